@@ -1,0 +1,374 @@
+// The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
+// network and HTTP that goes to a handler in the same process (usually the development back end).
+import type {
+  EventListener,
+  FeedbackPort,
+  HttpPort,
+  HttpRequestOptions,
+  HttpResponse,
+  ModalOptions,
+  NavigationPort,
+  NetworkChange,
+  NetworkPort,
+  Platform,
+  ShareContent,
+  SharePort,
+  StoragePort,
+  SystemInfo,
+  SystemPort,
+  ToastOptions,
+  TransportError,
+  UploadOptions,
+} from '../types'
+import { installPlatform } from '../index'
+
+/** A fetch-shaped handler: the development back end's `fetch`, or a script of a test's own. */
+export type FetchHandler = (request: Request) => Promise<Response> | Response
+
+export interface RecordedRequest extends HttpRequestOptions {
+  body: unknown
+}
+
+export interface RecordedUpload extends UploadOptions {}
+
+export function transportError(message: string): TransportError {
+  const error = new Error(message) as TransportError
+  error.errMsg = message
+  return error
+}
+
+export function createMemoryStorage(): StoragePort & { dump(): Record<string, unknown> } {
+  const data = new Map<string, string>()
+  return {
+    get<T>(key: string): T | undefined {
+      const raw = data.get(key)
+      if (raw === undefined) return undefined
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return undefined
+      }
+    },
+    set(key, value) {
+      data.set(key, JSON.stringify(value))
+    },
+    remove(key) {
+      data.delete(key)
+    },
+    clear() {
+      data.clear()
+    },
+    dump() {
+      return Object.fromEntries([...data].map(([k, v]) => [k, JSON.parse(v)]))
+    },
+  }
+}
+
+export function createTestHttp(handler: () => FetchHandler | undefined) {
+  const requests: RecordedRequest[] = []
+  const uploads: RecordedUpload[] = []
+  // A request can be held back until a test releases it, to order replies by hand.
+  let hold: ((options: HttpRequestOptions) => boolean) | undefined
+  const held: Array<{ options: HttpRequestOptions; release: () => void }> = []
+
+  async function toResponse(res: Response): Promise<HttpResponse> {
+    const headers: Record<string, string> = {}
+    res.headers.forEach((value, key) => (headers[key] = value))
+    return { statusCode: res.status, data: await res.text(), headers }
+  }
+
+  async function send(request: Request, timeout: number): Promise<HttpResponse> {
+    const fetchHandler = handler()
+    if (!fetchHandler) throw transportError('request:fail no handler')
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(transportError('request:fail timeout')), timeout)
+    })
+    try {
+      return await Promise.race([Promise.resolve(fetchHandler(request)).then(toResponse), timedOut])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  const port: HttpPort = {
+    async request(options) {
+      requests.push({ ...options, body: options.data })
+      if (hold?.(options)) await new Promise<void>((release) => held.push({ options, release }))
+      const url = new URL(options.url, 'http://app.test/')
+      const request = new Request(url, {
+        method: options.method,
+        headers: { 'Content-Type': 'application/json', ...options.header },
+        body: options.data === undefined ? undefined : JSON.stringify(options.data),
+      })
+      return send(request, options.timeout)
+    },
+    async uploadFile(options) {
+      uploads.push(options)
+      const form = new FormData()
+      for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
+      form.append(options.name, new Blob(['test image'], { type: 'image/png' }), 'image.png')
+      // The platform writes its own multipart boundary; the caller's Content-Type is informational.
+      const { 'Content-Type': _ct, ...header } = options.header
+      const request = new Request(new URL(options.url, 'http://app.test/'), { method: 'POST', headers: header, body: form })
+      return send(request, options.timeout)
+    },
+    async downloadFile(options) {
+      return { statusCode: 200, tempFilePath: `memory://${options.url}` }
+    },
+  }
+
+  return {
+    port,
+    requests,
+    uploads,
+    holdWhen(predicate: ((options: HttpRequestOptions) => boolean) | undefined) {
+      hold = predicate
+    },
+    /** Releases held requests, oldest first, optionally only those matching. */
+    release(predicate: (options: HttpRequestOptions) => boolean = () => true) {
+      for (let i = 0; i < held.length; ) {
+        if (predicate(held[i].options)) held.splice(i, 1)[0].release()
+        else i++
+      }
+    },
+    get heldCount() {
+      return held.length
+    },
+  }
+}
+
+export interface RecordedToast extends ToastOptions {
+  at: number
+}
+
+export function createTestFeedback() {
+  const toasts: RecordedToast[] = []
+  const modals: ModalOptions[] = []
+  const loadings: Array<{ title?: string; mask?: boolean }> = []
+  const actionSheets: string[][] = []
+  const modalAnswers: boolean[] = []
+  const actionSheetAnswers: Array<number | null> = []
+  let loadingVisible = false
+
+  const port: FeedbackPort = {
+    async showToast(options) {
+      toasts.push({ ...options, at: Date.now() })
+    },
+    async showModal(options) {
+      modals.push(options)
+      const confirm = modalAnswers.length ? modalAnswers.shift()! : true
+      return { confirm, cancel: !confirm }
+    },
+    showLoading(options) {
+      loadings.push(options)
+      loadingVisible = true
+    },
+    hideLoading() {
+      loadingVisible = false
+    },
+    async showActionSheet(options) {
+      actionSheets.push(options.itemList)
+      return actionSheetAnswers.length ? actionSheetAnswers.shift()! : null
+    },
+  }
+
+  return {
+    port,
+    toasts,
+    modals,
+    loadings,
+    actionSheets,
+    /** Answers for the next modals, in order: true confirms, false cancels. Unscripted modals confirm. */
+    answerModals(...answers: boolean[]) {
+      modalAnswers.push(...answers)
+    },
+    answerActionSheets(...answers: Array<number | null>) {
+      actionSheetAnswers.push(...answers)
+    },
+    get loadingVisible() {
+      return loadingVisible
+    },
+    toastTitles() {
+      return toasts.map((t) => t.title)
+    },
+  }
+}
+
+export function createTestNetwork(initialType = 'wifi') {
+  let networkType = initialType
+  const listeners = new Set<(change: NetworkChange) => void>()
+  let typeQueries = 0
+  let failNext: Error | undefined
+
+  const port: NetworkPort = {
+    async getNetworkType() {
+      typeQueries++
+      if (failNext) {
+        const error = failNext
+        failNext = undefined
+        throw error
+      }
+      return { networkType }
+    },
+    onNetworkStatusChange(listener) {
+      listeners.add(listener)
+    },
+    offNetworkStatusChange(listener) {
+      listeners.delete(listener)
+    },
+  }
+
+  return {
+    port,
+    /** Sets the type that the next query answers, without an event. */
+    setType(type: string) {
+      networkType = type
+    },
+    /** Changes the network and tells the subscribed listeners. */
+    change(type: string) {
+      networkType = type
+      const change = { isConnected: type !== 'none', networkType: type }
+      for (const listener of [...listeners]) listener(change)
+    },
+    failNextQuery(error: Error) {
+      failNext = error
+    },
+    get typeQueries() {
+      return typeQueries
+    },
+    get listenerCount() {
+      return listeners.size
+    },
+  }
+}
+
+export function createTestSystem(info: Partial<SystemInfo> = {}) {
+  const opened: string[] = []
+  const systemInfo: SystemInfo = {
+    platform: 'android',
+    brand: 'test',
+    system: 'Android 14',
+    statusBarHeight: 24,
+    safeAreaInsets: { top: 24, right: 0, bottom: 0, left: 0 },
+    windowWidth: 390,
+    windowHeight: 844,
+    ...info,
+  }
+  let version = '2.0.2'
+  const port: SystemPort = {
+    getSystemInfo: () => ({ ...systemInfo, safeAreaInsets: { ...systemInfo.safeAreaInsets } }),
+    getAppVersion: () => version,
+    openURL: (url) => {
+      opened.push(url)
+    },
+    async measure(root, selector, all) {
+      const found = root ? [...root.querySelectorAll(selector)] : []
+      const rects = found.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width, height: r.height }
+      })
+      return all ? rects : (rects[0] ?? null)
+    },
+  }
+  return {
+    port,
+    info: systemInfo,
+    opened,
+    setVersion(v: string) {
+      version = v
+    },
+  }
+}
+
+export function createEventBus() {
+  const listeners = new Map<string, Set<EventListener>>()
+  const emitted: string[] = []
+  const port = {
+    emit(name: string, ...args: unknown[]) {
+      emitted.push(name)
+      for (const listener of [...(listeners.get(name) ?? [])]) listener(...args)
+    },
+    on(name: string, listener: EventListener) {
+      if (!listeners.has(name)) listeners.set(name, new Set())
+      listeners.get(name)!.add(listener)
+    },
+    off(name: string, listener: EventListener) {
+      listeners.get(name)?.delete(listener)
+    },
+    once(name: string, listener: EventListener) {
+      const wrapped: EventListener = (...args) => {
+        port.off(name, wrapped)
+        listener(...args)
+      }
+      port.on(name, wrapped)
+    },
+  }
+  return { port, emitted }
+}
+
+export function createTestShare() {
+  const shared: ShareContent[] = []
+  const port: SharePort = {
+    async shareToFriend(content) {
+      shared.push(content)
+    },
+  }
+  return { port, shared }
+}
+
+export interface TestPlatformOptions {
+  /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
+  handler?: FetchHandler
+  system?: Partial<SystemInfo>
+  networkType?: string
+  /** The page host; tests of pages pass the testing host. */
+  navigation?: NavigationPort
+}
+
+const missingNavigation: NavigationPort = new Proxy({} as NavigationPort, {
+  get() {
+    throw new Error('This test platform has no navigation: pass one in createTestPlatform({ navigation })')
+  },
+})
+
+/** Builds a test platform, installs it and returns the handles that tests drive and read. */
+export function createTestPlatform(options: TestPlatformOptions = {}) {
+  let handler = options.handler
+  const storage = createMemoryStorage()
+  const http = createTestHttp(() => handler)
+  const feedback = createTestFeedback()
+  const network = createTestNetwork(options.networkType)
+  const system = createTestSystem(options.system)
+  const events = createEventBus()
+  const share = createTestShare()
+  const platform: Platform = {
+    navigation: options.navigation ?? missingNavigation,
+    storage,
+    http: http.port,
+    feedback: feedback.port,
+    network: network.port,
+    system: system.port,
+    events: events.port,
+    share: share.port,
+  }
+  installPlatform(platform)
+  return {
+    platform,
+    storage,
+    http,
+    feedback,
+    network,
+    system,
+    events,
+    share,
+    setHandler(next: FetchHandler | undefined) {
+      handler = next
+    },
+    setNavigation(navigation: NavigationPort) {
+      platform.navigation = navigation
+    },
+  }
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>

@@ -1,0 +1,189 @@
+// What the app expects of the phone's platform. Core, widgets and pages use only these ports;
+// the browser build installs platform/web, tests install platform/testing.
+
+export type Query = Record<string, string>
+
+/** One live page on the navigation stack. */
+export interface PageRecord {
+  /** Unique per instance: a page opened twice is two records. */
+  readonly id: number
+  /** Route path without the leading "/", e.g. "pages/goods/detail". */
+  readonly route: string
+  /** The query as the page receives it, each value decoded once. */
+  readonly query: Query
+  /** "/" + route + the query string exactly as it was opened. */
+  readonly fullPath: string
+}
+
+export interface NavigationPort {
+  /** Push a page. Rejects for a tab page, an unknown path or a page that is not built. */
+  navigateTo(url: string): Promise<void>
+  /** Replace the top page. Same refusals as navigateTo. */
+  redirectTo(url: string): Promise<void>
+  /** Pop `delta` pages (default 1); never pops the last page. */
+  navigateBack(delta?: number): Promise<void>
+  /** Close every page, tab pages included, and open `url` (a tab page or any other). */
+  reLaunch(url: string): Promise<void>
+  /** Close every non-tab page and show the tab page at `url` (created on first visit). */
+  switchTab(url: string): Promise<void>
+  /** The stack, bottom first. */
+  getCurrentPages(): PageRecord[]
+}
+
+export interface StoragePort {
+  /** Synchronous read of a JSON value; undefined when absent or unreadable. */
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The raw body text; the request client decides how to read it. */
+  data: string
+  headers: Record<string, string>
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method: 'POST' | 'GET'
+  header: Record<string, string>
+  /** Sent as JSON; when undefined no body at all is sent. */
+  data?: unknown
+  timeout: number
+}
+
+export interface UploadOptions {
+  url: string
+  /** A local file path as returned by the media port (in the browser: an object URL). */
+  filePath: string
+  name: string
+  fileType: 'image'
+  header: Record<string, string>
+  formData: Record<string, string>
+  timeout: number
+}
+
+/** Transport failures (no connection, time-out) reject with this. */
+export interface TransportError extends Error {
+  errMsg: string
+}
+
+export interface HttpPort {
+  request(options: HttpRequestOptions): Promise<HttpResponse>
+  uploadFile(options: UploadOptions): Promise<HttpResponse>
+  downloadFile(options: { url: string; timeout: number }): Promise<{ statusCode: number; tempFilePath: string }>
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 when absent. */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** Two buttons when true (default), one when false. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface FeedbackPort {
+  /** Resolves as soon as the toast is on screen (not when it ends). */
+  showToast(options: ToastOptions): Promise<void>
+  /** Resolves when a button is tapped. */
+  showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  /** Loading indicator; hideLoading closes only it, never a toast shown after it. */
+  showLoading(options: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  /** Resolves with the tapped index, or null when cancelled. */
+  showActionSheet(options: { itemList: string[]; title?: string }): Promise<number | null>
+}
+
+export interface NetworkChange {
+  isConnected: boolean
+  networkType: string
+}
+
+export interface NetworkPort {
+  /** "none" when offline; "wifi", "4g", "unknown" … otherwise. */
+  getNetworkType(): Promise<{ networkType: string }>
+  onNetworkStatusChange(listener: (change: NetworkChange) => void): void
+  offNetworkStatusChange(listener: (change: NetworkChange) => void): void
+}
+
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface SystemInfo {
+  /** "android", "ios", or "web" in a desktop browser. */
+  platform: string
+  brand: string
+  system: string
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+  windowWidth: number
+  windowHeight: number
+}
+
+export interface Rect {
+  top: number
+  right: number
+  bottom: number
+  left: number
+  width: number
+  height: number
+}
+
+export interface SystemPort {
+  getSystemInfo(): SystemInfo
+  /** The running app's version name, e.g. "2.0.2". */
+  getAppVersion(): string
+  /** Hands a URL to the system (browser, store, map app). */
+  openURL(url: string): void
+  /** Bounding rectangles of elements matching `selector` inside `root`. */
+  measure(root: Element | null | undefined, selector: string, all: boolean): Promise<Rect | Rect[] | null>
+}
+
+export type EventListener = (...args: unknown[]) => void
+
+export interface EventsPort {
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, listener: EventListener): void
+  off(name: string, listener: EventListener): void
+  once(name: string, listener: EventListener): void
+}
+
+/** What a page's share-to-friend handler answers. */
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export interface SharePort {
+  /** The platform's share button: shares the given content to a friend. */
+  shareToFriend(content: ShareContent): Promise<void>
+}
+
+export interface Platform {
+  navigation: NavigationPort
+  storage: StoragePort
+  http: HttpPort
+  feedback: FeedbackPort
+  network: NetworkPort
+  system: SystemPort
+  events: EventsPort
+  share: SharePort
+}
