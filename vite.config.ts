@@ -4,7 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { readFileSync, existsSync, statSync, createReadStream, cpSync } from 'node:fs'
+import { join, extname, normalize, resolve } from 'node:path'
+import type { Plugin, Connect } from 'vite'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
@@ -16,6 +18,40 @@ const rpxToVw = pxToViewport({
   fontViewportUnit: 'vw',
   minPixelValue: 0,
 })
+
+
+// Pictures and style sheets live in src/static and are addressed as "/static/…" by the pages.
+const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+const mimeTypes: Record<string, string> = {
+  '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.css': 'text/css',
+  '.gif': 'image/gif', '.webp': 'image/webp',
+}
+
+function serveStatic(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const pathname = decodeURIComponent((req.url ?? '').split('?')[0])
+    const file = normalize(join(staticDir, pathname))
+    if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+    res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream')
+    createReadStream(file).pipe(res)
+  }
+}
+
+function staticDirPlugin(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'tovaro-static-dir',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', serveStatic())
+    },
+    writeBundle() {
+      cpSync(staticDir, join(outDir, 'static'), { recursive: true, filter: (src) => !src.includes('/_src') })
+    },
+  }
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -31,6 +67,7 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: 'css' })],
     }),
     devBackendPlugin(),
+    staticDirPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
