@@ -1,0 +1,228 @@
+import { http } from '@/platform'
+import type { HttpResponse } from '@/platform'
+import { settings } from './settings'
+import { clearSession, getToken } from './storage-keys'
+import { OFFLINE_TEXT, useNetworkStatus } from './network'
+
+/** The reply envelope of every back-end action. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads differ by action; callers read the fields they know
+export interface ApiResult<T = any> {
+  status: boolean
+  msg: string
+  data?: T
+  /** 14007: the stored token is no longer accepted; 500: the local offline reply. */
+  code: number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- side payloads differ by action
+  otherData?: any
+}
+
+export interface RequestOptions {
+  method?: 'POST'
+  /** The JSON body; when absent no body at all is sent. */
+  data?: unknown
+  header?: Record<string, string>
+}
+
+export interface UploadReply extends ApiResult<{ src?: string }> {
+  /** The HTTP status of the upload reply. */
+  statusCode: number
+}
+
+/** The refused token handed to the re-authentication step. */
+export interface RefusedToken {
+  token: string
+}
+export type Reauthenticate = (refused: RefusedToken) => void | Promise<void>
+
+export const apiConfig = {
+  /** Without a trailing slash. */
+  requestBaseUrl: settings.requestBaseUrl,
+}
+
+export const REQUEST_TIMEOUT = 60000
+export const UPLOAD_TIMEOUT = 60000
+const REAUTH_CODE = 14007
+const UPLOAD_PATH = 'api/Common/UploadImages'
+/** Shown in place of a reply that is not an envelope (an error page, a body that is not JSON). */
+export const SERVER_TROUBLE_TEXT = '服务器开小差了，请稍后再试'
+
+/** What a call rejects with when the app knows itself to be offline. */
+export const OFFLINE_REPLY: Readonly<ApiResult<never>> = Object.freeze({
+  status: false,
+  code: 500,
+  msg: OFFLINE_TEXT,
+  otherData: OFFLINE_TEXT,
+})
+
+// The client's own watcher: it only reads and writes the shared state, it never subscribes.
+const watcher = useNetworkStatus()
+
+interface QueuedCall {
+  path: string
+  options: RequestOptions
+  needToken: boolean
+  resolve: (reply: ApiResult) => void
+  reject: (reason: unknown) => void
+}
+
+let reauthenticating = false
+const replayQueue: QueuedCall[] = []
+
+// None of the back end's actions renews a token, so a refused one can only be dropped. It is dropped
+// only while it is still the stored one: a late refusal must not remove a token stored since.
+const dropRefusedToken: Reauthenticate = ({ token }) => {
+  if (token && getToken() === token) clearSession()
+}
+let reauthenticate: Reauthenticate = dropRefusedToken
+
+/** The step run once per wave of 14007 refusals; the login store sets one that also asks for a login. */
+export function setReauthenticate(step?: Reauthenticate): void {
+  reauthenticate = step ?? dropRefusedToken
+}
+
+export function getBaseUrl(): string {
+  return apiConfig.requestBaseUrl
+}
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin
+  } catch {
+    return undefined
+  }
+}
+
+// A full URL gets the bearer only when it points at the back end itself. A relative base URL has the
+// page's origin, which the core cannot see, so then no full URL gets it.
+function carriesToken(url: string, isFullUrl: boolean): boolean {
+  if (!isFullUrl) return true
+  const target = originOf(url)
+  return target !== undefined && target === originOf(getBaseUrl())
+}
+
+function withBearer(header: Record<string, string> | undefined, token: string): Record<string, string> {
+  const merged: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header ?? {})) {
+    if (name.toLowerCase() !== 'authorization') merged[name] = value
+  }
+  merged.Authorization = `Bearer ${token}`
+  return merged
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function readBody(response: HttpResponse): unknown {
+  if (typeof response.data !== 'string') return response.data
+  try {
+    return JSON.parse(response.data)
+  } catch {
+    return undefined
+  }
+}
+
+function toApiResult(response: HttpResponse, path: string): ApiResult {
+  const body = readBody(response)
+  if (isRecord(body) && typeof body.status === 'boolean') return body as unknown as ApiResult
+  console.warn(`Reply of ${path} is not an envelope (HTTP ${response.statusCode})`)
+  return { status: false, msg: SERVER_TROUBLE_TEXT, code: response.statusCode, data: undefined, otherData: undefined }
+}
+
+interface Sent {
+  reply: ApiResult
+  /** The token the request carried, for the re-authentication step. */
+  token: string
+}
+
+// Offline gate, URL, headers, send, reply: one sending, without the 14007 handling.
+async function sendOnce(path: string, options: RequestOptions): Promise<Sent> {
+  if (!(await watcher.checkNetWorkOffline())) throw { ...OFFLINE_REPLY }
+  const isFullUrl = path.includes('http')
+  const url = isFullUrl ? path : joinUrl(getBaseUrl(), path)
+  const token = getToken()
+  const header = carriesToken(url, isFullUrl) ? withBearer(options.header, token) : { ...options.header }
+  const response = await http.request({
+    url,
+    method: options.method ?? 'POST',
+    header,
+    data: options.data,
+    timeout: REQUEST_TIMEOUT,
+  })
+  return { reply: toApiResult(response, path), token }
+}
+
+async function reauthenticateAndReplay(refused: RefusedToken): Promise<void> {
+  reauthenticating = true
+  try {
+    await reauthenticate(refused)
+  } catch (error) {
+    console.warn('Re-authentication failed', error)
+  }
+  // Whatever the outcome, every waiting call is sent once more, in the order its refusal arrived,
+  // with the token stored now; its second reply settles it, whatever its code.
+  const waiting = replayQueue.splice(0)
+  reauthenticating = false
+  for (const call of waiting) {
+    sendOnce(call.path, call.options).then(({ reply }) => call.resolve(reply), call.reject)
+  }
+}
+
+/**
+ * Sends one action and resolves with its envelope. Rejects with the offline reply when the app is
+ * offline (nothing is sent) and with the platform's failure when the transport fails.
+ * `needToken` marks actions on the user's data; it does not change the request.
+ */
+export async function apiRequest<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  path: string,
+  options: RequestOptions = {},
+  needToken = false,
+): Promise<ApiResult<T>> {
+  const { reply, token } = await sendOnce(path, options)
+  if (reply.code !== REAUTH_CODE) return reply
+  return new Promise<ApiResult<T>>((resolve, reject) => {
+    replayQueue.push({ path, options, needToken, resolve, reject })
+    if (!reauthenticating) void reauthenticateAndReplay({ token })
+  })
+}
+
+/** Posts an action path with an optional JSON body and extra headers. */
+export function apiPost<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  path: string,
+  options: { data?: unknown; header?: Record<string, string> } = {},
+  needToken = false,
+): Promise<ApiResult<T>> {
+  return apiRequest<T>(path, { method: 'POST', data: options.data, header: options.header }, needToken)
+}
+
+/**
+ * Uploads one local picture as multipart form data. No offline gate and no 14007 handling; rejects
+ * when the transfer fails or the reply body is not a JSON record.
+ */
+export async function uploadToServer(path: string, filePath: string): Promise<UploadReply> {
+  const response = await http.uploadFile({
+    url: joinUrl(getBaseUrl(), path),
+    filePath,
+    name: 'file',
+    fileType: 'image',
+    header: {
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+      Authorization: `Bearer ${getToken()}`,
+    },
+    formData: { method: 'images.upload', upfile: filePath },
+    timeout: UPLOAD_TIMEOUT,
+  })
+  const body = readBody(response)
+  if (!isRecord(body)) throw new Error(`Upload reply is not JSON (HTTP ${response.statusCode})`)
+  return { ...(body as unknown as ApiResult<{ src?: string }>), statusCode: response.statusCode }
+}
+
+/** Uploads a picture; the stored picture's URL is `data.src` of the reply. */
+export function uploadImage(filePath: string): Promise<UploadReply> {
+  return uploadToServer(UPLOAD_PATH, filePath)
+}

@@ -1,0 +1,137 @@
+import type { ClientType, Gender, ShareMethod, ShareType } from './enums'
+
+/** A switch of the shop configuration: 1 yes, 2 no; some arrive as the digit in text. Read it with switches.ts. */
+export type ConfigSwitch = number | string
+
+/** The shop configuration from "Api/Common/GetConfigV2". Every field may be absent. */
+export interface ShopConfig {
+  shopName?: string
+  shopLogo?: string
+  shopDesc?: string
+  shopBeiAn?: string
+  shopMobile?: string
+  shareTitle?: string
+  shareImage?: string
+  shareDesc?: string
+  userAgreementId?: number | string
+  privacyPolicyId?: number | string
+  aboutArticleId?: number | string
+  showIndexPopupWindow?: ConfigSwitch
+  indexPopupWindowImageUrl?: string
+  indexPopupWindowHrefUrl?: string
+  cateStyle?: ConfigSwitch
+  recommendKeys?: string[]
+  pointSwitch?: ConfigSwitch
+  pointExchangeModel?: ConfigSwitch
+  pointGetModel?: ConfigSwitch
+  pointShowExchangePrice?: ConfigSwitch
+  pointShowPoint?: ConfigSwitch
+  pointShowName?: string
+  pointDiscountedProportion?: number
+  storeSwitch?: ConfigSwitch
+  showCoupon?: ConfigSwitch
+  invoiceSwitch?: ConfigSwitch
+  /** Minutes; read as 60 when absent or 0. */
+  orderCancelTime?: number
+  openDistribution?: ConfigSwitch
+  showServicePackage?: ConfigSwitch
+  showStoresSwitch?: ConfigSwitch
+  showPinTuan?: ConfigSwitch
+  showSeckill?: ConfigSwitch
+  showGroupBuying?: ConfigSwitch
+  showSolitaire?: ConfigSwitch
+  showCalendar?: ConfigSwitch
+  showCustomForm?: ConfigSwitch
+  showInviter?: ConfigSwitch
+  showVas?: ConfigSwitch
+  showStoreBalanceRechargeSwitch?: ConfigSwitch
+  isAllowWithdrawCash?: ConfigSwitch
+  /** Yuan. */
+  toCashMoneyLow?: number
+  /** Percent. */
+  toCashMoneyRate?: number
+  allowAddressToUseMap?: ConfigSwitch
+  isAllowUserSecondBind?: ConfigSwitch
+  /** Closed only when it is no; read with isCheckInOpen. */
+  checkInIsOpen?: ConfigSwitch
+  distributionStore?: ConfigSwitch
+  distributionAgreement?: string
+  distributionNotes?: string
+  agentAgreement?: string
+  agentNotes?: string
+  [field: string]: unknown
+}
+
+/** The place of work of a technician's profile. */
+export interface UserShipInfo {
+  /** Province, city and county names joined by single blanks. */
+  areaName?: string
+  street?: string
+  address?: string
+  areaId?: number | string
+  longitude?: number | string
+  latitude?: number | string
+}
+
+/** The user record from "Api/User/GetUserInfo". Every field may be absent. */
+export interface UserInfo {
+  id?: number
+  nickName?: string
+  avatarImage?: string
+  mobile?: string
+  /** Yuan. */
+  balance?: number
+  point?: number
+  gradeName?: string
+  footPrintCount?: number
+  userCouponCount?: number
+  collectionCount?: number
+  sex?: Gender
+  birthday?: string | number
+  /** Only its presence is tested. */
+  passWord?: unknown
+  /** 2 means the technician application is approved. */
+  isStore?: number
+  age?: number | string
+  idCard?: string
+  idCardA?: string
+  idCardB?: string
+  realPhoto?: string
+  /** 1 installer, 2 billiards coach. */
+  userType?: number
+  recommend?: string
+  userShipInfo?: UserShipInfo
+  [field: string]: unknown
+}
+
+/** A node of the province, city and county tree of "Api/Common/GetAreas". */
+export interface AreaNode {
+  label: string
+  value: number | string
+  children?: AreaNode[]
+}
+
+/** The parameters of a share request; which fields are set depends on the share kind. */
+export interface ShareParams {
+  goodsId?: number | string
+  groupId?: number | string
+  teamId?: number | string
+  store?: number | string
+  articleId?: number | string
+  articleType?: number | string
+  pageCode?: string
+  id?: number | string
+  serviceGoodsId?: number | string
+  noticeId?: string
+}
+
+/** The body of "Api/User/Share". */
+export interface ShareRequest {
+  page: ShareType
+  url: string
+  type: ShareMethod
+  client: ClientType
+  params?: ShareParams
+  /** Present only when a token is stored. */
+  token?: string
+}
