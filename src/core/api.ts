@@ -1,0 +1,62 @@
+// One wrapper per back-end action that several pages call. Each posts its action path through
+// apiPost and answers the envelope unchanged; those without a parameter send no body at all.
+// Action paths are spelled as the back end expects them, misspellings included.
+import { apiPost, uploadImage } from './request'
+import type { ApiResult } from './request'
+import type { AreaNode, ShareRequest, UserInfo } from './types'
+
+export { uploadImage }
+
+type Body = Record<string, unknown>
+
+const post = <T = any>(path: string, data?: unknown, needToken = false): Promise<ApiResult<T>> => // eslint-disable-line @typescript-eslint/no-explicit-any
+  apiPost<T>(path, { data }, needToken)
+
+export const queryPageConfig = (data: { code: string }) => post('Api/Page/GetPageConfig', data)
+export const queryGoodsPageList = (data: Body) => post('Api/Good/GetGoodsPageList', data)
+export const queryGoodsDetail = (data: Body) => post('Api/Good/GetDetial', data)
+export const queryGoodsDetailByToken = (data: Body) => post('Api/Good/GetDetialByToken', data, true)
+export const queryGoodsComment = (data: Body) => post('Api/Good/GetGoodsComment', data)
+export const queryPinTuanGoodsInfo = (data: Body) => post('Api/PinTuan/GetGoodsInfo', data)
+export const queryServiceDetails = (data: Body) => post('Api/Service/GetDetails', data)
+export const queryGroupList = (data: Body) => post('Api/Group/GetList', data)
+export const queryGroupGoodsDetail = (data: Body) => post('Api/Group/GetGoodsDetial', data)
+export const addServiceOrder = (data: Body) => post('Api/Service/AddServiceOrder', data, true)
+export const queryCartList = (data: Body) => post('Api/Cart/GetList', data, true)
+export const deleteCartByIds = (data: { id: Array<number | string> }) => post('Api/Cart/DoDeleteByIds', data, true)
+export const addCart = (data: Body) => post('Api/Cart/AddCart', data, true)
+export const queryCartNumber = () => post<number>('Api/User/GetCartNumber', undefined, true)
+export const queryUserInfo = () => post<UserInfo>('Api/User/GetUserInfo', undefined, true)
+export const toggleGoodsCollection = (data: { id: number | string }) =>
+  post('Api/User/GoodsCollectionCreateOrDelete', data, true)
+export const claimCoupon = (data: { id: number | string }) => post('Api/Coupon/GetCoupon', data, true)
+export const queryTaxCode = (data: { name: string }) => post('Api/Order/GetTaxCode', data, true)
+export const confirmOrder = (data: { id: number | string }) => post('Api/Order/OrderConfirm', data, true)
+export const queryOrderDetails = (data: Body) => post('Api/Order/OrderDetails', data, true)
+export const queryPinTuanTeam = (data: Body) => post('Api/PinTuan/GetPinTuanTeam', data, true)
+export const queryUserDefaultShip = () => post('Api/User/GetUserDefaultShip', undefined, true)
+export const queryUserShip = () => post('Api/User/GetUserShip', undefined, true)
+export const queryAreas = () => post<AreaNode[]>('Api/Common/GetAreas')
+export const queryAreaId = (data: {
+  provinceName: string
+  provinceId: number | string
+  cityName: string
+  cityId: number | string
+  countyName: string
+  countyId: number | string
+}) => post('Api/User/GetAreaId', data)
+export const createShare = (data: ShareRequest) => post<string>('Api/User/Share', data)
+export const queryMyInvite = () => post('Api/User/MyInvite', undefined, true)
+export const setMyInvite = (data: { id: string }) => post('Api/User/SetMyInvite', data, true)
+export const queryStoreList = (data: Body) => post('Api/Store/GetStoreList', data)
+export const queryNoticeInfo = (data: { id: number | string }) => post('Api/Notice/NoticeInfo', data)
+/** Without a body, or with `check_condition`. */
+export const queryDistributionInfo = (data?: Body) => post('Api/Distribution/Info', data, true)
+export const queryDistributionStoreInfo = (data: { id: number | string }) => post('Api/Distribution/GetStoreInfo', data)
+export const queryReferrerInfo = () => post('Api/User/GetMyInvite', undefined, true)
+export const queryRecommendList = (data: { page: number; limit: number }) => post('Api/User/Recommend', data, true)
+/** Without a body, with `check_condition`, or with a partner store's `id`. */
+export const queryAgentInfo = (data?: Body) => post('Api/Agent/Info', data, true)
+export const queryUserBalance = (data: Body) => post('Api/User/UserBalance', data, true)
+/** Answers `code` 0 on success; the caller tests `code`, not `status`. */
+export const queryMasterList = (data: Body) => apiPost('Api/Master/GetMasterList', { data, header: {} })

@@ -1,0 +1,32 @@
+import { defineStore } from 'pinia'
+import { apiPost } from '../request'
+import type { ShopConfig } from '../types'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const useShopConfigStore = defineStore('shopConfig', {
+  state: () => ({
+    config: {} as ShopConfig,
+  }),
+  actions: {
+    /**
+     * Reloads the configuration. Only a successful reply replaces it: a failed or empty one keeps
+     * what was loaded, so switches do not fall back to off. Callers do not wait for it, so it never
+     * rejects; an offline refusal has shown its toast already.
+     */
+    async querySystemConfig(): Promise<void> {
+      try {
+        const reply = await apiPost<ShopConfig>('Api/Common/GetConfigV2')
+        if (reply.status && isRecord(reply.data)) this.setConfig(reply.data)
+      } catch (error) {
+        console.warn('Shop configuration not loaded', error)
+      }
+    },
+    /** Replaces the whole record, so a watch on `config` fires on every reload. */
+    setConfig(config: ShopConfig): void {
+      this.config = config
+    },
+  },
+})
