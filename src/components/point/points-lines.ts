@@ -1,0 +1,49 @@
+import { PointExchangeModel, PointGetModel } from '@/core/enums'
+import { isOnLoose } from '@/core/switches'
+import type { ShopConfig } from '@/core/types'
+
+export interface PricedItem {
+  price?: number | string
+  points?: number | string
+  pointsDeduction?: number | string
+}
+
+export interface PointsLines {
+  /** "<name>兑换价:" and the red part, e.g. "500积分 + 24.90元"; absent when the line is off. */
+  exchange?: { label: string; value: string }
+  /** "购买赠送:" and the red part, e.g. "3积分"; absent when the line is off. */
+  gift?: { label: string; value: string }
+}
+
+// Switches arrive as numbers or as texts; both count.
+const isOn = isOnLoose
+const toNumber = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+const toCents = (value: unknown) => Math.round(toNumber(value) * 100)
+
+/** Float products such as 100 × 0.07 would otherwise show as 7.000000000000001. */
+function plainNumber(value: number): string {
+  return String(Math.round(value * 100) / 100)
+}
+
+export function pointsLines(config: ShopConfig | undefined | null, item: PricedItem): PointsLines {
+  const c: ShopConfig = config ?? {}
+  const name = c.pointShowName ?? ''
+  const lines: PointsLines = {}
+  if (!isOn(c.pointSwitch)) return lines
+
+  const deduction = toNumber(item.pointsDeduction)
+  if (Number(c.pointExchangeModel) === PointExchangeModel.single && isOn(c.pointShowExchangePrice) && deduction > 0) {
+    const points = plainNumber(toNumber(c.pointDiscountedProportion) * deduction)
+    const cash = ((toCents(item.price) - toCents(item.pointsDeduction)) / 100).toFixed(2)
+    lines.exchange = { label: `${name}兑换价:`, value: `${points}${name} + ${cash}元` }
+  }
+
+  const points = toNumber(item.points)
+  if (Number(c.pointGetModel) === PointGetModel.single && isOn(c.pointShowPoint) && points > 0) {
+    lines.gift = { label: '购买赠送:', value: `${item.points}${name}` }
+  }
+  return lines
+}

@@ -1,0 +1,231 @@
+import { ref } from 'vue'
+import { storage } from '@/platform'
+import { apiPost } from '@/core/request'
+import { showAlert, showMessage } from '@/core/feedback'
+import { isMobileNumber } from '@/core/format'
+import { goBackOrHome, openPage } from '@/core/navigate'
+import { settings } from '@/core/settings'
+import { StorageKey, setToken } from '@/core/storage-keys'
+
+const COUNTDOWN_SECONDS = 60
+const IDLE_CODE_TEXT = '获取验证码'
+const countingText = (seconds: number) => `${seconds}秒后重新发送`
+
+export const AGREEMENT_TITLE = 'Tovaro用户协议'
+export const PRIVACY_TITLE = 'Tovaro隐私政策'
+
+interface LoginReply {
+  token?: unknown
+}
+
+/**
+ * The state and actions of the SMS login page. The page wires `open`, `resume`, `pause` and `dispose`
+ * to its load, show, hide and unload hooks.
+ */
+export function useLogin() {
+  const mobile = ref('')
+  const code = ref('')
+  const codeText = ref(IDLE_CODE_TEXT)
+  const codeTime = ref(COUNTDOWN_SECONDS)
+  const isCounting = ref(false)
+  const showPrivacyModal = ref(false)
+  const hasAgreedPrivacy = ref(false)
+  const hasAgreedTerms = ref(false)
+  /** An SMS request is on its way. */
+  const sendingCode = ref(false)
+  /** A login request is on its way, or has succeeded and the page is about to leave. */
+  const loggingIn = ref(false)
+
+  let intervalTime: ReturnType<typeof setInterval> | undefined
+  let alignTimer: ReturnType<typeof setTimeout> | undefined
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  /** When the running countdown began, so that it can resume from the time left after a hide. */
+  let countdownStartedAt = 0
+
+  function open() {
+    if (storage.get(StorageKey.agreedPrivacy) === true) hasAgreedPrivacy.value = true
+    else showPrivacyModal.value = true
+  }
+
+  function preCheck(): boolean {
+    if (!hasAgreedTerms.value) {
+      showMessage('请先勾选同意《用户协议》和《隐私政策》')
+      return false
+    }
+    if (!mobile.value) {
+      showMessage('请输入手机号')
+      return false
+    }
+    if (!isMobileNumber(mobile.value)) {
+      showMessage('手机号输入错误')
+      return false
+    }
+    return true
+  }
+
+  function stopTimer() {
+    clearInterval(intervalTime)
+    clearTimeout(alignTimer)
+    intervalTime = undefined
+    alignTimer = undefined
+  }
+
+  function endCountdown() {
+    stopTimer()
+    codeText.value = IDLE_CODE_TEXT
+    isCounting.value = false
+    codeTime.value = COUNTDOWN_SECONDS
+  }
+
+  function tick() {
+    if (codeTime.value > 0) {
+      codeTime.value--
+      codeText.value = countingText(codeTime.value)
+    } else {
+      endCountdown()
+    }
+  }
+
+  function startCountdown() {
+    stopTimer()
+    countdownStartedAt = Date.now()
+    codeTime.value = COUNTDOWN_SECONDS
+    isCounting.value = true
+    codeText.value = countingText(codeTime.value)
+    intervalTime = setInterval(tick, 1000)
+  }
+
+  /** On hide: the timer stops, the countdown is remembered. */
+  function pause() {
+    stopTimer()
+  }
+
+  /** On show: a countdown stopped by a hide goes on from the time left, or ends if that has run out. */
+  function resume() {
+    if (!isCounting.value || intervalTime || alignTimer) return
+    const elapsed = Date.now() - countdownStartedAt
+    const ticks = Math.floor(elapsed / 1000)
+    if (ticks > COUNTDOWN_SECONDS) {
+      endCountdown()
+      return
+    }
+    codeTime.value = COUNTDOWN_SECONDS - ticks
+    codeText.value = countingText(codeTime.value)
+    // Keep the ticks on the whole seconds since the code was sent.
+    alignTimer = setTimeout(() => {
+      alignTimer = undefined
+      tick()
+      if (isCounting.value) intervalTime = setInterval(tick, 1000)
+    }, 1000 - (elapsed % 1000))
+  }
+
+  async function getCode() {
+    if (!preCheck()) return
+    if (isCounting.value || sendingCode.value) return
+    sendingCode.value = true
+    try {
+      const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
+      showMessage(reply.msg)
+      if (reply.status) startCountdown()
+    } catch {
+      // Refused or lost on the way; the request client has said why, and no countdown starts.
+    } finally {
+      sendingCode.value = false
+    }
+  }
+
+  async function login() {
+    if (!preCheck()) return
+    if (!code.value) {
+      showMessage('请输入验证码')
+      return
+    }
+    if (loggingIn.value) return
+    loggingIn.value = true
+    const body: Record<string, unknown> = { mobile: mobile.value, code: code.value, platform: 1 }
+    const inviteCode = storage.get<unknown>(StorageKey.savedInviteCode)
+    if (inviteCode !== undefined && inviteCode !== null && inviteCode !== '') body.invitecode = inviteCode
+    let succeeded = false
+    try {
+      const reply = await apiPost<LoginReply>('Api/User/smsLogin', { data: body })
+      const token = reply.data?.token
+      // A reply that carries no token cannot log anyone in, whatever its status says.
+      if (!reply.status || typeof token !== 'string' || !token.trim()) {
+        showMessage(reply.msg || '登录失败')
+        return
+      }
+      setToken(token)
+      succeeded = true
+      showMessage(reply.msg, 'success', () => {
+        endCountdown()
+        storage.remove(StorageKey.savedInviteCode)
+        backTimer = setTimeout(() => {
+          backTimer = undefined
+          void goBackOrHome()
+        }, 1000)
+      })
+    } catch {
+      // Refused or lost on the way; the request client has said why.
+    } finally {
+      // After a success the buttons stay quiet until the page has gone back.
+      if (!succeeded) loggingIn.value = false
+    }
+  }
+
+  function toggleTerms() {
+    hasAgreedTerms.value = !hasAgreedTerms.value
+    if (hasAgreedTerms.value) {
+      hasAgreedPrivacy.value = true
+      storage.set(StorageKey.agreedPrivacy, true)
+    }
+  }
+
+  function openAgreement(kind: 'agreement' | 'privacy') {
+    const [url, title] =
+      kind === 'agreement' ? [settings.userAgreementUrl, AGREEMENT_TITLE] : [settings.privacyPolicyUrl, PRIVACY_TITLE]
+    void openPage(`/pages/webview/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`)
+  }
+
+  function disagreePrivacy() {
+    void showAlert({ title: '提示', content: '您需要同意用户协议和隐私政策才能使用Tovaro', confirmText: '我知道了' })
+  }
+
+  function agreePrivacy() {
+    showPrivacyModal.value = false
+    hasAgreedPrivacy.value = true
+    storage.set(StorageKey.agreedPrivacy, true)
+    showMessage('感谢您的信任，开始使用Tovaro吧！', 'success')
+  }
+
+  /** On unload: no timer may outlive the page, nor a go-back meant for it. */
+  function dispose() {
+    stopTimer()
+    clearTimeout(backTimer)
+    backTimer = undefined
+  }
+
+  return {
+    mobile,
+    code,
+    codeText,
+    codeTime,
+    isCounting,
+    showPrivacyModal,
+    hasAgreedPrivacy,
+    hasAgreedTerms,
+    sendingCode,
+    loggingIn,
+    open,
+    resume,
+    pause,
+    dispose,
+    getCode,
+    login,
+    toggleTerms,
+    openAgreement,
+    disagreePrivacy,
+    agreePrivacy,
+  }
+}
+
+export type LoginPageState = ReturnType<typeof useLogin>
