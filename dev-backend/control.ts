@@ -1,0 +1,156 @@
+// Test controls: faults per action path, revoked tokens, the SMS codes sent and the requests received.
+import { fail, ok, type Body, type Envelope } from './envelope.ts'
+import type { AppVersion } from './seed/index.ts'
+import type { DevState, Fault, RecordedRequest } from './state.ts'
+import { DEMO_MOBILE } from './seed/index.ts'
+import { newUser } from './seed/users.ts'
+
+export interface DevControl {
+  /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
+  reset(): void
+  /** From now on the action at `path` ("Api/User/GetUserInfo", "api/Common/UploadImages") misbehaves. */
+  fault(path: string, fault: Fault): void
+  /** Removes the fault of one path, or every fault. */
+  clearFaults(path?: string): void
+  /** The token stops naming a session; calls that carry it get code 14007. */
+  revokeToken(token: string): void
+  /** A live token for the user of `mobile` (created if new), without the SMS round trip. */
+  login(mobile?: string): string
+  /** The SMS codes sent to `mobile`, oldest first; a login uses up the one it matched. */
+  smsCodes(mobile: string): string[]
+  /** The latest SMS code sent to `mobile`. */
+  smsCode(mobile: string): string | undefined
+  /** The requests received for `path`, oldest first. */
+  requests(path: string): RecordedRequest[]
+  /** What the update check answers from now on. */
+  setAppVersion(version: Partial<AppVersion>): void
+}
+
+const FAULT_KINDS = new Set(['fail', 'hang', 'delay', 'expired', 'html', 'text'])
+
+/** Checks a fault that may come from outside the type checker (the HTTP controls). */
+export function validFault(value: unknown): Fault | string {
+  const f = (value ?? {}) as Record<string, unknown>
+  if (typeof f.kind !== 'string' || !FAULT_KINDS.has(f.kind)) return `kind 必须是 ${[...FAULT_KINDS].join('/')}`
+  if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) return 'delay 需要 ms'
+  if (f.times !== undefined && !(typeof f.times === 'number' && Number.isInteger(f.times) && f.times >= 1)) {
+    return 'times 必须是正整数'
+  }
+  return f as unknown as Fault
+}
+
+/** The fault that applies to this call, counting down faults that were given a number of times. */
+export function takeFault(state: DevState, path: string): Fault | undefined {
+  const fault = state.faults.get(path)
+  if (!fault) return undefined
+  if (fault.times !== undefined) {
+    if (fault.times <= 1) state.faults.delete(path)
+    else state.faults.set(path, { ...fault, times: fault.times - 1 })
+  }
+  return fault
+}
+
+export function createControl(state: DevState, reset: () => void): DevControl {
+  return {
+    reset,
+    fault(path, fault) {
+      const checked = validFault(fault)
+      if (typeof checked === 'string') throw new Error(checked)
+      state.faults.set(path, checked)
+    },
+    clearFaults(path) {
+      if (path === undefined) state.faults.clear()
+      else state.faults.delete(path)
+    },
+    revokeToken(token) {
+      state.sessions.delete(token)
+    },
+    login(mobile = DEMO_MOBILE) {
+      let user = state.users.find((u) => u.mobile === mobile)
+      if (!user) {
+        user = newUser(state.nextUserId++, mobile)
+        state.users.push(user)
+      }
+      const token = crypto.randomUUID()
+      state.sessions.set(token, user.id)
+      return token
+    },
+    smsCodes(mobile) {
+      return (state.smsCodes.get(mobile) ?? []).map((s) => s.code)
+    },
+    smsCode(mobile) {
+      return this.smsCodes(mobile).at(-1)
+    },
+    requests(path) {
+      return [...(state.requests.get(path) ?? [])]
+    },
+    setAppVersion(version) {
+      state.appVersion = { ...state.appVersion, ...version }
+    },
+  }
+}
+
+/**
+ * The same controls over HTTP, for browser tests: POST /dev-api/__control/<command> with a JSON body.
+ *   reset        {}
+ *   fault        {"path": "Api/User/GetUserInfo", "kind": "fail"|"hang"|"delay"|"expired"|"html"|"text",
+ *                 "msg"?, "code"?, "ms"? (delay), "times"? (then it clears itself)}
+ *   clearFaults  {"path"?}
+ *   revokeToken  {"token"}
+ *   login        {"mobile"?}            → data {token}
+ *   smsCode      ?mobile=… or {"mobile"} → data: the latest code
+ *   requests     ?path=… or {"path"}     → data: the recorded requests
+ *   appVersion   {"version"?, "note"?, "android"?}
+ * smsCode and requests also answer GET, so a developer can open them in a browser.
+ * The index refuses these to any caller that is not on this machine.
+ */
+export function runControlCommand(control: DevControl, command: string, body: Body, query: URLSearchParams): Envelope {
+  const arg = (key: string) => {
+    const value = query.get(key) ?? body[key]
+    return typeof value === 'string' ? value : undefined
+  }
+  switch (command) {
+    case 'reset':
+      control.reset()
+      return ok(null, '已重置')
+    case 'fault': {
+      const path = arg('path')
+      if (!path) return fail('缺少 path')
+      const { path: _path, ...rest } = body
+      const fault = validFault(rest)
+      if (typeof fault === 'string') return fail(fault)
+      control.fault(path, fault)
+      return ok(null, `已设置 ${path}: ${fault.kind}`)
+    }
+    case 'clearFaults':
+      control.clearFaults(arg('path'))
+      return ok(null, '已清除')
+    case 'revokeToken': {
+      const token = arg('token')
+      if (!token) return fail('缺少 token')
+      control.revokeToken(token)
+      return ok(null, '已吊销')
+    }
+    case 'login':
+      return ok({ token: control.login(arg('mobile')) })
+    case 'smsCode': {
+      const mobile = arg('mobile')
+      if (!mobile) return fail('缺少 mobile')
+      const code = control.smsCode(mobile)
+      return code ? ok(code) : fail(`没有发给 ${mobile} 的验证码`)
+    }
+    case 'requests': {
+      const path = arg('path')
+      if (!path) return fail('缺少 path')
+      return ok(control.requests(path))
+    }
+    case 'appVersion': {
+      const version: Partial<AppVersion> = {}
+      for (const key of ['version', 'note', 'android'] as const) if (arg(key) !== undefined) version[key] = arg(key)
+      control.setAppVersion(version)
+      return ok(null, '已设置')
+    }
+    default:
+      return fail(`未知控制命令: ${command}`)
+  }
+}
