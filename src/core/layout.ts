@@ -1,0 +1,59 @@
+import { onMounted, readonly, ref } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
+import { system } from '@/platform'
+import type { Rect, SystemInfo } from '@/platform'
+
+/** Height of the navigation bar's title row, in px. */
+const MENU_BUTTON_HEIGHT = 44
+
+/**
+ * The height of the whole navigation bar: the platform's status bar plus the 44 px title row.
+ * `systemInfo` is empty and `statusBarHeight` 0 until the calling component is mounted.
+ */
+export function useSystemLayout() {
+  const systemInfo = ref<SystemInfo | Record<string, never>>({})
+  const statusBarHeight = ref(0)
+  onMounted(() => {
+    const info = system.getSystemInfo()
+    systemInfo.value = info
+    statusBarHeight.value = info.statusBarHeight + MENU_BUTTON_HEIGHT
+  })
+  return {
+    systemInfo: readonly(systemInfo),
+    statusBarHeight: readonly(statusBarHeight),
+    menuButtonHeight: readonly(ref(MENU_BUTTON_HEIGHT)),
+  }
+}
+
+type Root = Element | ComponentPublicInstance | null | undefined
+
+function rootElement(root: Root): Element | null {
+  if (!root) return null
+  if (root instanceof Element) return root
+  const el: unknown = root.$el
+  return el instanceof Element ? el : null
+}
+
+/** The rectangle of the first element matching `selector` inside the component ("selectAll": of every one). */
+export function getNodeRect(selector: string, componentRootEl: Root, method: 'select' | 'selectAll' = 'select'): Promise<Rect | Rect[] | null> {
+  return system.measure(rootElement(componentRootEl), selector, method === 'selectAll')
+}
+
+/** Every picture path under "/static/" passes through here. */
+export function staticPath(path: string): string {
+  return path
+}
+
+const RPX_PER_VW = 7.5
+
+/** 750 rpx is the screen width: "190rpx" or 190 → "25.33333vw". Other lengths pass through unchanged. */
+export function rpx(value: string | number): string {
+  let amount: number
+  if (typeof value === 'number') amount = value
+  else {
+    const match = /^\s*(-?\d+(?:\.\d+)?)rpx\s*$/.exec(value)
+    if (!match) return value
+    amount = Number(match[1])
+  }
+  return `${Math.round((amount / RPX_PER_VW) * 1e5) / 1e5}vw`
+}

@@ -1,0 +1,64 @@
+import { feedback } from '@/platform'
+import { claimCoupon } from '../api'
+import type { ApiResult } from '../request'
+import { AdvertLinkType, TabPath } from '../enums'
+import { showMessage } from '../feedback'
+import { openPage, relaunchPage } from '../navigate'
+
+const webViewPage = '/pages/subpackage/webview/webview?src='
+const couponClaimMarker = '/pages/subpackage/coupon/coupon?id='
+const tabPaths: readonly string[] = Object.values(TabPath)
+
+type LinkValue = string | number | null | undefined
+
+/** One query value: an id, or a web link with its own query, arrives whole after one decoding. */
+const q = (value: LinkValue) => encodeURIComponent(String(value))
+
+/** Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. */
+export async function receiveCoupon(id: number | string): Promise<void> {
+  feedback.showLoading({ title: '加载中', mask: true })
+  let reply: ApiResult
+  try {
+    reply = await claimCoupon({ id })
+  } catch (error) {
+    // Offline: the network watchers have told the user already.
+    console.warn('Coupon claim not sent', error)
+    return
+  } finally {
+    feedback.hideLoading()
+  }
+  void showMessage(reply.msg, reply.status ? 'success' : 'none')
+}
+
+function openUrlLink(link: string): void {
+  if (link.includes('http')) void openPage(webViewPage + q(link))
+  else if (tabPaths.includes(link)) void relaunchPage(link)
+  else if (link.includes(couponClaimMarker)) void receiveCoupon(link.replace(couponClaimMarker, ''))
+  else if (link.includes('pages')) void openPage(link)
+}
+
+/** Turns a link configured on the back end (a type and a value) into what a tap on it does. */
+export function handleAdvertiseDetail(linkType: LinkValue, value: LinkValue): void {
+  if (value === undefined || value === null || value === '' || value === 0) return
+  // Link types arrive as numbers or as their digit in text.
+  switch (Number(linkType)) {
+    case AdvertLinkType.urlLink:
+      return openUrlLink(String(value))
+    case AdvertLinkType.shop:
+      return void openPage(`/pages/goods/detail?id=${q(value)}`)
+    case AdvertLinkType.article:
+      return void openPage(`/pages/subpackage/article/detail/detail?id=${q(value)}&idType=1`)
+    case AdvertLinkType.articleCategory:
+      return void openPage(`/pages/subpackage/article/category/category?id=${q(value)}`)
+    case AdvertLinkType.intelligentForms:
+      return void openPage(`/pages/subpackage/form/detail/detail?id=${q(value)}`)
+    case AdvertLinkType.shopCategory:
+      return void openPage(`/pages/category/category?id=${q(value)}`)
+    case AdvertLinkType.wxMiNiProgram:
+      // This build has no mini-program launcher; say so instead of doing nothing.
+      console.warn('跳转小程序失败')
+      return void showMessage('当前版本暂不支持打开小程序')
+    default:
+      if (String(value).includes('pages')) void openPage(String(value))
+  }
+}
