@@ -10,6 +10,12 @@ const networkOnline = ref<boolean | undefined>(undefined)
 // stays false, and every refused request must remind the user.
 const offlineNotices = ref(0)
 
+/** Any type but "none" counts as online, also one the platform cannot name. */
+async function askPlatform(): Promise<boolean> {
+  const { networkType } = await network.getNetworkType()
+  return networkType !== 'none'
+}
+
 /** One watcher instance: its own network-change handler and its own offline toast. */
 export function useNetworkStatus() {
   const onChange = (change: NetworkChange) => {
@@ -41,8 +47,7 @@ export function useNetworkStatus() {
 
   async function checkNetworkStatus(): Promise<void> {
     if (networkOnline.value !== undefined) return
-    const { networkType } = await network.getNetworkType()
-    networkOnline.value = networkType !== 'none'
+    networkOnline.value = await askPlatform()
   }
 
   function setNetWorkStatusToDefault(): void {
@@ -51,7 +56,10 @@ export function useNetworkStatus() {
 
   /** Answers whether the app is online (despite the name); when it is not, every watcher shows the toast. */
   async function checkNetWorkOffline(): Promise<boolean> {
-    if (networkOnline.value === undefined) await checkNetworkStatus()
+    if (networkOnline.value === undefined) {
+      // An offline answer is written by setNetWorkOffline alone, so the watchers see one change.
+      if (await askPlatform()) networkOnline.value = true
+    }
     if (networkOnline.value !== true) setNetWorkOffline()
     return networkOnline.value === true
   }
