@@ -19,7 +19,7 @@ export function currentPlatform(): Platform {
 function port<K extends keyof Platform>(name: K): Platform[K] {
   return new Proxy({} as Platform[K], {
     get(_target, prop) {
-      const impl = currentPlatform()[name] as Record<PropertyKey, unknown>
+      const impl = currentPlatform()[name] as unknown as Record<PropertyKey, unknown>
       const value = impl[prop]
       return typeof value === 'function' ? value.bind(impl) : value
     },
