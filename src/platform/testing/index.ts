@@ -29,7 +29,7 @@ export interface RecordedRequest extends HttpRequestOptions {
   body: unknown
 }
 
-export interface RecordedUpload extends UploadOptions {}
+export type RecordedUpload = UploadOptions
 
 export function transportError(message: string): TransportError {
   const error = new Error(message) as TransportError

@@ -1,0 +1,57 @@
+// The page host scrolls the whole document, as a phone page scrolls its window: fixed and sticky parts of
+// pages and the controls that watch the window keep working. Only the top page is displayed, so the host
+// keeps each page's own position and puts it back when the page comes to the top again.
+
+export interface ScrollMetrics {
+  scrollTop: number
+  viewportHeight: number
+  contentHeight: number
+}
+
+export interface Viewport {
+  metrics(): ScrollMetrics
+  scrollTo(top: number): void
+  /** Calls `listener` on every scroll; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void
+}
+
+export function windowViewport(win: Window = window): Viewport {
+  return {
+    metrics: () => ({
+      scrollTop: win.scrollY,
+      viewportHeight: win.innerHeight,
+      contentHeight: win.document.documentElement.scrollHeight,
+    }),
+    scrollTo: (top) => win.scrollTo(0, top),
+    subscribe(listener) {
+      win.addEventListener('scroll', listener, { passive: true })
+      return () => win.removeEventListener('scroll', listener)
+    },
+  }
+}
+
+/** A viewport driven by hand, for tests: `scroll` sets the numbers and tells the host. */
+export function manualViewport(initial: Partial<ScrollMetrics> = {}) {
+  const state: ScrollMetrics = { scrollTop: 0, viewportHeight: 844, contentHeight: 844, ...initial }
+  const listeners = new Set<() => void>()
+  const notify = () => listeners.forEach((listener) => listener())
+  const viewport: Viewport = {
+    metrics: () => ({ ...state }),
+    scrollTo(top) {
+      state.scrollTop = top
+      notify()
+    },
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+  return {
+    viewport,
+    state,
+    scroll(top: number, contentHeight = state.contentHeight) {
+      state.contentHeight = contentHeight
+      viewport.scrollTo(top)
+    },
+  }
+}
