@@ -1,4 +1,5 @@
 import { effectScope, watch } from 'vue'
+import { navigation } from '@/platform'
 import { openPage } from '@/core/navigate'
 import { useLoginStore } from '@/core/stores'
 
@@ -56,6 +57,8 @@ export function openLoginPageOnce(store: LoginStore = useLoginStore()): boolean 
   const state = stateOf(store)
   if (state.opened === state.rise) return false
   state.opened = state.rise
-  void Promise.resolve(openPage(LOGIN_PAGE)).catch(() => undefined)
+  // A refused token can raise the flag while the user is already on the login page.
+  if (navigation.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)) return false
+  void openPage(LOGIN_PAGE)
   return true
 }

@@ -179,6 +179,17 @@ describe('login trigger', () => {
     expect(loginOpenings()).toBe(2)
   })
 
+  it('should not stack a second login page over the one on top', async () => {
+    const onLogin = { id: 9, route: 'pages/login/login', query: {}, fullPath: '/pages/login/login' }
+    platform.setNavigation({ ...navigation.port, getCurrentPages: () => [onLogin] })
+    mountPage({ showLoginModalDom: true })
+    const login = useLoginStore()
+    login.setShowLoginModalTogglePop(true)
+    await flushPromises()
+    expect(navigation.calls).toEqual([])
+    expect(login.showLoginModalTogglePop).toBe(false)
+  })
+
   it('should open nothing when the flag is lowered', async () => {
     mountPage({ showLoginModalDom: true })
     useLoginStore().setShowLoginModalTogglePop(false)
