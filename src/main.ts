@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@/static/css/common.css'
+import { installPlatform } from '@/platform'
+import { AppShell, createPageHost, windowViewport } from '@/platform/navigation'
+import { connectAppVisibility, connectBrowserLocation, createWebPlatform } from '@/platform/web'
+import { pageLoaders } from '@/core/routes'
+import App from './App.vue'
+
+const host = createPageHost({ pages: pageLoaders, viewport: windowViewport() })
+installPlatform(createWebPlatform(host))
+const location = connectBrowserLocation(host)
+
+// Mounting fires the app's launch and first show; the first page opens after them.
+createApp(AppShell, { host, app: App }).use(createPinia()).mount('#app')
+connectAppVisibility(host)
+void location.land()

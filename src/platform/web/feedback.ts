@@ -1,0 +1,67 @@
+import { nextTick } from 'vue'
+import type { ToastType, ToastWrapperInstance } from 'vant'
+import type { FeedbackPort, ToastIcon } from '../types'
+
+const toastTypes: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+
+export function createWebFeedback(): FeedbackPort {
+  let toasts: Promise<typeof import('./toast')> | undefined
+  const loadToasts = () => (toasts ??= import('./toast'))
+  let message: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
+  // Counts loading requests, so that a hide that comes before the toast code has arrived still wins.
+  let loadingTurn = 0
+
+  return {
+    async showToast(options) {
+      const { showToast } = await loadToasts()
+      // A new message takes the place of the one on screen, as on the phone.
+      message?.close()
+      message = showToast({
+        message: options.title,
+        type: toastTypes[options.icon ?? 'none'] ?? 'text',
+        duration: options.duration ?? 1500,
+        forbidClick: options.mask ?? false,
+      })
+      await nextTick()
+    },
+
+    async showModal(options) {
+      const { showConfirmDialog, showDialog } = await import('./dialog')
+      const open = options.showCancel === false ? showDialog : showConfirmDialog
+      try {
+        await open({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          // The promise is answered only by a button; closing on the back button would leave it hanging.
+          closeOnPopstate: false,
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+
+    showLoading(options) {
+      const turn = ++loadingTurn
+      void loadToasts().then(({ showLoadingToast }) => {
+        if (turn !== loadingTurn) return
+        loading?.close()
+        loading = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+      })
+    },
+
+    hideLoading() {
+      loadingTurn++
+      loading?.close()
+      loading = undefined
+    },
+
+    async showActionSheet(options) {
+      const { promptActionSheet } = await import('./action-sheet')
+      return promptActionSheet(options)
+    },
+  }
+}

@@ -1,0 +1,26 @@
+// The browser's implementation of the platform.
+import type { NavigationPort, Platform } from '../types'
+import { createEventBus } from './events'
+import { createWebFeedback } from './feedback'
+import { createWebHttp } from './http'
+import { createWebNetwork } from './network'
+import { createWebShare } from './share'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+
+export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
+export { connectAppVisibility } from './app-visibility'
+
+export function createWebPlatform(navigation: NavigationPort): Platform {
+  const feedback = createWebFeedback()
+  return {
+    navigation,
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    feedback,
+    network: createWebNetwork(),
+    system: createWebSystem(),
+    events: createEventBus(),
+    share: createWebShare(feedback),
+  }
+}

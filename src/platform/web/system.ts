@@ -1,0 +1,68 @@
+import type { Rect, SafeAreaInsets, SystemInfo, SystemPort } from '../types'
+
+export function platformOf(userAgent: string, maxTouchPoints = 0): 'android' | 'ios' | 'web' {
+  if (/android/i.test(userAgent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios'
+  // iPadOS asks for the desktop site and says Macintosh; only its touch screen tells it apart.
+  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios'
+  return 'web'
+}
+
+export function systemOf(userAgent: string, platform: string): string {
+  if (platform === 'android') return `Android ${/android\s*([\d.]+)/i.exec(userAgent)?.[1] ?? ''}`.trim()
+  if (platform === 'ios') return `iOS ${(/os (\d+[_\d]*) like mac/i.exec(userAgent)?.[1] ?? '').replace(/_/g, '.')}`.trim()
+  return 'web'
+}
+
+// The safe-area insets exist only as CSS values; an element padded by them shows them in pixels.
+function measureInsets(doc: Document): SafeAreaInsets {
+  const probe = doc.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  doc.body.appendChild(probe)
+  const style = doc.defaultView!.getComputedStyle(probe)
+  const px = (value: string) => Number.parseFloat(value) || 0
+  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  probe.remove()
+  return insets
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width, height: r.height }
+}
+
+export function createWebSystem(win: Window = window): SystemPort {
+  let insets: SafeAreaInsets | undefined
+  return {
+    getSystemInfo(): SystemInfo {
+      insets ??= measureInsets(win.document)
+      const userAgent = win.navigator.userAgent
+      const platform = platformOf(userAgent, win.navigator.maxTouchPoints)
+      return {
+        platform,
+        brand: platform === 'ios' ? 'apple' : '',
+        system: systemOf(userAgent, platform),
+        statusBarHeight: insets.top,
+        safeAreaInsets: { ...insets },
+        windowWidth: win.innerWidth,
+        windowHeight: win.innerHeight,
+      }
+    },
+    getAppVersion: () => __APP_VERSION__,
+    openURL(url) {
+      // A browser can only hand on web addresses; other schemes (map apps, stores) would do nothing or worse.
+      if (!/^https?:\/\//i.test(url)) {
+        console.warn(`openURL: only http and https addresses can be opened here: ${url}`)
+        return
+      }
+      win.open(url, '_blank', 'noopener')
+    },
+    async measure(root, selector, all) {
+      const found = root ? [...root.querySelectorAll(selector)] : []
+      if (all) return found.map(rectOf)
+      return found[0] ? rectOf(found[0]) : null
+    },
+  }
+}
