@@ -1,0 +1,190 @@
+// Each case builds the small pages it needs.
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createTestHost, type TestHost } from '@/platform/testing/host'
+import { connectBrowserLocation, type BrowserLocation } from './location'
+
+// A browser history that behaves as the real one does where it matters: entries after the current one
+// are dropped by a push, go() moves later and sends a popstate, and a typed address adds an entry.
+function fakeBrowser(hash: string, states: unknown[] = []) {
+  const entries = states.length ? states.map((state) => ({ state, hash })) : [{ state: null as unknown, hash }]
+  let index = entries.length - 1
+  const listeners = new Set<(event: PopStateEvent) => void>()
+  const moveTo = (next: number) => {
+    index = next
+    const event = { state: entries[index].state } as PopStateEvent
+    listeners.forEach((listener) => listener(event))
+  }
+  const history = {
+    scrollRestoration: 'auto',
+    get state() {
+      return entries[index].state
+    },
+    get length() {
+      return entries.length
+    },
+    pushState(state: unknown, _title: string, url: string) {
+      entries.splice(index + 1)
+      entries.push({ state: structuredClone(state), hash: url })
+      index++
+    },
+    replaceState(state: unknown, _title: string, url: string) {
+      entries[index] = { state: structuredClone(state), hash: url }
+    },
+    go(delta: number) {
+      const next = index + delta
+      if (delta === 0 || next < 0 || next >= entries.length) return
+      setTimeout(() => moveTo(next), 1)
+    },
+  }
+  const win = {
+    history,
+    location: {
+      get hash() {
+        return entries[index].hash
+      },
+    },
+    addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.delete(listener),
+  }
+  return {
+    win: win as unknown as Window,
+    back: () => history.go(-1),
+    forward: () => history.go(1),
+    /** The user types an address: a new entry without a state. */
+    type(next: string) {
+      entries.splice(index + 1)
+      entries.push({ state: null, hash: next })
+      moveTo(index + 1)
+    },
+    get index() {
+      return index
+    },
+    get length() {
+      return entries.length
+    },
+    hashes: () => entries.map((entry) => entry.hash),
+    get hash() {
+      return entries[index].hash
+    },
+  }
+}
+
+const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const pages = Object.fromEntries(
+  ['pages/home/home', 'pages/cart/cart', 'pages/goods/detail', 'pages/goods/comment', 'pages/search/search'].map((p) => [p, stub(p)]),
+)
+
+let t: TestHost
+let browser: ReturnType<typeof fakeBrowser>
+let location: BrowserLocation
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 15))
+    await t.flush()
+  }
+}
+
+async function start(hash: string, states?: unknown[]) {
+  t = createTestHost({ pages })
+  browser = fakeBrowser(hash, states)
+  location = connectBrowserLocation(t.host, browser.win, 40)
+  await location.land()
+  await settle()
+}
+
+afterEach(() => {
+  location?.dispose()
+  t?.unmount()
+})
+
+type Step = () => unknown
+
+describe('browser address and history', () => {
+  it.each<[string, string, Step[], string[], string, number]>([
+    // name, starting hash, steps, stack after, address after, history position after
+    ['an empty address lands on the entry page', '', [], ['pages/home/home'], '#/pages/home/home', 0],
+    ['a deep link lands on its page as the only one', '#/pages/goods/detail?id=5&q=%2520', [], ['pages/goods/detail'], '#/pages/goods/detail?id=5&q=%2520', 0],
+    ['an address naming no page falls back to the entry page', '#/pages/nowhere/nowhere', [], ['pages/home/home'], '#/pages/home/home', 0],
+    ['a link to a tab page opens that tab', '#/pages/cart/cart', [], ['pages/cart/cart'], '#/pages/cart/cart', 0],
+    ['opening a page adds an entry with the url as opened', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail?id=5&name=%E7%90%83'),
+    ], ['pages/home/home', 'pages/goods/detail'], '#/pages/goods/detail?id=5&name=%E7%90%83', 1],
+    ['replacing relabels the entry', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail'),
+      () => t.navigation.redirectTo('/pages/search/search?k=1'),
+    ], ['pages/home/home', 'pages/search/search'], '#/pages/search/search?k=1', 1],
+    ['going back by two steps the history back by two', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail'),
+      () => t.navigation.navigateTo('/pages/goods/comment'),
+      () => t.navigation.navigateTo('/pages/search/search'),
+      () => t.navigation.navigateBack(2),
+    ], ['pages/home/home', 'pages/goods/detail'], '#/pages/goods/detail', 1],
+    ['the back button pops one page', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail'),
+      () => t.navigation.navigateTo('/pages/goods/comment'),
+      () => browser.back(),
+    ], ['pages/home/home', 'pages/goods/detail'], '#/pages/goods/detail', 1],
+    ['relaunching returns the history to one entry', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail'),
+      () => t.navigation.navigateTo('/pages/goods/comment'),
+      () => t.navigation.reLaunch('/pages/search/search'),
+    ], ['pages/search/search'], '#/pages/search/search', 0],
+    ['switching tab returns the history to one entry', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail'),
+      () => t.navigation.switchTab('/pages/cart/cart'),
+    ], ['pages/cart/cart'], '#/pages/cart/cart', 0],
+    ['a typed address opens its page on top, and back closes it', '', [
+      () => browser.type('#/pages/goods/detail?id=7'),
+      () => expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail']),
+      () => browser.back(),
+    ], ['pages/home/home'], '#/pages/home/home', 0],
+    ['a typed address naming no page puts the address back', '', [
+      () => browser.type('#/pages/nowhere/nowhere'),
+    ], ['pages/home/home'], '#/pages/home/home', 1],
+    ['forward to a closed page opens it again', '', [
+      () => t.navigation.navigateTo('/pages/goods/detail?id=3'),
+      () => browser.back(),
+      () => browser.forward(),
+    ], ['pages/home/home', 'pages/goods/detail'], '#/pages/goods/detail?id=3', 1],
+  ])('%s', async (_name, hash, steps, stack, address, position) => {
+    await start(hash)
+    for (const step of steps) {
+      await step()
+      await settle()
+    }
+    expect(t.stackPaths()).toEqual(stack)
+    expect(browser.hash).toBe(address)
+    expect(browser.index).toBe(position)
+    expect(t.top()!.fullPath).toBe(address.slice(1))
+  })
+
+  it('lands a reload deep in the stack on its page alone, at the first entry of the app', async () => {
+    await start('#/pages/goods/comment?id=9', [{ depth: 1 }, { depth: 2 }, { depth: 3 }])
+    expect(t.stackPaths()).toEqual(['pages/goods/comment'])
+    expect(browser.index).toBe(0)
+    expect(browser.hash).toBe('#/pages/goods/comment?id=9')
+    expect(t.top()!.query).toEqual({ id: '9' })
+  })
+
+  it('keeps the stack and the history in step over many moves', async () => {
+    await start('')
+    for (let i = 0; i < 3; i++) {
+      await t.navigation.navigateTo(`/pages/goods/detail?id=${i}`)
+      await settle()
+    }
+    browser.back()
+    await settle()
+    await t.navigation.navigateTo('/pages/search/search')
+    await settle()
+    await t.navigation.navigateBack(1)
+    await settle()
+    browser.back()
+    await settle()
+    expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail'])
+    expect(browser.index).toBe(t.stackPaths().length - 1)
+    expect(browser.hashes().slice(0, 2)).toEqual(['#/pages/home/home', '#/pages/goods/detail?id=0'])
+  })
+})
