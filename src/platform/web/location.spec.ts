@@ -1,5 +1,3 @@
-// Each case builds the small pages it needs.
-/* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
