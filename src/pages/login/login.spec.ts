@@ -13,7 +13,7 @@ let backend: DevBackend
 let host: TestHost
 
 function setUp(storage: Record<string, unknown> = {}) {
-  backend = createDevBackend({ log: { info: () => undefined, warn: () => undefined, error: () => undefined } })
+  backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
   host = createTestHost({
     platform: { handler: backend.fetch },
     pages: {
