@@ -8,7 +8,8 @@ export function transportError(errMsg: string): TransportError {
 
 async function toResponse(response: Response): Promise<HttpResponse> {
   const headers: Record<string, string> = {}
-  response.headers.forEach((value, key) => (headers[key] = value))
+  // Header names are case-insensitive; readers look them up in lower case.
+  response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
   return { statusCode: response.status, data: await response.text(), headers }
 }
 
@@ -76,7 +77,7 @@ export function createWebHttp(fetcher: typeof fetch = (...args) => fetch(...args
         const file = await (await fetcher(options.filePath, { signal })).blob()
         const form = new FormData()
         for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-        form.append(options.name, file, fileName(options.filePath, file.type))
+        form.append(options.name, new File([file], fileName(options.filePath, file.type), { type: file.type }))
         // The browser writes the multipart type with its boundary; a caller's own would break the body.
         const headers = withoutHeader(options.header, 'content-type')
         return toResponse(await fetcher(options.url, { method: 'POST', headers, body: form, signal }))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
 import { connectBrowserLocation, type BrowserLocation } from './location'
@@ -86,6 +86,7 @@ async function settle() {
 }
 
 async function start(hash: string, states?: unknown[]) {
+  vi.spyOn(console, 'warn').mockReturnValue()
   t = createTestHost({ pages })
   browser = fakeBrowser(hash, states)
   location = connectBrowserLocation(t.host, browser.win, 40)

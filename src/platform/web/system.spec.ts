@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createWebSystem, platformOf, systemOf } from './system'
+
+const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+const ipadDesktop = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
+const linux = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36'
+
+describe('web system', () => {
+  it.each([
+    [android, 0, 'android', 'Android 14'],
+    [iphone, 5, 'ios', 'iOS 17.4.1'],
+    [ipadDesktop, 5, 'ios', 'iOS'],
+    [ipadDesktop, 0, 'web', 'web'],
+    [linux, 0, 'web', 'web'],
+  ])('reads %s with %i touch points as %s', (userAgent, touchPoints, platform, system) => {
+    expect(platformOf(userAgent, touchPoints)).toBe(platform)
+    expect(systemOf(userAgent, platform)).toBe(system)
+  })
+
+  it.each([
+    ['https://mall.test/app.apk', true],
+    ['http://mall.test/', true],
+    ['androidamap://navi?lat=1', false],
+    ['javascript:alert(1)', false],
+  ])('opens %s in a new tab: %s', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const warn = vi.spyOn(console, 'warn').mockReturnValue()
+    createWebSystem().openURL(url)
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener']] : [])
+    expect(warn).toHaveBeenCalledTimes(opened ? 0 : 1)
+  })
+
+  it('answers the running version and no status bar on a desktop browser', () => {
+    const system = createWebSystem()
+    expect(system.getAppVersion()).toBe(__APP_VERSION__)
+    expect(system.getSystemInfo()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } })
+  })
+})
