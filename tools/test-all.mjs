@@ -26,7 +26,7 @@ let failed = 0
 let ok = true
 
 ok = run('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']) && ok
-ok = run('lint', 'npx', ['eslint', '.']) && ok
+ok = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && ok
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
