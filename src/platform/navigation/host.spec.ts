@@ -1,5 +1,4 @@
 // Each case builds the small pages it needs.
-/* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
