@@ -17,6 +17,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts'],
     restoreMocks: true,
+    setupFiles: ['src/platform/testing/setup.ts'],
     testTimeout: 10000,
   },
 })
