@@ -4,7 +4,7 @@ import { backendControl, expectTopPage, openApp, pageBuilt, topPage } from './fi
 
 const login = 'pages/login/login'
 const home = 'pages/home/home'
-const shots = '/work/notes/shots'
+const shots = 'test-results/shots'
 
 // The preview server runs one back end for all workers: each test logs in with a number of its own.
 let nextNumber = 0

@@ -4,9 +4,29 @@ import type { FeedbackPort, ToastIcon } from '../types'
 
 const toastTypes: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
 
+/** Loads a module once; a load that failed (offline) is tried again next time. */
+function lazy<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined
+      throw error
+    }))
+}
+
 export function createWebFeedback(): FeedbackPort {
-  let toasts: Promise<typeof import('./toast')> | undefined
-  const loadToasts = () => (toasts ??= import('./toast'))
+  const loadToasts = lazy(() => import('./toast'))
+  const loadDialogs = lazy(() => import('./dialog'))
+  const loadActionSheets = lazy(() => import('./action-sheet'))
+
+  // The controls' code stays out of the first load, but it must be here before the network goes:
+  // the offline notice itself is a toast. Fetch it as soon as the browser is idle.
+  const preload = () => {
+    for (const load of [loadToasts, loadDialogs, loadActionSheets]) load().catch(() => undefined)
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 })
+  else setTimeout(preload, 500)
+
   let message: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
   // Counts loading requests, so that a hide that comes before the toast code has arrived still wins.
@@ -27,7 +47,7 @@ export function createWebFeedback(): FeedbackPort {
     },
 
     async showModal(options) {
-      const { showConfirmDialog, showDialog } = await import('./dialog')
+      const { showConfirmDialog, showDialog } = await loadDialogs()
       const open = options.showCancel === false ? showDialog : showConfirmDialog
       try {
         await open({
@@ -60,7 +80,7 @@ export function createWebFeedback(): FeedbackPort {
     },
 
     async showActionSheet(options) {
-      const { promptActionSheet } = await import('./action-sheet')
+      const { promptActionSheet } = await loadActionSheets()
       return promptActionSheet(options)
     },
   }
