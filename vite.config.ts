@@ -77,6 +77,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Read by the browser tests to check that every page arrives as its own chunk.
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: { host: '127.0.0.1', port: 5173 },
