@@ -90,8 +90,26 @@ describe('input tests', () => {
     ['012', false],
     ['1,000', false],
     ['abc', false],
+    [0.21000000000000002, true],
+    [1.234, false],
+    [-1, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
   ])('isMoneyAmount(%j) is %s', (value, expected) => {
     expect(isMoneyAmount(value)).toBe(expected)
+  })
+
+  it('isMoneyAmount accepts every refund the after-sales form works out from prices and quantities', () => {
+    // The form adds price × quantity line by line, scaled by 100000 at each step.
+    const refused: number[] = []
+    for (let cents = 1; cents <= 5000; cents++) {
+      let sum = 0
+      for (const quantity of [1, 3, 7]) {
+        sum = (sum * 100000 + (cents / 100) * 100000 * quantity) / 100000
+        if (!isMoneyAmount(sum)) refused.push(sum)
+      }
+    }
+    expect(refused).toEqual([])
   })
 })
 

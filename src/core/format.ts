@@ -62,8 +62,14 @@ export function isEmailAddress(value: unknown): boolean {
 /**
  * A non-negative amount in yuan with at most two decimals: "0", "12", "12.5", "12.50". Not "-1",
  * "1.234", "", ".5", "12." or a leading zero such as "012".
+ * A number is judged by its value: sums of prices times quantities carry floating-point noise
+ * (0.07 × 3 is 0.21000000000000002) and are still whole cents.
  */
 export function isMoneyAmount(value: unknown): boolean {
+  if (typeof value === 'number') {
+    const cents = value * 100
+    return Number.isFinite(value) && value >= 0 && Math.abs(cents - Math.round(cents)) < 1e-6
+  }
   return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(value ?? ''))
 }
 
