@@ -75,9 +75,9 @@ describe('network watcher', () => {
     await expect(apiPost('Api/X')).rejects.toEqual(OFFLINE_REPLY)
     expect(t.http.requests).toHaveLength(0)
 
+    t.feedback.toasts.length = 0
     t.network.change('wifi')
     await nextTick()
-    t.feedback.toasts.length = 0
     await expect(apiPost('Api/X')).resolves.toMatchObject({ status: true })
     expect(offlineToasts()).toHaveLength(0)
     expect(t.network.typeQueries).toBe(1)
