@@ -44,6 +44,19 @@ describe('app start-up', () => {
     expect(app.platform.feedback.modals).toMatchObject([{ title: '更新提示', content: '新版本' }])
   })
 
+  it('checks for an update without waiting for the shop configuration', async () => {
+    const app = start('android')
+    app.platform.system.setVersion('2.0.9')
+    app.platform.http.holdWhen((request) => request.url.endsWith('/GetConfigV2'))
+    await app.launch()
+    expect(app.platform.feedback.modals).toMatchObject([{ title: '更新提示' }])
+    expect(useShopConfigStore().config).toEqual({})
+
+    app.platform.http.release()
+    await app.flush()
+    expect(useShopConfigStore().config).toEqual({ shopName: '台球之家' })
+  })
+
   it('asks for no update on iOS', async () => {
     const app = start('ios')
     await app.launch()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, watch } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPlatform } from '@/platform/testing'
 import type { TestPlatform } from '@/platform/testing'
@@ -111,6 +112,18 @@ describe('shop configuration', () => {
       ['/dev-api/Api/Common/GetConfigV2', undefined],
       ['/dev-api/Api/Common/GetConfigV2', undefined],
     ])
+  })
+
+  it('replaces the whole record on every reload, so that a watch on it fires even for the same content', async () => {
+    t.setHandler(() => envelope({ shopName: '台球之家', showCoupon: 1 }))
+    const shop = useShopConfigStore()
+    const seen: unknown[] = []
+    watch(() => shop.config, (config) => seen.push(config))
+    await shop.querySystemConfig()
+    await shop.querySystemConfig()
+    await nextTick()
+    expect(seen).toHaveLength(2)
+    expect(seen[0]).not.toBe(seen[1])
   })
 
   it.each([
