@@ -22,7 +22,7 @@ export function onLoad(hook: (query: Query) => void): void {
   register('load', hook)
 }
 
-/** When the page opens and whenever it comes to the top again. */
+/** When the page opens, whenever it comes to the top again, and when the app comes back to the foreground. */
 export function onShow(hook: () => void): void {
   register('show', hook)
 }
@@ -32,7 +32,7 @@ export function onReady(hook: () => void): void {
   register('ready', hook)
 }
 
-/** When another page covers this one, or the user switches away from this tab page. */
+/** When another page covers this one, the user switches away from this tab page, or the app goes to the background. */
 export function onHide(hook: () => void): void {
   register('hide', hook)
 }

@@ -342,4 +342,32 @@ describe('around the pages', () => {
     t.appShow()
     expect(seen).toEqual(['launch', 'show', 'hide', 'show'])
   })
+
+  // A page pauses its timers on hide; it must hear that the app went away, not only that it was covered.
+  it('takes the page on top to the background with the app and back, after the app on the way back', async () => {
+    const App = defineComponent({
+      setup() {
+        onAppShow(() => log.push('app show'))
+        onAppHide(() => log.push('app hide'))
+        return () => null
+      },
+    })
+    t = createTestHost({ pages, app: App })
+    await t.launch('/pages/home/home')
+    await t.open('/pages/goods/detail')
+    log = []
+    t.appHide()
+    t.appShow()
+    expect(log).toEqual(['detail hide', 'app hide', 'app show', 'detail show'])
+
+    // What comes to the top while the app is away shows only when the app is back.
+    log = []
+    t.appHide()
+    await t.navigation.navigateBack()
+    await t.navigation.navigateTo('/pages/goods/comment')
+    await t.flush()
+    expect(log).toEqual(['detail hide', 'app hide', 'detail unload', 'comment load {}', 'comment ready'])
+    t.appShow()
+    expect(log.slice(-2)).toEqual(['app show', 'comment show'])
+  })
 })

@@ -209,7 +209,8 @@ export function createPageHost(options: PageHostOptions): PageHost {
   }
 
   function show(entry: PageEntry) {
-    if (entry.shown || entry.closed) return
+    // A page that comes up while the app is in the background shows when the app comes back.
+    if (entry.shown || entry.closed || (launched && !state.appVisible)) return
     entry.shown = true
     fire(entry, 'show')
   }
@@ -397,14 +398,21 @@ export function createPageHost(options: PageHostOptions): PageHost {
       host.appShow()
     },
 
+    // The page on top goes to the background with the app and comes back with it, so that what a page
+    // pauses when covered (timers, players) also pauses while the app is away. The app hears first on
+    // the way back and last on the way out, as pages run inside the app.
     appShow() {
       if (!launched || state.appVisible) return
       state.appVisible = true
       for (const hook of [...appHooks.show]) call(hook, [])
+      const entry = top()
+      if (entry?.loaded) show(entry)
     },
 
     appHide() {
       if (!state.appVisible) return
+      const entry = top()
+      if (entry) hide(entry)
       state.appVisible = false
       for (const hook of [...appHooks.hide]) call(hook, [])
     },
