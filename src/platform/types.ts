@@ -98,7 +98,7 @@ export interface ModalOptions {
 export interface FeedbackPort {
   /** Resolves as soon as the toast is on screen (not when it ends). */
   showToast(options: ToastOptions): Promise<void>
-  /** Resolves when a button is tapped. */
+  /** Resolves when a button is tapped; one asked for while another is open comes up after it. */
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   /** Loading indicator; hideLoading closes only it, never a toast shown after it. */
   showLoading(options: { title?: string; mask?: boolean }): void

@@ -66,6 +66,21 @@ describe('web feedback', () => {
     expect(await reply).toEqual(answer)
   })
 
+  it('shows a modal asked for while another is open once that one is answered, and answers both', async () => {
+    const feedback = createWebFeedback()
+    const first = feedback.showModal({ title: '更新提示', content: '有新版本' })
+    const second = feedback.showModal({ content: '已提交', showCancel: false })
+    await appear('.van-dialog')
+    expect(shown('.van-dialog')).toEqual([expect.stringContaining('有新版本')])
+    await tap('.van-dialog__cancel')
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    for (let i = 0; i < 200 && !shown('.van-dialog').some((text) => text?.includes('已提交')); i++) await settle()
+    expect(shown('.van-dialog')).toEqual([expect.stringContaining('已提交')])
+    expect(document.querySelectorAll('.van-dialog__footer .van-button')).toHaveLength(1)
+    await tap('.van-dialog__confirm')
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+
   it.each([
     ['an item', '.van-action-sheet__item:nth-of-type(2)', 1],
     ['cancel', '.van-action-sheet__cancel', null],

@@ -27,6 +27,7 @@ export function createWebFeedback(): FeedbackPort {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 })
   else setTimeout(preload, 500)
 
+  let modals: Promise<unknown> = Promise.resolve()
   let message: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
   // Counts loading requests, so that a hide that comes before the toast code has arrived still wins.
@@ -46,22 +47,28 @@ export function createWebFeedback(): FeedbackPort {
       await nextTick()
     },
 
-    async showModal(options) {
-      const { showConfirmDialog, showDialog } = await loadDialogs()
-      const open = options.showCancel === false ? showDialog : showConfirmDialog
-      try {
-        await open({
-          title: options.title || undefined,
-          message: options.content ?? '',
-          confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonText: options.cancelText ?? '取消',
-          // The promise is answered only by a button; closing on the back button would leave it hanging.
-          closeOnPopstate: false,
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    showModal(options) {
+      // The control kit has one dialog: a second one opened over it would take its place and leave the
+      // first caller without an answer. Each waits until the one before has been answered.
+      const answer = modals.then(async () => {
+        const { showConfirmDialog, showDialog } = await loadDialogs()
+        const open = options.showCancel === false ? showDialog : showConfirmDialog
+        try {
+          await open({
+            title: options.title || undefined,
+            message: options.content ?? '',
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            // The promise is answered only by a button; closing on the back button would leave it hanging.
+            closeOnPopstate: false,
+          })
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      })
+      modals = answer.catch(() => undefined)
+      return answer
     },
 
     showLoading(options) {
