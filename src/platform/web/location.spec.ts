@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import type { PageLoader } from '@/core/routes'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
 import { connectBrowserLocation, type BrowserLocation } from './location'
 
@@ -85,9 +86,9 @@ async function settle() {
   }
 }
 
-async function start(hash: string, states?: unknown[]) {
+async function start(hash: string, states?: unknown[], extra: Record<string, Component | PageLoader> = {}) {
   vi.spyOn(console, 'warn').mockReturnValue()
-  t = createTestHost({ pages })
+  t = createTestHost({ pages: { ...pages, ...extra } })
   browser = fakeBrowser(hash, states)
   location = connectBrowserLocation(t.host, browser.win, 40)
   await location.land()
@@ -166,6 +167,32 @@ describe('browser address and history', () => {
     expect(browser.index).toBe(0)
     expect(browser.hash).toBe('#/pages/goods/comment?id=9')
     expect(t.top()!.query).toEqual({ id: '9' })
+  })
+
+  // The host is busy while a page's code is still on its way; the back button must count from the
+  // stack as it will be, not as it was when pressed.
+  it.each<[string, (url: string) => Promise<void>, number, string[]]>([
+    ['a page is being opened', (url) => t.navigation.navigateTo(url), 1, ['pages/home/home', 'pages/goods/detail', 'pages/goods/comment']],
+    ['the top page is being replaced', (url) => t.navigation.redirectTo(url), 2, ['pages/home/home', 'pages/goods/detail']],
+  ])('keeps the history in step with back pressed while %s', async (_name, navigate, presses, stack) => {
+    let arrive!: () => void
+    const slow = new Promise<Component>((resolve) => (arrive = () => resolve(stub('pages/login/login'))))
+    await start('', undefined, { 'pages/login/login': () => slow })
+    for (const url of ['/pages/goods/detail', '/pages/goods/comment', '/pages/search/search']) {
+      await t.navigation.navigateTo(url)
+      await settle()
+    }
+    const moving = navigate('/pages/login/login')
+    for (let i = 0; i < presses; i++) {
+      browser.back()
+      await new Promise((resolve) => setTimeout(resolve, 15))
+    }
+    arrive()
+    await moving
+    await settle()
+    expect(t.stackPaths()).toEqual(stack)
+    expect(browser.index).toBe(stack.length - 1)
+    expect(browser.hash).toBe(`#/${stack.at(-1)}`)
   })
 
   it('keeps the stack and the history in step over many moves', async () => {

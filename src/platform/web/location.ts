@@ -66,22 +66,31 @@ export function connectBrowserLocation(host: PageHost, win: BrowserWindow = wind
     write('replace')
   }
 
-  function onPopState(event: PopStateEvent) {
-    if (settle) return settle()
-    const depth = depthOf(event.state)
+  async function followBrowser(depth: number | undefined, url: string) {
     const size = host.stack.length
-    if (depth !== undefined && depth < size) {
-      void host.back(size - depth, 'browser')
-      return
-    }
+    if (depth !== undefined && depth < size) return host.back(size - depth, 'browser')
     if (depth === size) return
     // An address edited by hand, or forward to a page that was closed: open the page it names.
-    const url = urlFromHash(win.location.hash)
     const open = isTabPath(url) ? host.tab(url, 'browser') : host.push(url, 'browser')
-    open.catch((error: unknown) => {
+    return open.catch((error: unknown) => {
       console.warn(`No page at ${url}`, error)
       write('replace')
     })
+  }
+
+  // The way back is measured against the stack as it stands once every navigation under way (a page
+  // still loading) has finished, one move of the browser after the other; measured at once, two
+  // presses of the back button during a load would each count from the same stale stack.
+  let browserMoves: Promise<unknown> = Promise.resolve()
+
+  function onPopState(event: PopStateEvent) {
+    if (settle) return settle()
+    const depth = depthOf(event.state)
+    const url = urlFromHash(win.location.hash)
+    browserMoves = browserMoves
+      .then(() => host.idle())
+      .then(() => followBrowser(depth, url))
+      .catch((error: unknown) => console.error('Could not follow the browser', error))
   }
 
   host.setChangeListener(follow)
