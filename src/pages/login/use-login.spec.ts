@@ -195,10 +195,29 @@ describe('login button', () => {
     expect(platform.storage.get(StorageKey.userToken)).toBe('fresh-token')
     expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
     // The countdown stops as the toast shows.
-    expect(login.codeText.value).toBe('获取验证码')
     await seconds(0.999)
+    expect(login.codeText.value).toBe('60秒后重新发送')
     expect(navigation.calls).toEqual([])
     await seconds(0.001)
+    expect(navigation.calls).toEqual(['navigateBack 1'])
+  })
+
+  it.each([
+    ['during a countdown', true],
+    ['with no countdown running', false],
+  ])('should send no SMS in the second before going back, %s', async (_case, counting) => {
+    const login = ready()
+    if (counting) {
+      await login.getCode()
+      await settle()
+    }
+    await logIn(login)
+    login.pause()
+    login.resume()
+    await login.getCode()
+    await seconds(0.5)
+    expect(sent.sms).toHaveLength(counting ? 1 : 0)
+    await seconds(0.5)
     expect(navigation.calls).toEqual(['navigateBack 1'])
   })
 

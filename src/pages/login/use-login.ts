@@ -41,6 +41,8 @@ export function useLogin() {
   let backTimer: ReturnType<typeof setTimeout> | undefined
   /** When the running countdown began, so that it can resume from the time left after a hide. */
   let countdownStartedAt = 0
+  /** Logged in: the page only waits to go back, and asks for no more codes. */
+  let leaving = false
 
   function open() {
     if (storage.get(StorageKey.agreedPrivacy) === true) hasAgreedPrivacy.value = true
@@ -102,7 +104,7 @@ export function useLogin() {
 
   /** On show: a countdown stopped by a hide goes on from the time left, or ends if that has run out. */
   function resume() {
-    if (!isCounting.value || intervalTime || alignTimer) return
+    if (leaving || !isCounting.value || intervalTime || alignTimer) return
     const elapsed = Date.now() - countdownStartedAt
     const ticks = Math.floor(elapsed / 1000)
     if (ticks > COUNTDOWN_SECONDS) {
@@ -121,7 +123,7 @@ export function useLogin() {
 
   async function getCode() {
     if (!preCheck()) return
-    if (isCounting.value || sendingCode.value) return
+    if (leaving || isCounting.value || sendingCode.value) return
     sendingCode.value = true
     try {
       const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
@@ -156,8 +158,10 @@ export function useLogin() {
       }
       setToken(token)
       succeeded = true
+      leaving = true
       showMessage(reply.msg, 'success', () => {
-        endCountdown()
+        // The timer only stops: a freed code button would invite a new SMS in the second before going back.
+        stopTimer()
         storage.remove(StorageKey.savedInviteCode)
         backTimer = setTimeout(() => {
           backTimer = undefined
