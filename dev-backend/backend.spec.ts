@@ -86,6 +86,9 @@ describe('unknown actions', () => {
     ['a misspelt action', 'Api/Good/GetDetail'],
     ['the upload path with a capital A', 'Api/Common/UploadImages'],
     ['a user action in lower case', 'api/User/GetUserInfo'],
+    ['a name every object has', 'Api/User/constructor'],
+    ['an area named like an object\'s own', 'Api/constructor/keys'],
+    ['the prototype of an area', 'Api/User/__proto__'],
   ])('should name the path of %s and log it loudly', async (_name, path) => {
     const { log, lines } = quietLog()
     const reply = await callAction(createDevBackend({ log }), path, { body: {} })

@@ -192,8 +192,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
   async function action(path: string, request: Request, origin: string): Promise<Response> {
     const isUpload = path === UPLOAD_PATH
-    const match = /^Api\/([^/]+)\/([^/]+)$/.exec(path)
-    const handler = match ? areas[match[1]]?.[match[2]] : undefined
+    const [, area = '', name = ''] = /^Api\/([^/]+)\/([^/]+)$/.exec(path) ?? []
+    // Own entries only: a name that every object answers ("constructor", "toString") is no action.
+    const table = Object.hasOwn(areas, area) ? areas[area] : undefined
+    const handler = table && Object.hasOwn(table, name) ? table[name] : undefined
     if (request.method !== 'POST') return json(fail(`接口只接受 POST: ${path}`), origin, 405)
 
     let body: Body
