@@ -271,7 +271,7 @@ describe('image upload', () => {
 
   it('should answer 404 for a file it does not have', async () => {
     const { dev } = setup()
-    for (const path of ['uploads/77.png', 'static/nothing.svg', 'static/posters/none.svg', 'pages/none.html']) {
+    for (const path of ['uploads/77.png', 'static/nothing.svg', 'static/posters/none.svg', 'pages/none.html', 'static/constructor.svg', 'pages/toString']) {
       expect((await dev.fetch(new Request(`http://dev.test/dev-api/${path}`))).status, path).toBe(404)
     }
   })

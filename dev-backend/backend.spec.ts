@@ -222,11 +222,12 @@ describe('recording and reset', () => {
 })
 
 describe('controls over HTTP', () => {
-  const control = (dev: ReturnType<typeof backend>, command: string, body?: unknown, remoteAddress?: string) =>
+  const control = (dev: ReturnType<typeof backend>, command: string, body?: unknown, remoteAddress?: string, origin?: string) =>
     dev
       .fetch(
         new Request(`http://127.0.0.1:5173/dev-api/__control/${command}`, {
           method: 'POST',
+          headers: origin === undefined ? {} : { Origin: origin },
           body: body === undefined ? undefined : JSON.stringify(body),
         }),
         { remoteAddress },
@@ -260,13 +261,19 @@ describe('controls over HTTP', () => {
     ['a fault without a path', 'fault', { kind: 'fail' }, undefined, /path/],
     ['a fault of an unknown kind', 'fault', { path: 'Api/X/Y', kind: 'boom' }, undefined, /kind/],
     ['a caller from another machine', 'reset', {}, '192.168.1.20', /本机/],
-  ])('should refuse %s', async (_name, command, body, remote, msg) => {
-    const reply = await control(backend(), command, body, remote)
+    ['a page of another site in this machine\'s browser', 'reset', {}, '127.0.0.1', /本机/, 'https://elsewhere.test'],
+    ['a page on another port of this machine', 'smsCode?mobile=13912345678', {}, '127.0.0.1', /本机/, 'http://127.0.0.1:8080'],
+  ])('should refuse %s', async (_name, command, body, remote, msg, origin?: string) => {
+    const reply = await control(backend(), command, body, remote, origin)
     expect(reply.status).toBe(false)
     expect(reply.msg).toMatch(msg)
   })
 
   it.each(['127.0.0.1', '::1', '::ffff:127.0.0.1'])('should obey a caller at %s', async (remote) => {
     expect((await control(backend(), 'reset', {}, remote)).status).toBe(true)
+  })
+
+  it('should obey the app itself, served from the same address', async () => {
+    expect((await control(backend(), 'reset', {}, '127.0.0.1', 'http://127.0.0.1:5173')).status).toBe(true)
   })
 })

@@ -102,7 +102,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   requests     ?path=… or {"path"}     → data: the recorded requests
  *   appVersion   {"version"?, "note"?, "android"?}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
- * The index refuses these to any caller that is not on this machine.
+ * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
 export function runControlCommand(control: DevControl, command: string, body: Body, query: URLSearchParams): Envelope {
   const arg = (key: string) => {

@@ -232,9 +232,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const stored = state.uploads.get(name.replace(/\.[^.]*$/, ''))
       if (stored) return reply(stored.bytes as Uint8Array<ArrayBuffer>, 200, stored.type)
     } else if (kind === 'static') {
-      const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : pictures[name.replace(/\.svg$/, '')]
+      const base = name.replace(/\.svg$/, '')
+      const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : Object.hasOwn(pictures, base) ? pictures[base] : undefined
       if (picture && name.endsWith('.svg')) return reply(picture, 200, 'image/svg+xml')
-    } else if (kind === 'pages' && pages[name]) {
+    } else if (kind === 'pages' && Object.hasOwn(pages, name)) {
       return reply(pages[name], 200, 'text/html; charset=utf-8')
     }
     return reply(`没有这个文件: ${path}`, 404, 'text/plain; charset=utf-8')
@@ -248,9 +249,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
     if (request.method === 'OPTIONS') return reply(null, 204, 'text/plain')
     if (path.startsWith('__control/')) {
-      if (client.remoteAddress !== undefined && !isLoopback(client.remoteAddress)) {
-        return json(fail('控制接口只对本机开放'), url.origin, 403)
-      }
+      // Another machine, or a page of another site open in this machine's browser (which may post here
+      // without asking first), must not reset the data or read SMS codes.
+      const origin = request.headers.get('Origin')
+      const foreign = (client.remoteAddress !== undefined && !isLoopback(client.remoteAddress)) || (origin !== null && origin !== url.origin)
+      if (foreign) return json(fail('控制接口只对本机开放'), url.origin, 403)
       const body = await readJson(request)
       if (typeof body === 'string') return json(fail(body), url.origin)
       const command = path.slice('__control/'.length)
