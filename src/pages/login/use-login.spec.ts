@@ -237,7 +237,7 @@ describe('login button', () => {
 
   it.each([
     ['a refusal', () => json({ status: false, msg: '验证码错误', code: 1 }), '验证码错误'],
-    ['a success without a token', () => envelope({}, { msg: '登录成功' }), '登录成功'],
+    ['a success without a token', () => envelope({}, { msg: '登录成功' }), '登录失败'],
     ['a success with an empty token', () => envelope({ token: '' }, { msg: '' }), '登录失败'],
     ['a success without data', () => json({ status: true, msg: '', code: 0 }), '登录失败'],
   ])('should store nothing and keep the fields after %s', async (_case, reply, message) => {

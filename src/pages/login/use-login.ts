@@ -153,7 +153,8 @@ export function useLogin() {
       const token = reply.data?.token
       // A reply that carries no token cannot log anyone in, whatever its status says.
       if (!reply.status || typeof token !== 'string' || !token.trim()) {
-        showMessage(reply.msg || '登录失败')
+        // A "success" message over a page that stays would tell the user the opposite of what happened.
+        showMessage((reply.status ? '' : reply.msg) || '登录失败')
         return
       }
       setToken(token)
