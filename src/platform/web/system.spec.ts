@@ -19,16 +19,22 @@ describe('web system', () => {
   })
 
   it.each([
-    ['https://mall.test/app.apk', true],
-    ['http://mall.test/', true],
-    ['androidamap://navi?lat=1', false],
-    ['javascript:alert(1)', false],
-  ])('opens %s in a new tab: %s', (url, opened) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    ['https://mall.test/app.apk', 'a new tab'],
+    ['http://mall.test/', 'a new tab'],
+    ['androidamap://navi?sourceApplication=Tovaro&lat=39.9&lon=116.4&dev=0', 'the app of its scheme'],
+    ['qqmap://map/routeplan?type=drive&tocoord=39.9,116.4', 'the app of its scheme'],
+    ['javascript:alert(1)', 'nothing'],
+    [' JavaScript:alert(1)', 'nothing'],
+    ['data:text/html,<b>x</b>', 'nothing'],
+    ['/pages/home/home', 'nothing'],
+  ])('hands %s to %s', (url, where) => {
+    const open = vi.fn()
+    const assign = vi.fn()
     const warn = vi.spyOn(console, 'warn').mockReturnValue()
-    createWebSystem().openURL(url)
-    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener']] : [])
-    expect(warn).toHaveBeenCalledTimes(opened ? 0 : 1)
+    createWebSystem({ open, location: { assign } } as unknown as Window).openURL(url)
+    expect(open.mock.calls).toEqual(where === 'a new tab' ? [[url, '_blank', 'noopener']] : [])
+    expect(assign.mock.calls).toEqual(where === 'the app of its scheme' ? [[url]] : [])
+    expect(warn).toHaveBeenCalledTimes(where === 'nothing' ? 1 : 0)
   })
 
   it('answers the running version and no status bar on a desktop browser', () => {

@@ -52,12 +52,18 @@ export function createWebSystem(win: Window = window): SystemPort {
     },
     getAppVersion: () => __APP_VERSION__,
     openURL(url) {
-      // A browser can only hand on web addresses; other schemes (map apps, stores) would do nothing or worse.
-      if (!/^https?:\/\//i.test(url)) {
-        console.warn(`openURL: only http and https addresses can be opened here: ${url}`)
+      if (/^https?:\/\//i.test(url)) {
+        win.open(url, '_blank', 'noopener')
         return
       }
-      win.open(url, '_blank', 'noopener')
+      // A map app or a store is reached through its own scheme ("iosamap://…"): the phone's browser hands
+      // such an address to the app that claims it and stays where it is. Schemes that would run code in
+      // this page or read the phone's files are never followed.
+      if (/^[a-z][a-z\d+.-]*:/i.test(url) && !/^(javascript|data|vbscript|file|blob|about):/i.test(url.trim())) {
+        win.location.assign(url)
+        return
+      }
+      console.warn(`openURL: this address cannot be opened: ${url}`)
     },
     async measure(root, selector, all) {
       const found = root ? [...root.querySelectorAll(selector)] : []
