@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createTestPlatform } from '@/platform/testing'
+import { createTestHost } from '@/platform/testing/host'
 import { recordingNavigation } from '@/core/test-support'
 import { useLoginStore } from '@/core/stores'
 import { StorageKey } from '@/core/storage-keys'
@@ -210,5 +211,41 @@ describe('login trigger', () => {
     await flushPromises()
     expect(loginOpenings()).toBe(2)
     expect(login.showLoginModalTogglePop).toBe(false)
+  })
+
+  it('should open one login page in the app with three tab pages kept alive beneath a goods page', async () => {
+    const framed = (name: string) =>
+      defineComponent({ name, setup: () => () => h(VelmoraPage, { showLoginModalDom: true }, () => h('p', name)) })
+    const host = createTestHost({
+      pages: {
+        'pages/home/home': framed('home'),
+        'pages/classify/classify': framed('classify'),
+        'pages/member/member': framed('member'),
+        'pages/goods/detail': framed('goods'),
+        'pages/login/login': defineComponent({ render: () => h('p', 'login') }),
+      },
+    })
+    try {
+      await host.launch('/pages/home/home')
+      await host.host.tab('/pages/classify/classify')
+      await host.host.tab('/pages/member/member')
+      await host.open('/pages/goods/detail?id=1')
+      expect(host.host.live.length).toBe(4)
+      const login = useLoginStore()
+
+      login.checkLogin(() => undefined)
+      await host.flush()
+      expect(host.stackPaths()).toEqual(['pages/member/member', 'pages/goods/detail', 'pages/login/login'])
+      expect(login.showLoginModalTogglePop).toBe(false)
+
+      // Back without logging in; the next tap opens it again, once.
+      await host.host.back()
+      await host.flush()
+      login.checkLogin(() => undefined)
+      await host.flush()
+      expect(host.stackPaths()).toEqual(['pages/member/member', 'pages/goods/detail', 'pages/login/login'])
+    } finally {
+      host.unmount()
+    }
   })
 })
