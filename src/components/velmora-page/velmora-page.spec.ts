@@ -125,6 +125,9 @@ describe('velmora-page', () => {
     expect((overlay.element as HTMLElement).style.display).toBe('')
     expect(overlay.text()).toBe('加载中...')
     expect((overlay.element as HTMLElement).style.background).toBe('rgba(255, 255, 255, 0.2)')
+    const text = overlay.find('.van-loading__text span').element as HTMLElement
+    expect([text.style.color, text.style.fontSize]).toEqual(['#d33123', '3.2vw'])
+    expect((overlay.find('.van-loading__spinner').element as HTMLElement).style.color).toBe('#d33123')
     await wrapper.setProps({ loadingPage: false })
     expect((wrapper.find('.velmora-page__loading').element as HTMLElement).style.display).toBe('none')
   })
