@@ -18,6 +18,25 @@ test('boots and lands on the entry page with the tab bar, or on nothing when it 
     await expectTopPage(page, entry)
     await expect(page.locator('.tab-bar__label')).toHaveText(['首页', '分类', '购物车', '我的'])
     expect(new URL(page.url()).hash).toBe(`#/${entry}`)
+    // The bar as the user sees it: 50 px with its black top border, white, 24 px icons 3 px above 10 px labels.
+    const bar = await page.locator('.tab-bar').evaluate((el) => {
+      const style = getComputedStyle(el)
+      const items = [...el.querySelectorAll('.tab-bar__item')].map((item) => {
+        const icon = item.querySelector('img')!.getBoundingClientRect()
+        const label = item.querySelector('.tab-bar__label')!
+        return {
+          icon: [icon.width, icon.height],
+          gap: label.getBoundingClientRect().top - icon.bottom,
+          font: getComputedStyle(label).fontSize,
+          colour: getComputedStyle(label).color,
+          loaded: (item.querySelector('img') as HTMLImageElement).naturalWidth > 0,
+        }
+      })
+      return { height: el.getBoundingClientRect().height, background: style.backgroundColor, border: [style.borderTopWidth, style.borderTopColor], items }
+    })
+    expect(bar).toMatchObject({ height: 50, background: 'rgb(255, 255, 255)', border: ['1px', 'rgb(0, 0, 0)'] })
+    expect(bar.items.map((item) => item.colour)).toEqual(['rgb(216, 62, 53)', 'rgb(110, 115, 125)', 'rgb(110, 115, 125)', 'rgb(110, 115, 125)'])
+    for (const item of bar.items) expect(item).toMatchObject({ icon: [24, 24], gap: 3, font: '10px', loaded: true })
   } else {
     await expect(page.locator('.page-frame')).toHaveCount(0)
   }
