@@ -14,8 +14,9 @@ const red = '#D83E35'
 
 // Line icons on a 24 grid; the selected one is drawn in red with a light tint inside.
 const shapes = {
+  // The tint fills the whole house under the roof line, gable included, and leaves the door open.
   home: (tint) => `
-    <path d="M5 10v9.5a1.5 1.5 0 0 0 1.5 1.5H10v-6h4v6h3.5a1.5 1.5 0 0 0 1.5-1.5V10" fill="${tint}"/>
+    <path d="M5 9.8 12 4l7 5.8v9.7a1.5 1.5 0 0 1-1.5 1.5H14v-6h-4v6H6.5A1.5 1.5 0 0 1 5 19.5Z" fill="${tint}" stroke="none"/>
     <path d="M3 11.5 12 4l9 7.5"/>
     <path d="M5 10v9.5a1.5 1.5 0 0 0 1.5 1.5H10v-6h4v6h3.5a1.5 1.5 0 0 0 1.5-1.5V10"/>`,
   classify: (tint) => `
