@@ -77,12 +77,13 @@ export function createTestHttp(handler: () => FetchHandler | undefined) {
     return { statusCode: res.status, data: await res.text(), headers }
   }
 
-  async function send(request: Request, timeout: number): Promise<HttpResponse> {
+  // Failures read as the browser's do ("uploadFile:fail timeout"), so that code under test sees the same.
+  async function send(api: 'request' | 'uploadFile', request: Request, timeout: number): Promise<HttpResponse> {
     const fetchHandler = handler()
-    if (!fetchHandler) throw transportError('request:fail no handler')
+    if (!fetchHandler) throw transportError(`${api}:fail no handler`)
     let timer: ReturnType<typeof setTimeout> | undefined
     const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(transportError('request:fail timeout')), timeout)
+      timer = setTimeout(() => reject(transportError(`${api}:fail timeout`)), timeout)
     })
     try {
       return await Promise.race([Promise.resolve(fetchHandler(request)).then(toResponse), timedOut])
@@ -101,17 +102,17 @@ export function createTestHttp(handler: () => FetchHandler | undefined) {
         headers: { 'Content-Type': 'application/json', ...options.header },
         body: options.data === undefined ? undefined : JSON.stringify(options.data),
       })
-      return send(request, options.timeout)
+      return send('request', request, options.timeout)
     },
     async uploadFile(options) {
       uploads.push(options)
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
       form.append(options.name, new Blob(['test image'], { type: 'image/png' }), 'image.png')
-      // The platform writes its own multipart boundary; the caller's Content-Type is informational.
-      const { 'Content-Type': _ct, ...header } = options.header
+      // The platform writes its own multipart boundary; the caller's content type, however spelt, is informational.
+      const header = Object.fromEntries(Object.entries(options.header).filter(([key]) => key.toLowerCase() !== 'content-type'))
       const request = new Request(new URL(options.url, 'http://app.test/'), { method: 'POST', headers: header, body: form })
-      return send(request, options.timeout)
+      return send('uploadFile', request, options.timeout)
     },
     async downloadFile(options) {
       return { statusCode: 200, tempFilePath: `memory://${options.url}` }
