@@ -264,7 +264,8 @@ export function createTestSystem(info: Partial<SystemInfo> = {}) {
       opened.push(url)
     },
     async measure(root, selector, all) {
-      const found = root ? [...root.querySelectorAll(selector)] : []
+      // The component's own top element is inside it, as in the browser.
+      const found = root ? [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)] : []
       const rects = found.map((el) => {
         const r = el.getBoundingClientRect()
         return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width, height: r.height }

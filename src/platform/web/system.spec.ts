@@ -37,6 +37,22 @@ describe('web system', () => {
     expect(warn).toHaveBeenCalledTimes(where === 'nothing' ? 1 : 0)
   })
 
+  it.each([
+    ['the first match, the top element itself', false, [120]],
+    ['every match, the top element first', true, [120, 40]],
+  ])('measures %s', async (_name, all, widths) => {
+    const root = document.createElement('div')
+    root.className = 'tabs'
+    root.innerHTML = '<div class="tabs"></div><div class="other"></div>'
+    const box = (el: Element, width: number) => vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, width, 10))
+    box(root, 120)
+    box(root.firstElementChild!, 40)
+    const found = await createWebSystem().measure(root, '.tabs', all)
+    expect(([] as unknown[]).concat(found).map((rect) => (rect as DOMRect).width)).toEqual(widths)
+    expect(await createWebSystem().measure(root, '.none', false)).toBeNull()
+    expect(await createWebSystem().measure(null, '.tabs', true)).toEqual([])
+  })
+
   it('answers the running version and no status bar on a desktop browser', () => {
     const system = createWebSystem()
     expect(system.getAppVersion()).toBe(__APP_VERSION__)

@@ -28,6 +28,12 @@ function measureInsets(doc: Document): SafeAreaInsets {
   return insets
 }
 
+// A component's own top element is part of it: a widget often measures the box its template begins with.
+function inside(root: Element | null | undefined, selector: string): Element[] {
+  if (!root) return []
+  return [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
+}
+
 function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
   return { top: r.top, right: r.right, bottom: r.bottom, left: r.left, width: r.width, height: r.height }
@@ -66,7 +72,7 @@ export function createWebSystem(win: Window = window): SystemPort {
       console.warn(`openURL: this address cannot be opened: ${url}`)
     },
     async measure(root, selector, all) {
-      const found = root ? [...root.querySelectorAll(selector)] : []
+      const found = inside(root, selector)
       if (all) return found.map(rectOf)
       return found[0] ? rectOf(found[0]) : null
     },
