@@ -1,7 +1,7 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
-  EventListener,
+  EventsPort,
   FeedbackPort,
   HttpPort,
   HttpRequestOptions,
@@ -21,6 +21,8 @@ import type {
   UploadOptions,
 } from '../types'
 import { installPlatform } from '../index'
+// The bus has nothing of the browser in it; tests use the same one and record what was emitted.
+import { createEventBus as createWebEventBus } from '../web/events'
 
 /** A fetch-shaped handler: the development back end's `fetch`, or a script of a test's own. */
 export type FetchHandler = (request: Request) => Promise<Response> | Response
@@ -284,26 +286,13 @@ export function createTestSystem(info: Partial<SystemInfo> = {}) {
 }
 
 export function createEventBus() {
-  const listeners = new Map<string, Set<EventListener>>()
+  const bus = createWebEventBus()
   const emitted: string[] = []
-  const port = {
-    emit(name: string, ...args: unknown[]) {
+  const port: EventsPort = {
+    ...bus,
+    emit(name, ...args) {
       emitted.push(name)
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(...args)
-    },
-    on(name: string, listener: EventListener) {
-      if (!listeners.has(name)) listeners.set(name, new Set())
-      listeners.get(name)!.add(listener)
-    },
-    off(name: string, listener: EventListener) {
-      listeners.get(name)?.delete(listener)
-    },
-    once(name: string, listener: EventListener) {
-      const wrapped: EventListener = (...args) => {
-        port.off(name, wrapped)
-        listener(...args)
-      }
-      port.on(name, wrapped)
+      bus.emit(name, ...args)
     },
   }
   return { port, emitted }

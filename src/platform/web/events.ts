@@ -2,24 +2,28 @@ import type { EventListener, EventsPort } from '../types'
 
 /** App-wide named events that one page emits and others listen to. */
 export function createEventBus(): EventsPort {
-  const listeners = new Map<string, Set<EventListener>>()
+  // A listener added with `once` is kept wrapped; `off` with the listener as the page knows it must
+  // still find it, or a page that leaves before the event would be called after it is gone.
+  const listeners = new Map<string, Map<EventListener, EventListener>>()
   const bus: EventsPort = {
     emit(name, ...args) {
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(...args)
+      for (const run of [...(listeners.get(name)?.values() ?? [])]) run(...args)
     },
     on(name, listener) {
-      if (!listeners.has(name)) listeners.set(name, new Set())
-      listeners.get(name)!.add(listener)
+      if (!listeners.has(name)) listeners.set(name, new Map())
+      listeners.get(name)!.set(listener, listener)
     },
     off(name, listener) {
-      listeners.get(name)?.delete(listener)
+      const named = listeners.get(name)
+      named?.delete(listener)
+      if (named?.size === 0) listeners.delete(name)
     },
     once(name, listener) {
-      const wrapped: EventListener = (...args) => {
-        bus.off(name, wrapped)
+      if (!listeners.has(name)) listeners.set(name, new Map())
+      listeners.get(name)!.set(listener, (...args) => {
+        bus.off(name, listener)
         listener(...args)
-      }
-      bus.on(name, wrapped)
+      })
     },
   }
   return bus
