@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestHttp } from './index'
+import { createTestFeedback, createTestHttp } from './index'
 
 const upload = (header: Record<string, string>, timeout = 60000) => ({
   url: '/dev-api/api/Common/UploadImages', filePath: 'blob:photo', name: 'file', fileType: 'image' as const,
@@ -30,5 +30,15 @@ describe('test http', () => {
     const outcome = run(http).catch((error: unknown) => error)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await outcome).toMatchObject({ errMsg: `${api}:fail timeout` })
+  })
+})
+
+describe('test feedback', () => {
+  it('confirms a one-button modal without using up the answer scripted for the next question', async () => {
+    const feedback = createTestFeedback()
+    feedback.answerModals(false)
+    expect(await feedback.port.showModal({ content: '已提交', showCancel: false })).toEqual({ confirm: true, cancel: false })
+    expect(await feedback.port.showModal({ content: '确定删除吗？' })).toEqual({ confirm: false, cancel: true })
+    expect(feedback.modals).toHaveLength(2)
   })
 })

@@ -160,6 +160,8 @@ export function createTestFeedback() {
     },
     async showModal(options) {
       modals.push(options)
+      // A one-button modal can only be confirmed; the scripted answers are kept for the ones that ask.
+      if (options.showCancel === false) return { confirm: true, cancel: false }
       const confirm = modalAnswers.length ? modalAnswers.shift()! : true
       return { confirm, cancel: !confirm }
     },
@@ -182,7 +184,7 @@ export function createTestFeedback() {
     modals,
     loadings,
     actionSheets,
-    /** Answers for the next modals, in order: true confirms, false cancels. Unscripted modals confirm. */
+    /** Answers for the next two-button modals, in order: true confirms, false cancels. Unscripted ones confirm. */
     answerModals(...answers: boolean[]) {
       modalAnswers.push(...answers)
     },
