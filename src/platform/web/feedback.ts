@@ -43,6 +43,7 @@ export function createWebFeedback(): FeedbackPort {
         type: toastTypes[options.icon ?? 'none'] ?? 'text',
         duration: options.duration ?? 1500,
         forbidClick: options.mask ?? false,
+        className: options.icon && options.icon !== 'none' ? 'tovaro-toast--icon' : undefined,
       })
       await nextTick()
     },
