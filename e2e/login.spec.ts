@@ -20,7 +20,9 @@ async function storeBeforeLoad(page: Page, values: Record<string, unknown>) {
 }
 
 /** Lets the popups finish sliding and fading in, so a screenshot shows them as the user does. */
-const animationsDone = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+// An animation that is replaced midway rejects its promise; it is done all the same.
+const animationsDone = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
