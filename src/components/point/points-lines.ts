@@ -1,6 +1,7 @@
 import { PointExchangeModel, PointGetModel } from '@/core/enums'
 import { isOnLoose } from '@/core/switches'
 import type { ShopConfig } from '@/core/types'
+import { formatMoney, fromCents, toCents } from '@/core/money'
 
 export interface PricedItem {
   price?: number | string
@@ -21,7 +22,6 @@ const toNumber = (value: unknown) => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
 }
-const toCents = (value: unknown) => Math.round(toNumber(value) * 100)
 
 /** Float products such as 100 × 0.07 would otherwise show as 7.000000000000001. */
 function plainNumber(value: number): string {
@@ -37,7 +37,7 @@ export function pointsLines(config: ShopConfig | undefined | null, item: PricedI
   const deduction = toNumber(item.pointsDeduction)
   if (Number(c.pointExchangeModel) === PointExchangeModel.single && isOn(c.pointShowExchangePrice) && deduction > 0) {
     const points = plainNumber(toNumber(c.pointDiscountedProportion) * deduction)
-    const cash = ((toCents(item.price) - toCents(item.pointsDeduction)) / 100).toFixed(2)
+    const cash = formatMoney(fromCents(toCents(item.price) - toCents(item.pointsDeduction)))
     lines.exchange = { label: `${name}兑换价:`, value: `${points}${name} + ${cash}元` }
   }
 
