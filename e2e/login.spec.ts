@@ -38,6 +38,16 @@ async function fillNumber(page: Page, mobile: string) {
   await topPage(page).getByPlaceholder('请输入手机号').fill(mobile)
 }
 
+/** Ticks the agreement, types a fresh number and asks for a code; answers the number. */
+async function askForCode(page: Page): Promise<string> {
+  const mobile = freshMobile()
+  await topPage(page).locator('.login__tick').click()
+  await fillNumber(page, mobile)
+  await codeButton(page).click()
+  await expect(codeButton(page)).toHaveText('60秒后重新发送')
+  return mobile
+}
+
 test.describe('login page', () => {
   test('asks a first-time visitor for consent until it is given, and never again after', async ({ page }) => {
     await openApp(page, `/${login}`)
@@ -111,12 +121,8 @@ test.describe('login page', () => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
     await expectTopPage(page, login)
-    const mobile = freshMobile()
-    await topPage(page).locator('.login__tick').click()
-    await fillNumber(page, mobile)
 
-    await codeButton(page).click()
-    await expect(codeButton(page)).toHaveText('60秒后重新发送')
+    const mobile = await askForCode(page)
     await expect(toast(page, '发送成功')).toBeVisible()
     await page.clock.runFor(1000)
     await expect(codeButton(page)).toHaveText('59秒后重新发送')
@@ -144,11 +150,7 @@ test.describe('login page', () => {
     await expect(page.locator('.page-frame')).toHaveCount(2)
     await expectTopPage(page, login)
 
-    const mobile = freshMobile()
-    await topPage(page).locator('.login__tick').click()
-    await fillNumber(page, mobile)
-    await codeButton(page).click()
-    await expect(codeButton(page)).toHaveText('60秒后重新发送')
+    const mobile = await askForCode(page)
     const code = (await backendControl(request, 'smsCode', { mobile })) as string
 
     // A wrong code fails and keeps the inviter's code for the next attempt.
@@ -174,11 +176,7 @@ test.describe('login page', () => {
     test.skip(!pageBuilt(home), 'a login page alone on the stack goes to the home tab')
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
-    const mobile = freshMobile()
-    await topPage(page).locator('.login__tick').click()
-    await fillNumber(page, mobile)
-    await codeButton(page).click()
-    await expect(codeButton(page)).toHaveText('60秒后重新发送')
+    const mobile = await askForCode(page)
     const code = (await backendControl(request, 'smsCode', { mobile })) as string
     await topPage(page).getByPlaceholder('请输入验证码').fill(code)
     await topPage(page).getByText('立即登录').click()
