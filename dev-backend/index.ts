@@ -8,18 +8,26 @@ import { pages, pictures } from './pictures.ts'
 import { common } from './areas/common.ts'
 import { coupon } from './areas/coupon.ts'
 import { user } from './areas/user.ts'
+import { order } from './areas/order.ts'
+import { store } from './areas/store.ts'
+import { agent, distribution } from './areas/partner.ts'
 
 export type { DevControl } from './control.ts'
 export type { DevState, Fault, RecordedRequest } from './state.ts'
 export type { Envelope, Logger } from './envelope.ts'
 export { PagingShape, pageReply } from './paging.ts'
 export { DEMO_MOBILE } from './seed/index.ts'
+export { PARTNER_MEMBERS } from './seed/index.ts'
 
 /** Handlers by the area of the action path: "Api/<area>/<action>". */
 const areas: Record<string, ActionTable> = {
   Common: common,
   Coupon: coupon,
   User: user,
+  Order: order,
+  Store: store,
+  Distribution: distribution,
+  Agent: agent,
 }
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
