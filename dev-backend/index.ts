@@ -7,6 +7,7 @@ import { createControl, runControlCommand, takeFault, type DevControl } from './
 import { pages, pictures } from './pictures.ts'
 import { common } from './areas/common.ts'
 import { coupon } from './areas/coupon.ts'
+import { checkIn } from './areas/check-in.ts'
 import { user } from './areas/user.ts'
 
 export type { DevControl } from './control.ts'
@@ -17,6 +18,7 @@ export { DEMO_MOBILE } from './seed/index.ts'
 
 /** Handlers by the area of the action path: "Api/<area>/<action>". */
 const areas: Record<string, ActionTable> = {
+  CheckIn: checkIn,
   Common: common,
   Coupon: coupon,
   User: user,
