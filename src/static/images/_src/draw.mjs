@@ -123,7 +123,7 @@ const drawings = {
     <defs><linearGradient id="ticket" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#f0584a"/><stop offset="1" stop-color="#d33123"/>
     </linearGradient></defs>
-    <rect width="690" height="210" fill="#ffffff"/>
+    <rect width="690" height="210" fill="#eef2f6"/>
     <path d="M14 0 H490 a14 14 0 0 0 28 0 H676 a14 14 0 0 1 14 14 V196 a14 14 0 0 1 -14 14 H518 a14 14 0 0 0 -28 0 H14 a14 14 0 0 1 -14 -14 V14 a14 14 0 0 1 14 -14 Z" fill="#fff3ef"/>
     <path d="M14 0 H490 a14 14 0 0 0 14 14 V196 a14 14 0 0 0 -14 14 H14 a14 14 0 0 1 -14 -14 V14 a14 14 0 0 1 14 -14 Z" fill="url(#ticket)"/>
     <path d="M504 22 V188" stroke="#f3b5ac" stroke-width="3" stroke-dasharray="9 8"/>
