@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { storage } from '@/platform'
-import { apiPost } from '@/core/request'
-import { showAlert, showMessage } from '@/core/feedback'
+import { apiPost, isSendableToken } from '@/core/request'
+import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
 import { goBackOrHome, openPage } from '@/core/navigate'
 import { settings } from '@/core/settings'
@@ -127,10 +127,11 @@ export function useLogin() {
     sendingCode.value = true
     try {
       const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
-      showMessage(reply.msg)
+      showMessage(messageText(reply.msg))
       if (reply.status) startCountdown()
-    } catch {
-      // Refused or lost on the way; the request client has said why, and no countdown starts.
+    } catch (error) {
+      // Refused or lost on the way, and no countdown starts; offline the network watcher has said so.
+      reportRequestFailure(error)
     } finally {
       sendingCode.value = false
     }
@@ -151,16 +152,16 @@ export function useLogin() {
     try {
       const reply = await apiPost<LoginReply>('Api/User/smsLogin', { data: body })
       const token = reply.data?.token
-      // A reply that carries no token cannot log anyone in, whatever its status says.
-      if (!reply.status || typeof token !== 'string' || !token.trim()) {
+      // A reply without a token that can be sent back cannot log anyone in, whatever its status says.
+      if (!reply.status || !isSendableToken(token)) {
         // A "success" message over a page that stays would tell the user the opposite of what happened.
-        showMessage((reply.status ? '' : reply.msg) || '登录失败')
+        showMessage(messageText(reply.status ? '' : reply.msg, '登录失败'))
         return
       }
       setToken(token)
       succeeded = true
       leaving = true
-      showMessage(reply.msg, 'success', () => {
+      showMessage(messageText(reply.msg), 'success', () => {
         // The timer only stops: a freed code button would invite a new SMS in the second before going back.
         stopTimer()
         storage.remove(StorageKey.savedInviteCode)
@@ -169,8 +170,9 @@ export function useLogin() {
           void goBackOrHome()
         }, 1000)
       })
-    } catch {
-      // Refused or lost on the way; the request client has said why.
+    } catch (error) {
+      // Refused or lost on the way; offline the network watcher has said so.
+      reportRequestFailure(error)
     } finally {
       // After a success the buttons stay quiet until the page has gone back.
       if (!succeeded) loggingIn.value = false
