@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevBackend } from '../index.ts'
-import { callAction } from '../test-client.ts'
+import { createDevBackend } from './index.ts'
+import { callAction } from './test-client.ts'
 
 const quiet = { info: () => undefined, error: () => undefined }
 
