@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, DEMO_MOBILE, type Logger } from './index.ts'
 import { actionRequest, callAction, smsLogin } from './test-client.ts'
+import { heldCoupons } from './areas/coupon.ts'
 
 function quietLog() {
   const lines: string[] = []
@@ -237,7 +238,7 @@ describe('recording and reset', () => {
 
     dev.control.reset()
     expect(dev.state).toBe(state)
-    expect(state.userCoupons.filter((c) => c.couponId === 501)).toEqual([])
+    expect(heldCoupons(state).filter((c) => c.couponId === 501)).toEqual([])
     expect(state.faults.size).toBe(0)
     expect(dev.control.requests('Api/Coupon/GetCoupon')).toEqual([])
     expect((await callAction(dev, 'Api/User/GetUserInfo', { token })).code).toBe(14007)

@@ -1,26 +1,18 @@
 // The development back end: one web-standard fetch handler that speaks the mall back end's contract
 // (action paths, JSON bodies, the reply envelope, bearer tokens, code 14007, the image upload) from
 // memory. It is tooling for running and testing the app, not a mall back end.
-import { expired, fail, ok, type ActionContext, type ActionTable, type Body, type Envelope, type Logger, type Session } from './envelope.ts'
+import { expired, fail, ok, type ActionContext, type Body, type Envelope, type Logger, type Session } from './envelope.ts'
 import { createState, findUser, type DevState, type RecordedRequest } from './state.ts'
 import { createControl, runControlCommand, takeFault, type DevControl } from './control.ts'
 import { pages, pictures } from './pictures.ts'
-import { common } from './areas/common.ts'
-import { coupon } from './areas/coupon.ts'
-import { user } from './areas/user.ts'
+import { actionIndex } from './registry.ts'
 
 export type { DevControl } from './control.ts'
 export type { DevState, Fault, RecordedRequest } from './state.ts'
 export type { Envelope, Logger } from './envelope.ts'
 export { PagingShape, pageReply } from './paging.ts'
+export { defineArea, defineState } from './area.ts'
 export { DEMO_MOBILE } from './seed/index.ts'
-
-/** Handlers by the area of the action path: "Api/<area>/<action>". */
-const areas: Record<string, ActionTable> = {
-  Common: common,
-  Coupon: coupon,
-  User: user,
-}
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
 const PREFIX = '/dev-api'
@@ -248,9 +240,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   async function action(path: string, request: Request, origin: string): Promise<Response> {
     const isUpload = path === UPLOAD_PATH
     const [, area = '', name = ''] = /^Api\/([^/]+)\/([^/]+)$/.exec(path) ?? []
-    // Own entries only: a name that every object answers ("constructor", "toString") is no action.
-    const table = Object.hasOwn(areas, area) ? areas[area] : undefined
-    const handler = table && Object.hasOwn(table, name) ? table[name] : undefined
+    // A map, so that a name every object answers ("constructor", "toString") is no action.
+    const handler = actionIndex.get(area)?.get(name)?.handler
     if (request.method !== 'POST') return json(fail(`接口只接受 POST: ${path}`), origin, 405)
 
     let body: Body

@@ -30,11 +30,3 @@ export async function backendControl(request: APIRequestContext, command: string
   if (!reply.status) throw new Error(`control ${command}: ${reply.msg}`)
   return reply.data
 }
-
-/**
- * Puts the development back end back to its seed. The preview server runs one back end for every
- * worker, so a reset also clears what tests running beside this one have set up.
- */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  await backendControl(request, 'reset')
-}
