@@ -9,6 +9,8 @@ export interface SmsRecord {
   kind: string
   code: string
   sentAt: number
+  /** Wrong codes tried against this one; it is dropped after the last one allowed. */
+  wrongTries: number
 }
 
 export interface ShareRecord {

@@ -8,6 +8,8 @@ import type { AreaNode } from '../seed/areas.ts'
 import { heldCoupons } from './coupon.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** Wrong codes a sent code survives; with a million codes, guessing must not be a matter of patience. */
+export const SMS_WRONG_TRIES = 5
 
 function sixDigits(): string {
   const [n] = crypto.getRandomValues(new Uint32Array(1))
@@ -48,7 +50,7 @@ export default defineArea({
       if (!kind) return fail('缺少短信类型')
       const code = sixDigits()
       const sent = state.smsCodes.get(mobile) ?? []
-      sent.push({ kind, code, sentAt: Date.now() })
+      sent.push({ kind, code, sentAt: Date.now(), wrongTries: 0 })
       state.smsCodes.set(mobile, sent)
       log.info(`[dev-backend] SMS code for ${mobile}: ${code}`)
       return ok(null, '发送成功')
@@ -62,7 +64,13 @@ export default defineArea({
       // Only the latest login code counts, and only once.
       const sent = state.smsCodes.get(mobile) ?? []
       const latest = sent.filter((s) => s.kind === 'login').at(-1)
-      if (!latest || latest.code !== code) return fail('验证码错误')
+      if (!latest) return fail('验证码错误')
+      if (latest.code !== code) {
+        if (++latest.wrongTries < SMS_WRONG_TRIES) return fail('验证码错误')
+        // Every login code of the number goes, or an older one would become the latest.
+        state.smsCodes.set(mobile, sent.filter((s) => s.kind !== 'login'))
+        return fail('验证码错误次数过多，请重新获取')
+      }
       sent.splice(sent.indexOf(latest), 1)
 
       let found = state.users.find((u) => u.mobile === mobile)
