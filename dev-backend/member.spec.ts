@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDevBackend, DEMO_MOBILE, PARTNER_MEMBERS } from './index.ts'
+import { createDevBackend, DEMO_MOBILE } from './index.ts'
+import { PARTNER_MEMBERS } from './seed/partners.ts'
 import { callAction } from './test-client.ts'
 
 const quiet = { info: () => undefined, error: () => undefined }
@@ -70,7 +71,7 @@ describe('partner records', () => {
     const data = reply.data as Record<string, unknown>
     expect('conditionStatus' in data).toBe(told)
     expect(data).toMatchObject({ verifyStatus: 1, storeName: expect.any(String), totalGoods: 5 })
-    expect('userId' in data).toBe(false)
+    expect('mobile' in data).toBe(false)
   })
 
   it('should keep the two programmes apart: the demo user runs a distribution store and is no agent', async () => {

@@ -3,8 +3,6 @@ import { seedAreas } from './areas.ts'
 import { seedAppVersion, seedConfig } from './config.ts'
 import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedTechnicians } from './catalogue.ts'
 import { seedUsers } from './users.ts'
-import { seedAftersales, seedOrders } from './orders.ts'
-import { seedPartnerMembers, seedPartners } from './partners.ts'
 
 export function createSeed() {
   return {
@@ -17,12 +15,7 @@ export function createSeed() {
     stores: seedStores(),
     technicians: seedTechnicians(),
     articles: seedArticles(),
-    users: [...seedUsers(), ...seedPartnerMembers()],
-    /** Coupons already held: the demo user holds 503, so a second claim can be seen at once. */
-    userCoupons: [{ userId: 1001, couponId: 503, claimedAt: '2026-06-01 12:00:00' }],
-    orders: seedOrders(),
-    aftersales: seedAftersales(),
-    partners: seedPartners(),
+    users: seedUsers(),
   }
 }
 
@@ -33,6 +26,3 @@ export type { UserRecord } from './users.ts'
 export type { AreaNode } from './areas.ts'
 export type { AppVersion } from './config.ts'
 export type * from './catalogue.ts'
-export type * from './orders.ts'
-export { PARTNER_MEMBERS } from './partners.ts'
-export type * from './partners.ts'

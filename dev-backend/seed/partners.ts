@@ -1,10 +1,11 @@
-// Members of the two partner programmes, one in each state of the entry rule, each with its own mobile.
+// Members of the two partner programmes, one in each state of the entry rule, each with its own mobile:
+// whoever logs in with that mobile is that member.
 
-import { newUser, type UserRecord } from './users.ts'
+import { DEMO_MOBILE } from './users.ts'
 
 /** A member's record in one programme; the fields a reply may carry. */
 export interface PartnerRecord {
-  userId: number
+  mobile: string
   /** 1 approved, 2 pending, 3 rejected; 0 no application. */
   verifyStatus: number
   needApply: boolean
@@ -41,19 +42,10 @@ export const PARTNER_MEMBERS = {
   approved: '13800138105',
 } as const
 
-const ids = { unmet: 1101, conditionMet: 1102, pending: 1103, rejected: 1104, approved: 1105 } as const
-
-export function seedPartnerMembers(): UserRecord[] {
-  return (Object.keys(ids) as Array<keyof typeof ids>).map((state) => ({
-    ...newUser(ids[state], PARTNER_MEMBERS[state]),
-    nickName: `合伙人${PARTNER_MEMBERS[state].slice(-3)}`,
-  }))
-}
-
 /** What a member without a record gets: nothing applied for, the condition not met. */
-export function blankPartnerRecord(userId: number): PartnerRecord {
+export function blankPartnerRecord(mobile: string): PartnerRecord {
   return {
-    userId,
+    mobile,
     verifyStatus: 0,
     needApply: true,
     conditionStatus: false,
@@ -90,15 +82,16 @@ function partner(store: number, name: string, grade: string): Partial<PartnerRec
 function records(kind: 'distribution' | 'agency'): PartnerRecord[] {
   const base = kind === 'distribution' ? 7000 : 8000
   const label = kind === 'distribution' ? '分销' : '代理'
-  const r = (userId: number, fields: Partial<PartnerRecord>): PartnerRecord => ({ ...blankPartnerRecord(userId), ...fields })
+  const m = PARTNER_MEMBERS
+  const r = (mobile: string, fields: Partial<PartnerRecord>): PartnerRecord => ({ ...blankPartnerRecord(mobile), ...fields })
   return [
-    r(ids.unmet, { conditionProgress: 35, conditionMsg: '还差 650 元消费即可申请' }),
-    r(ids.conditionMet, { needApply: false, conditionStatus: true, conditionProgress: 100, conditionMsg: '已达到条件' }),
-    r(ids.pending, { verifyStatus: 2, createTime: '2026-12-28 15:30:00', conditionStatus: true, conditionProgress: 100 }),
-    r(ids.rejected, { verifyStatus: 3, createTime: '2026-12-01 09:12:00' }),
-    r(ids.approved, partner(base + 1, `球友${label}小店`, `初级${label}商`)),
+    r(m.unmet, { conditionProgress: 35, conditionMsg: '还差 650 元消费即可申请' }),
+    r(m.conditionMet, { needApply: false, conditionStatus: true, conditionProgress: 100, conditionMsg: '已达到条件' }),
+    r(m.pending, { verifyStatus: 2, createTime: '2026-12-28 15:30:00', conditionStatus: true, conditionProgress: 100 }),
+    r(m.rejected, { verifyStatus: 3, createTime: '2026-12-01 09:12:00' }),
+    r(m.approved, partner(base + 1, `球友${label}小店`, `初级${label}商`)),
     // The demo user runs a distribution store, and has applied for nothing in the agency programme.
-    ...(kind === 'distribution' ? [r(1001, partner(base + 2, '台球爱好者的店', '金牌分销商'))] : []),
+    ...(kind === 'distribution' ? [r(DEMO_MOBILE, partner(base + 2, '台球爱好者的店', '金牌分销商'))] : []),
   ]
 }
 
