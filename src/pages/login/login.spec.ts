@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createDevBackend, type DevBackend } from '../../../dev-backend/index'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
@@ -12,12 +12,12 @@ const mobile = '13912345678'
 let backend: DevBackend
 let host: TestHost
 
-function setUp(storage: Record<string, unknown> = {}) {
+function setUp(storage: Record<string, unknown> = {}, entryBuilt = true) {
   backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
   host = createTestHost({
     platform: { handler: backend.fetch },
     pages: {
-      'pages/home/home': stub('home'),
+      ...(entryBuilt ? { 'pages/home/home': stub('home') } : {}),
       'pages/goods/detail': stub('goods'),
       'pages/webview/webview': stub('webview'),
       'pages/login/login': Login,
@@ -112,5 +112,74 @@ describe('login page', () => {
     expect(host.stackPaths().at(-1)).toBe('pages/login/login')
     expect(button().textContent!.trim()).toBe('59秒后重新发送')
     expect(button().classList.contains('is-counting')).toBe(true)
+  })
+
+  async function readyToLogIn() {
+    await tap('.login__agreement')
+    await type('mobile', mobile)
+    await tap('.login__code-button')
+    await type('code', backend.control.smsCode(mobile)!)
+  }
+  const aSecond = () => new Promise((resolve) => setTimeout(resolve, 1100))
+
+  it('should close nothing when the login reply comes after the user has left the page', async () => {
+    setUp({ [StorageKey.agreedPrivacy]: true })
+    await openLogin()
+    await readyToLogIn()
+    host.platform.http.holdWhen((request) => request.url.endsWith('Api/User/smsLogin'))
+    await tap('.login__submit')
+    await host.host.back()
+    await host.flush()
+    host.platform.http.release()
+    await host.flush()
+    await aSecond()
+    await host.flush()
+    expect(host.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail'])
+  })
+
+  it('should start no countdown when the SMS reply comes after the user has left the page', async () => {
+    setUp({ [StorageKey.agreedPrivacy]: true })
+    await openLogin()
+    await tap('.login__agreement')
+    await type('mobile', mobile)
+    host.platform.http.holdWhen((request) => request.url.endsWith('Api/User/SendSms'))
+    await tap('.login__code-button')
+    await host.host.back()
+    await host.flush()
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    host.platform.http.release()
+    await host.flush()
+    expect(intervals).not.toHaveBeenCalled()
+  })
+
+  it('should open the entry page afresh after logging in on a page opened alone', async () => {
+    setUp({ [StorageKey.agreedPrivacy]: true })
+    await host.launch('/pages/login/login')
+    await readyToLogIn()
+    await tap('.login__submit')
+    await aSecond()
+    await host.flush()
+    expect(host.stackPaths()).toEqual(['pages/home/home'])
+  })
+
+  it('should ask for the entry page and clear the spinner when there is none to open', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setUp({ [StorageKey.agreedPrivacy]: true }, false)
+    await host.launch('/pages/login/login')
+    await readyToLogIn()
+    await tap('.login__submit')
+    expect(find('.login__submit .van-loading')).not.toBeNull()
+    await aSecond()
+    await host.flush()
+    expect(warnings.mock.calls.map(([line]) => line)).toContain('relaunchPage refused: /pages/home/home')
+    expect(host.stackPaths()).toEqual(['pages/login/login'])
+    expect(find('.login__submit .van-loading')).toBeNull()
+  })
+
+  it('should take at most 11 digits in the phone field', async () => {
+    setUp({ [StorageKey.agreedPrivacy]: true })
+    await openLogin()
+    await type('mobile', '1391234567890')
+    expect((find('input[name="mobile"]') as HTMLInputElement).value).toBe('13912345678')
   })
 })

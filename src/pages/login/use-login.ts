@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { storage } from '@/platform'
+import { usePageTimers, type PageTimer } from '@/platform/navigation'
 import { apiPost, isSendableToken } from '@/core/request'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
-import { goBackOrHome, openPage } from '@/core/navigate'
+import { goBackOrRelaunch, openPage } from '@/core/navigate'
 import { settings } from '@/core/settings'
 import { StorageKey, setToken } from '@/core/storage-keys'
 
@@ -35,10 +36,13 @@ export function useLogin() {
   const sendingCode = ref(false)
   /** A login request is on its way, or has succeeded and the page is about to leave. */
   const loggingIn = ref(false)
+  /** The notice of "不同意" is open. */
+  let noticeOpen = false
 
-  let intervalTime: ReturnType<typeof setInterval> | undefined
-  let alignTimer: ReturnType<typeof setTimeout> | undefined
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // The page's own: a reply that comes after the user has left starts no countdown and closes no page.
+  const timers = usePageTimers()
+  let intervalTime: PageTimer | undefined
+  let alignTimer: PageTimer | undefined
   /** When the running countdown began, so that it can resume from the time left after a hide. */
   let countdownStartedAt = 0
   /** Logged in: the page only waits to go back, and asks for no more codes. */
@@ -66,8 +70,8 @@ export function useLogin() {
   }
 
   function stopTimer() {
-    clearInterval(intervalTime)
-    clearTimeout(alignTimer)
+    timers.clear(intervalTime)
+    timers.clear(alignTimer)
     intervalTime = undefined
     alignTimer = undefined
   }
@@ -94,7 +98,7 @@ export function useLogin() {
     codeTime.value = COUNTDOWN_SECONDS
     isCounting.value = true
     codeText.value = countingText(codeTime.value)
-    intervalTime = setInterval(tick, 1000)
+    intervalTime = timers.every(1000, tick)
   }
 
   /** On hide: the timer stops, the countdown is remembered. */
@@ -114,11 +118,11 @@ export function useLogin() {
     codeTime.value = COUNTDOWN_SECONDS - ticks
     codeText.value = countingText(codeTime.value)
     // Keep the ticks on the whole seconds since the code was sent.
-    alignTimer = setTimeout(() => {
+    alignTimer = timers.later(1000 - (elapsed % 1000), () => {
       alignTimer = undefined
       tick()
-      if (isCounting.value) intervalTime = setInterval(tick, 1000)
-    }, 1000 - (elapsed % 1000))
+      if (isCounting.value) intervalTime = timers.every(1000, tick)
+    })
   }
 
   async function getCode() {
@@ -165,10 +169,10 @@ export function useLogin() {
         // The timer only stops: a freed code button would invite a new SMS in the second before going back.
         stopTimer()
         storage.remove(StorageKey.savedInviteCode)
-        backTimer = setTimeout(() => {
-          backTimer = undefined
-          void goBackOrHome()
-        }, 1000)
+        // Only from this page, while it is on top; a lone page opens the entry page instead.
+        timers.laterOnTop(1000, () => {
+          void goBackOrRelaunch().finally(() => (loggingIn.value = false))
+        })
       })
     } catch (error) {
       // Refused or lost on the way; offline the network watcher has said so.
@@ -193,8 +197,15 @@ export function useLogin() {
     void openPage(`/pages/webview/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`)
   }
 
-  function disagreePrivacy() {
-    void showAlert({ title: '提示', content: '您需要同意用户协议和隐私政策才能使用Tovaro', confirmText: '我知道了' })
+  // One notice at a time: quick taps must not queue a pile of them.
+  async function disagreePrivacy() {
+    if (noticeOpen) return
+    noticeOpen = true
+    try {
+      await showAlert({ title: '提示', content: '您需要同意用户协议和隐私政策才能使用Tovaro', confirmText: '我知道了' })
+    } finally {
+      noticeOpen = false
+    }
   }
 
   function agreePrivacy() {
@@ -207,8 +218,7 @@ export function useLogin() {
   /** On unload: no timer may outlive the page, nor a go-back meant for it. */
   function dispose() {
     stopTimer()
-    clearTimeout(backTimer)
-    backTimer = undefined
+    timers.clearAll()
   }
 
   return {
