@@ -17,7 +17,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts'],
     restoreMocks: true,
-    setupFiles: ['src/platform/testing/setup.ts'],
+    setupFiles: ['src/platform/testing/setup.ts', 'src/test-setup.ts'],
     testTimeout: 10000,
   },
 })
