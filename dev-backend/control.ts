@@ -26,6 +26,8 @@ export interface DevControl {
   requests(path: string): RecordedRequest[]
   /** What the update check answers from now on. */
   setAppVersion(version: Partial<AppVersion>): void
+  /** Replaces these fields of the shop configuration; a field given as null is removed. */
+  setConfig(fields: Record<string, unknown>): void
 }
 
 export interface NewUser {
@@ -109,6 +111,14 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     setAppVersion(version) {
       state.appVersion = { ...state.appVersion, ...version }
     },
+    setConfig(fields) {
+      const next = { ...state.config }
+      for (const [key, value] of Object.entries(fields)) {
+        if (value === null) delete next[key]
+        else next[key] = value
+      }
+      state.config = next
+    },
   }
 }
 
@@ -124,6 +134,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   smsCode      ?mobile=… or {"mobile"} → data: the latest code
  *   requests     ?path=… or {"path"}     → data: the recorded requests
  *   appVersion   {"version"?, "note"?, "android"?}
+ *   config       {"<field>": value, …}  replaces those fields of the shop configuration; null removes one
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -175,6 +186,9 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       control.setAppVersion(version)
       return ok(null, '已设置')
     }
+    case 'config':
+      control.setConfig(body)
+      return ok(null, '已设置')
     default:
       return fail(`未知控制命令: ${command}`)
   }
