@@ -37,3 +37,4 @@ export type { AppPages, PageLoader, PageRoute, PlatformBarConfig, TabBarConfig, 
 export { parsePageUrl, type PageUrl } from './url'
 export { windowViewport, manualViewport, type Viewport, type ScrollMetrics } from './viewport'
 export { default as AppShell } from './AppShell.vue'
+export { usePageTimers, type PageTimers, type PageTimer } from './page-timers'
