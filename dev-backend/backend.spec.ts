@@ -281,6 +281,21 @@ describe('controls over HTTP', () => {
     expect((await callAction(dev, 'Api/Common/GetAppVersions')).data).toMatchObject({ version: '2.0.2' })
   })
 
+  it('should hand each caller a user of its own with a live token, skipping numbers already taken', async () => {
+    const dev = backend()
+    // Someone has already logged in by SMS with the number the next new user would get.
+    await smsLogin(dev, `199${String(dev.state.nextUserId).padStart(8, '0')}`)
+    const first = (await control(dev, 'newUser', {})).data
+    const second = (await control(dev, 'newUser', {})).data
+    expect(new Set(dev.state.users.map((u) => u.mobile)).size).toBe(dev.state.users.length)
+    for (const made of [first, second]) {
+      expect(made.mobile).toMatch(/^1[3-9]\d{9}$/)
+      const info = await callAction(dev, 'Api/User/GetUserInfo', { token: made.token })
+      expect(info.data).toMatchObject({ id: made.id, mobile: made.mobile })
+    }
+    expect(second.id).not.toBe(first.id)
+  })
+
   it.each([
     ['an unknown command', 'explode', {}, undefined, /未知控制命令/],
     ['a fault without a path', 'fault', { kind: 'fail' }, undefined, /path/],
