@@ -57,7 +57,10 @@ export default defineConfig({
     staticDirPlugin(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@dev-backend': fileURLToPath(new URL('./dev-backend', import.meta.url)),
+    },
   },
   css: {
     postcss: { plugins: [rpxToVw] },

@@ -474,3 +474,5 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
 }
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>
+
+export { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from './page-under-test'
