@@ -4,6 +4,7 @@ import type { AppVersion } from './seed/index.ts'
 import type { DevState, Fault, RecordedRequest } from './state.ts'
 import { DEMO_MOBILE } from './seed/index.ts'
 import { newUser } from './seed/users.ts'
+import { aftersales, orders } from './areas/orders.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -16,6 +17,8 @@ export interface DevControl {
   revokeToken(token: string): void
   /** A live token for the user of `mobile` (created if new), without the SMS round trip. */
   login(mobile?: string): string
+  /** A user that no one has used yet, logged in: each browser test gets one of its own. */
+  newUser(): NewUser
   /** The SMS codes sent to `mobile`, oldest first; a login uses up the one it matched. */
   smsCodes(mobile: string): string[]
   /** The latest SMS code sent to `mobile`. */
@@ -24,7 +27,19 @@ export interface DevControl {
   requests(path: string): RecordedRequest[]
   /** What the update check answers from now on. */
   setAppVersion(version: Partial<AppVersion>): void
+  /** Replaces these fields of the shop configuration; a field given as null is removed. */
+  setConfig(fields: Record<string, unknown>): void
+  /** Gives the user a copy of the demo user's orders and after-sales bills: orders in every state. */
+  giveDemoOrders(userId: number): void
 }
+
+export interface NewUser {
+  id: number
+  mobile: string
+  token: string
+}
+
+const mobileOf = (id: number) => `199${String(id).padStart(8, '0')}`
 
 const FAULT_KINDS = new Set(['fail', 'hang', 'delay', 'expired', 'html', 'text'])
 
@@ -51,6 +66,11 @@ export function takeFault(state: DevState, path: string): Fault | undefined {
 }
 
 export function createControl(state: DevState, reset: () => void): DevControl {
+  const startSession = (userId: number) => {
+    const token = crypto.randomUUID()
+    state.sessions.set(token, userId)
+    return token
+  }
   return {
     reset,
     fault(path, fault) {
@@ -71,9 +91,16 @@ export function createControl(state: DevState, reset: () => void): DevControl {
         user = newUser(state.nextUserId++, mobile)
         state.users.push(user)
       }
-      const token = crypto.randomUUID()
-      state.sessions.set(token, user.id)
-      return token
+      return startSession(user.id)
+    },
+    newUser() {
+      // The number follows from the id, so it is new unless someone logged in with it by SMS first.
+      let id: number
+      do id = state.nextUserId++
+      while (state.users.some((u) => u.mobile === mobileOf(id)))
+      const user = newUser(id, mobileOf(id))
+      state.users.push(user)
+      return { id: user.id, mobile: user.mobile, token: startSession(user.id) }
     },
     smsCodes(mobile) {
       return (state.smsCodes.get(mobile) ?? []).map((s) => s.code)
@@ -87,6 +114,23 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     setAppVersion(version) {
       state.appVersion = { ...state.appVersion, ...version }
     },
+    setConfig(fields) {
+      const next = { ...state.config }
+      for (const [key, value] of Object.entries(fields)) {
+        if (value === null) delete next[key]
+        else next[key] = value
+      }
+      state.config = next
+    },
+    giveDemoOrders(userId) {
+      // Order numbers stay unique: the user's id stands in for the demo order's date.
+      const renumber = (id: string) => `${userId}${id.slice(-4)}`
+      const demo = (o: { userId: number }) => o.userId === 1001
+      orders(state).push(...orders(state).filter(demo).map((o) => ({ ...structuredClone(o), userId, orderId: renumber(o.orderId) })))
+      aftersales(state).push(
+        ...aftersales(state).filter(demo).map((a) => ({ ...a, userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
+      )
+    },
   }
 }
 
@@ -98,9 +142,12 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   clearFaults  {"path"?}
  *   revokeToken  {"token"}
  *   login        {"mobile"?}            → data {token}
+ *   newUser      {}                     → data {id, mobile, token}: a user no one has used yet
  *   smsCode      ?mobile=… or {"mobile"} → data: the latest code
  *   requests     ?path=… or {"path"}     → data: the recorded requests
  *   appVersion   {"version"?, "note"?, "android"?}
+ *   config       {"<field>": value, …}  replaces those fields of the shop configuration; null removes one
+ *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -133,6 +180,8 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
     }
     case 'login':
       return ok({ token: control.login(arg('mobile')) })
+    case 'newUser':
+      return ok(control.newUser())
     case 'smsCode': {
       const mobile = arg('mobile')
       if (!mobile) return fail('缺少 mobile')
@@ -149,6 +198,15 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       for (const key of ['version', 'note', 'android'] as const) if (arg(key) !== undefined) version[key] = arg(key)
       control.setAppVersion(version)
       return ok(null, '已设置')
+    }
+    case 'config':
+      control.setConfig(body)
+      return ok(null, '已设置')
+    case 'demoOrders': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      control.giveDemoOrders(id)
+      return ok(null, '已添加')
     }
     default:
       return fail(`未知控制命令: ${command}`)

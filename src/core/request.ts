@@ -4,9 +4,8 @@ import { settings } from './settings'
 import { clearSession, getToken } from './storage-keys'
 import { OFFLINE_TEXT, useNetworkStatus } from './network'
 
-/** The reply envelope of every back-end action. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads differ by action; callers read the fields they know
-export interface ApiResult<T = any> {
+/** The reply envelope of every back-end action; `T` is what the action answers in `data`. */
+export interface ApiResult<T = unknown> {
   status: boolean
   msg: string
   data?: T
@@ -104,6 +103,43 @@ function carriesToken(url: string, isFullUrl: boolean): boolean {
   return target !== undefined && target === originOf(getBaseUrl())
 }
 
+/**
+ * A token the client can send: visible ASCII only. Anything else (a line break, a NUL, a character a
+ * header cannot carry) would make the platform refuse every request before it leaves.
+ */
+export function isSendableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7e]+$/.test(token)
+}
+
+// A stored token that cannot go into a header would lock the user out of every action, the login
+// included; it is dropped, so that the request goes out as a logged-out one and a new login can store a
+// good token.
+function headerToken(): string {
+  const token = getToken()
+  if (!token || isSendableToken(token)) return token
+  console.warn('The stored login token cannot be sent and was removed')
+  clearSession()
+  return ''
+}
+
+// Failures of the transport itself (time-out, refused or reset connection), as opposed to the offline
+// refusal and to a reply that came back. Marked so that a tap that started the request can tell the user.
+const transportFailures = new WeakSet<object>()
+
+/** Whether a rejected call failed in transport; false for the offline refusal and anything else. */
+export function isTransportFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && transportFailures.has(reason)
+}
+
+async function sendRequest(options: Parameters<typeof http.request>[0]): Promise<HttpResponse> {
+  try {
+    return await http.request(options)
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) transportFailures.add(error)
+    throw error
+  }
+}
+
 function withBearer(header: Record<string, string> | undefined, token: string): Record<string, string> {
   const merged: Record<string, string> = {}
   for (const [name, value] of Object.entries(header ?? {})) {
@@ -144,9 +180,9 @@ async function sendOnce(path: string, options: RequestOptions): Promise<Sent> {
   if (!(await watcher.checkNetWorkOffline())) throw { ...OFFLINE_REPLY }
   const isFullUrl = path.includes('http')
   const url = isFullUrl ? path : joinUrl(getBaseUrl(), path)
-  const token = getToken()
+  const token = headerToken()
   const header = carriesToken(url, isFullUrl) ? withBearer(options.header, token) : { ...options.header }
-  const response = await http.request({
+  const response = await sendRequest({
     url,
     method: options.method ?? 'POST',
     header,
@@ -174,24 +210,26 @@ async function reauthenticateAndReplay(refused: RefusedToken): Promise<void> {
 
 /**
  * Sends one action and resolves with its envelope. Rejects with the offline reply when the app is
- * offline (nothing is sent) and with the platform's failure when the transport fails.
+ * offline (nothing is sent) and with the platform's failure when the transport fails (see
+ * `isTransportFailure`); the client shows nothing itself, the tap that started the call does.
  * `needToken` marks actions on the user's data; it does not change the request.
  */
-export async function apiRequest<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+export async function apiRequest<T = unknown>(
   path: string,
   options: RequestOptions = {},
   needToken = false,
 ): Promise<ApiResult<T>> {
   const { reply, token } = await sendOnce(path, options)
-  if (reply.code !== REAUTH_CODE) return reply
+  // The reply is the back end's; `T` is what the caller knows its action to answer.
+  if (reply.code !== REAUTH_CODE) return reply as ApiResult<T>
   return new Promise<ApiResult<T>>((resolve, reject) => {
-    replayQueue.push({ path, options, needToken, resolve, reject })
+    replayQueue.push({ path, options, needToken, resolve: (replayed) => resolve(replayed as ApiResult<T>), reject })
     if (!reauthenticating) void reauthenticateAndReplay({ token })
   })
 }
 
 /** Posts an action path with an optional JSON body and extra headers. */
-export function apiPost<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+export function apiPost<T = unknown>(
   path: string,
   options: { data?: unknown; header?: Record<string, string> } = {},
   needToken = false,
@@ -212,7 +250,7 @@ export async function uploadToServer(path: string, filePath: string): Promise<Up
     header: {
       Accept: 'application/json',
       'Content-Type': 'multipart/form-data',
-      Authorization: `Bearer ${getToken()}`,
+      Authorization: `Bearer ${headerToken()}`,
     },
     formData: { method: 'images.upload', upfile: filePath },
     timeout: UPLOAD_TIMEOUT,

@@ -135,3 +135,28 @@ export interface ShareRequest {
   /** Present only when a token is stored. */
   token?: string
 }
+
+/** A coupon offered by the shop (the coupon centre and the designer's coupon widget). */
+export interface Coupon {
+  id: number | string
+  name: string
+  startTime?: string
+  endTime?: string
+  /** Conditions of use, one text each. */
+  conditions?: string[]
+  /** What the coupon gives, one text each. */
+  results?: string[]
+  /** How many one user may claim; at 0 or below there is no limit and no claimed stamp. */
+  maxRecevieNums?: number
+  /** How many the user has claimed already. */
+  getNumber?: number
+}
+
+/** The decoded share of "Api/User/deshare". */
+export interface ShareTarget {
+  /** The share kind (ShareType); read as a number, so "2" is goods. */
+  page?: number | string
+  params?: ShareParams | null
+  /** The sharer's invite code. */
+  userShareCode?: string | null
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createTestPlatform } from '@/platform/testing'
+import { createTestPlatform, transportError } from '@/platform/testing'
 import { backEnd, envelope, json, recordingNavigation, resetNetworkState } from '@/core/test-support'
 import { StorageKey } from '@/core/storage-keys'
 import { settings } from '@/core/settings'
@@ -14,8 +14,8 @@ let smsReply: (body: Body) => Response
 let loginReply: (body: Body) => Response
 const sent: Record<string, Body[]> = { sms: [], login: [] }
 
-function setUp(stackSize = 2) {
-  navigation = recordingNavigation({ stackSize })
+function setUp(stackSize = 2, refuse?: (url: string) => boolean) {
+  navigation = recordingNavigation({ stackSize, refuse })
   platform = createTestPlatform({ navigation: navigation.port })
   platform.setHandler(
     backEnd({
@@ -107,6 +107,18 @@ describe('code button', () => {
     await settle()
     expect(sent.sms).toHaveLength(2)
     expect(login.codeText.value).toBe('60秒后重新发送')
+  })
+
+  it.each([
+    ['an object', { text: '失败' }],
+    ['empty', ''],
+  ])('should show no toast for a refusal whose message is %s', async (_case, msg) => {
+    smsReply = () => json({ status: false, msg, code: 1 })
+    const login = ready()
+    await login.getCode()
+    await settle()
+    expect(platform.feedback.toasts).toEqual([])
+    expect(login.isCounting.value).toBe(false)
   })
 
   it('should start no countdown when the SMS request fails, and allow a new tap at once', async () => {
@@ -221,11 +233,18 @@ describe('login button', () => {
     expect(navigation.calls).toEqual(['navigateBack 1'])
   })
 
-  it('should go to the home tab after logging in on a page alone on the stack', async () => {
-    setUp(1)
-    await logIn()
+  it.each([
+    ['alone on the stack', 1, undefined, ['reLaunch /pages/home/home']],
+    ['whose going back is refused', 2, (url: string) => url === '1', ['navigateBack 1', 'reLaunch /pages/home/home']],
+    ['alone, with the entry page refused too', 1, () => true, ['reLaunch /pages/home/home']],
+  ])('should open the entry page afresh after logging in on a page %s, and clear the spinner', async (_case, stackSize, refuse, calls) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setUp(stackSize, refuse)
+    const login = await logIn()
+    expect(login.loggingIn.value).toBe(true)
     await seconds(1)
-    expect(navigation.calls).toEqual(['switchTab /pages/home/home'])
+    expect(navigation.calls).toEqual(calls)
+    expect(login.loggingIn.value).toBe(false)
   })
 
   it('should not go back for a page that has already gone', async () => {
@@ -240,6 +259,12 @@ describe('login button', () => {
     ['a success without a token', () => envelope({}, { msg: '登录成功' }), '登录失败'],
     ['a success with an empty token', () => envelope({ token: '' }, { msg: '' }), '登录失败'],
     ['a success without data', () => json({ status: true, msg: '', code: 0 }), '登录失败'],
+    ['a success whose token has a line break', () => envelope({ token: 'tok\nen' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token has a NUL', () => envelope({ token: 'tok\u0000' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token has a character above U+00FF', () => envelope({ token: '令牌' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token is a number', () => envelope({ token: 12345 }, { msg: '登录成功' }), '登录失败'],
+    ['a refusal whose message is an object', () => json({ status: false, msg: { text: '错误' }, code: 1 }), '登录失败'],
+    ['a refusal with an empty message', () => json({ status: false, msg: '', code: 1 }), '登录失败'],
   ])('should store nothing and keep the fields after %s', async (_case, reply, message) => {
     loginReply = reply
     platform.storage.set(StorageKey.savedInviteCode, 'INV1')
@@ -278,7 +303,57 @@ describe('login button', () => {
   })
 })
 
+describe('a request that fails in transport', () => {
+  const trouble = '服务器开小差了，请稍后再试'
+
+  it.each([
+    ['a refused connection', () => Promise.reject(transportError('request:fail connection refused'))],
+    ['a reset connection', () => Promise.reject(transportError('request:fail connection reset'))],
+    ['no reply within 60 s', () => new Promise<Response>(() => {})],
+  ])('should tell the user once of %s and free both buttons', async (_case, reply) => {
+    platform.setHandler(reply)
+    const login = ready()
+    login.code.value = '1234'
+    const sms = login.getCode()
+    const logIn = login.login()
+    await vi.advanceTimersByTimeAsync(60000)
+    await Promise.all([sms, logIn])
+    expect(toasts()).toEqual([trouble, trouble])
+    expect([login.sendingCode.value, login.loggingIn.value, login.isCounting.value]).toEqual([false, false, false])
+    expect(platform.storage.get(StorageKey.userToken)).toBeUndefined()
+  })
+
+  it('should leave the offline notice to the network watcher', async () => {
+    platform.network.setType('none')
+    const login = ready()
+    login.code.value = '1234'
+    await login.getCode()
+    await login.login()
+    await settle()
+    expect(toasts()).not.toContain(trouble)
+    expect(login.loggingIn.value).toBe(false)
+  })
+})
+
 describe('consent', () => {
+  it('should open one notice for quick taps on "不同意", and another once it is closed', async () => {
+    let close!: () => void
+    const showModal = vi.spyOn(platform.platform.feedback, 'showModal').mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))),
+    )
+    const login = useLogin()
+    login.open()
+    for (let i = 0; i < 5; i++) void login.disagreePrivacy()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    close()
+    await settle()
+    void login.disagreePrivacy()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(2)
+    expect(login.showPrivacyModal.value).toBe(true)
+  })
+
   it('should show the privacy dialog on a first visit and keep it after "不同意"', async () => {
     const login = useLogin()
     login.open()
