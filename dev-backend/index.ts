@@ -8,6 +8,8 @@ import { pages, pictures } from './pictures.ts'
 import { common } from './areas/common.ts'
 import { coupon } from './areas/coupon.ts'
 import { user } from './areas/user.ts'
+import { page } from './areas/page.ts'
+import { designerPictures } from './designer-pictures.ts'
 
 export type { DevControl } from './control.ts'
 export type { DevState, Fault, RecordedRequest } from './state.ts'
@@ -20,6 +22,7 @@ const areas: Record<string, ActionTable> = {
   Common: common,
   Coupon: coupon,
   User: user,
+  Page: page,
 }
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
@@ -233,7 +236,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       if (stored) return reply(stored.bytes as Uint8Array<ArrayBuffer>, 200, stored.type)
     } else if (kind === 'static') {
       const base = name.replace(/\.svg$/, '')
-      const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : Object.hasOwn(pictures, base) ? pictures[base] : undefined
+      const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : Object.hasOwn(pictures, base) ? pictures[base] : Object.hasOwn(designerPictures, base) ? designerPictures[base] : undefined
       if (picture && name.endsWith('.svg')) return reply(picture, 200, 'image/svg+xml')
     } else if (kind === 'pages' && Object.hasOwn(pages, name)) {
       return reply(pages[name], 200, 'text/html; charset=utf-8')
