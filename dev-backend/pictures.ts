@@ -1,6 +1,7 @@
 // Pictures and pages that this back end serves itself: plain drawings of our own, so that the seed
 // data has images to show, and the posters it makes for shares.
 import QRCode from 'qrcode'
+import { designerPictures } from './designer-pictures.ts'
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -83,6 +84,7 @@ export const pictures: Record<string, string> = {
   chalk: tile(chalk, '巧粉'),
   store: tile(store, '门店'),
   technician: tile(person('#6d8f7f'), '师傅'),
+  ...designerPictures,
 }
 
 /** A poster for a share: the shop's name, what is shared, and a QR code of the share path. */

@@ -3,7 +3,6 @@ import { seedAreas } from './areas.ts'
 import { seedAppVersion, seedConfig } from './config.ts'
 import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedTechnicians } from './catalogue.ts'
 import { seedUsers } from './users.ts'
-import { seedActivityRecords, seedDesignerPages } from './designer.ts'
 
 export function createSeed() {
   return {
@@ -17,13 +16,6 @@ export function createSeed() {
     technicians: seedTechnicians(),
     articles: seedArticles(),
     users: seedUsers(),
-    /** Coupons already held: the demo user holds 503, so a second claim can be seen at once. */
-    userCoupons: [{ userId: 1001, couponId: 503, claimedAt: '2026-06-01 12:00:00' }],
-    /** Designer pages by code. */
-    designerPages: seedDesignerPages(),
-    activityRecords: seedActivityRecords(),
-    /** Which activity record "Api/Page/GetRecord" hands out next. */
-    recordCursor: 0,
   }
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { createTestPlatform } from '@/platform/testing'
-import { showAlert, showConfirm, showMessage, useBusyGuard, withLoading } from './feedback'
+import { createTestPlatform, transportError } from '@/platform/testing'
+import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, useBusyGuard, withLoading } from './feedback'
+import { apiPost } from './request'
+import { resetNetworkState } from './test-support'
 
 describe('feedback helpers', () => {
   it('shows a toast of 2000 ms and runs the callback as soon as it is on screen', async () => {
@@ -70,5 +72,78 @@ describe('feedback helpers', () => {
     await expect(run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
     expect(busy.value).toBe(false)
     await expect(run(() => 'again')).resolves.toBe('again')
+  })
+
+  it.each([
+    ['an object', { error: 'bad' }],
+    ['an empty text', ''],
+    ['blanks only', '  '],
+    ['nothing', undefined],
+    ['null', null],
+    ['a number', 0],
+  ])('showMessage shows no toast for %s, and still runs the callback', async (_name, title) => {
+    const t = createTestPlatform()
+    const callback = vi.fn()
+    await showMessage(title as string, 'success', callback)
+    expect(t.feedback.toasts).toEqual([])
+    expect(callback).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a text', '库存不足', '加载失败', '库存不足'],
+    ['an object', { detail: '库存不足' }, '加载失败', '加载失败'],
+    ['an empty text', '', '加载失败', '加载失败'],
+    ['blanks only', ' \n', '加载失败', '加载失败'],
+    ['nothing, without a fallback', undefined, undefined, ''],
+  ])('messageText of %s', (_name, value, fallback, text) => {
+    expect(messageText(value, fallback)).toBe(text)
+  })
+})
+
+describe('telling the user of a request that failed in transport', () => {
+  const trouble = '服务器开小差了，请稍后再试'
+
+  it.each([
+    ['a refused connection', 'request:fail connection refused'],
+    ['a reset connection', 'request:fail connection reset'],
+  ])('tells once of %s, however many handlers report it', async (_name, errMsg) => {
+    const t = createTestPlatform({ handler: () => Promise.reject(transportError(errMsg)) })
+    resetNetworkState()
+    const reason = await apiPost('Api/X').catch((error: unknown) => error)
+    expect(reportRequestFailure(reason)).toBe(true)
+    expect(reportRequestFailure(reason)).toBe(false)
+    expect(t.feedback.toastTitles()).toEqual([trouble])
+  })
+
+  it('tells once per failed request', async () => {
+    const t = createTestPlatform({ handler: () => Promise.reject(transportError('request:fail timeout')) })
+    resetNetworkState()
+    for (let i = 0; i < 2; i++) reportRequestFailure(await apiPost('Api/X').catch((error: unknown) => error))
+    expect(t.feedback.toastTitles()).toEqual([trouble, trouble])
+  })
+
+  it.each([
+    ['the offline refusal', async () => apiPost('Api/X').catch((error: unknown) => error), 'none'],
+    ['an error of the page itself', async () => new Error('bad input'), 'wifi'],
+    ['a failure that did not come from a request', async () => transportError('request:fail timeout'), 'wifi'],
+  ])('stays quiet for %s', async (_name, reason, networkType) => {
+    const t = createTestPlatform({ networkType })
+    resetNetworkState()
+    expect(reportRequestFailure(await reason())).toBe(false)
+    expect(t.feedback.toastTitles()).not.toContain(trouble)
+  })
+
+  it('useBusyGuard tells the user, frees itself and passes the failure on', async () => {
+    const t = createTestPlatform({ handler: () => Promise.reject(transportError('request:fail connection refused')) })
+    resetNetworkState()
+    const { busy, run } = useBusyGuard()
+    const outcome = run(() => apiPost('Api/X'))
+    expect(busy.value).toBe(true)
+    const reason = await outcome.catch((error: unknown) => error)
+    expect(reason).toMatchObject({ errMsg: 'request:fail connection refused' })
+    expect(busy.value).toBe(false)
+    // The page's own handler sees the same failure; the user hears of it once.
+    reportRequestFailure(reason)
+    expect(t.feedback.toastTitles()).toEqual([trouble])
   })
 })

@@ -1,13 +1,44 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { feedback } from '@/platform'
+import { SERVER_TROUBLE_TEXT, isTransportFailure } from './request'
 
 export type MessageIcon = 'none' | 'success' | 'error'
 
-/** A toast of 2000 ms. The callback runs as soon as the toast is on screen, not when it ends. */
+function isShowableText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== ''
+}
+
+/**
+ * What a toast may show of a reply's message: the message when it is text with something visible in
+ * it, otherwise the page's own `fallback` ('' for none, which shows no toast).
+ */
+export function messageText(value: unknown, fallback = ''): string {
+  return isShowableText(value) ? value : fallback
+}
+
+/**
+ * A toast of 2000 ms. The callback runs as soon as the toast is on screen, not when it ends. A title that
+ * is not text, or is empty, shows nothing (no "[object Object]", no empty black box); the callback still
+ * runs, as a page may leave in it.
+ */
 export async function showMessage(title: string, icon: MessageIcon = 'none', callback: () => void = () => {}): Promise<void> {
-  await feedback.showToast({ title, icon, duration: 2000 })
+  if (isShowableText(title)) await feedback.showToast({ title, icon, duration: 2000 })
   callback()
+}
+
+const reportedFailures = new WeakSet<object>()
+
+/**
+ * Tells the user that a request started by a tap failed in transport (time-out, refused or reset), once
+ * however many handlers see the same failure. The offline refusal is left to the network watcher's own
+ * notice, and anything else is not a transport failure. Answers whether it told the user.
+ */
+export function reportRequestFailure(reason: unknown): boolean {
+  if (!isTransportFailure(reason) || reportedFailures.has(reason as object)) return false
+  reportedFailures.add(reason as object)
+  void showMessage(SERVER_TROUBLE_TEXT)
+  return true
 }
 
 export interface ConfirmOptions {
@@ -55,7 +86,8 @@ export function withLoading<A extends unknown[], R>(
 
 /**
  * Ignores taps while an action runs: `run` answers undefined without running anything while busy,
- * and frees itself after success, failure or rejection (which it passes on).
+ * and frees itself after success, failure or rejection (which it passes on). A request of the action
+ * that failed in transport is told to the user (`reportRequestFailure`).
  */
 export function useBusyGuard() {
   const busy = ref(false)
@@ -64,6 +96,9 @@ export function useBusyGuard() {
     busy.value = true
     try {
       return await action()
+    } catch (error) {
+      reportRequestFailure(error)
+      throw error
     } finally {
       busy.value = false
     }

@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { OFFLINE_REPLY, SERVER_TROUBLE_TEXT, apiConfig, apiPost, setReauthenticate, uploadImage } from './request'
+import {
+  OFFLINE_REPLY,
+  SERVER_TROUBLE_TEXT,
+  apiConfig,
+  apiPost,
+  isSendableToken,
+  isTransportFailure,
+  setReauthenticate,
+  uploadImage,
+} from './request'
 import { useNetworkStatus } from './network'
 import { StorageKey } from './storage-keys'
 import { backEnd, envelope, json, resetNetworkState, settle } from './test-support'
@@ -67,6 +76,44 @@ describe('request client: address and headers', () => {
   })
 })
 
+describe('request client: a token that cannot go into a header', () => {
+  const unsendable = [
+    ['a line break', 'abc\ndef'],
+    ['a NUL', 'abc\u0000'],
+    ['a character above U+00FF', '令牌abc'],
+    ['a character of Latin-1', 'caf\u00e9'],
+    ['a blank', 'abc def'],
+  ]
+
+  it.each(unsendable)('drops a stored token with %s and sends the request as logged out', async (_name, token) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    t.storage.set(StorageKey.userToken, token)
+    t.storage.set(StorageKey.selectedUserShip, { id: 1 })
+    await expect(apiPost('Api/User/SendSms', { data: { mobile: '13800138000' } })).resolves.toMatchObject({ status: true })
+    expect(t.http.requests[0].header.Authorization).toBe('Bearer ')
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+    expect(t.storage.get(StorageKey.selectedUserShip)).toBeUndefined()
+  })
+
+  it('drops it before an upload too', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    t.setHandler(() => json({ status: true, msg: '', code: 0, data: { src: 'x' } }))
+    t.storage.set(StorageKey.userToken, 'abc\r\n')
+    await uploadImage('blob:local/pic')
+    expect(t.http.uploads[0].header.Authorization).toBe('Bearer ')
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ...unsendable.map(([name, token]): [string, unknown, boolean] => [name, token, false]),
+    ['an empty text', '', false],
+    ['a number', 12345, false],
+    ['visible ASCII with punctuation', 'eyJ0.x-y_z~+/=', true],
+  ])('tells whether a token with %s can be sent', (_name, token, sendable) => {
+    expect(isSendableToken(token)).toBe(sendable)
+  })
+})
+
 describe('request client: replies and failures', () => {
   it('resolves with a refusal of the back end as it came', async () => {
     const refusal = { status: false, msg: '库存不足', code: 0, data: null, otherData: null }
@@ -120,6 +167,27 @@ describe('request client: replies and failures', () => {
   it('rejects when the connection fails', async () => {
     t.setHandler(() => Promise.reject(transportError('request:fail connection refused')))
     await expect(apiPost('Api/X')).rejects.toMatchObject({ errMsg: 'request:fail connection refused' })
+  })
+
+  it.each([
+    ['a refused connection', true, () => Promise.reject(transportError('request:fail connection refused'))],
+    ['a reset connection', true, () => Promise.reject(transportError('request:fail connection reset'))],
+    ['the offline refusal', false, 'offline'],
+  ] as const)('tells whether %s failed in transport (%s)', async (_name, transport, reply) => {
+    if (reply === 'offline') t.network.setType('none')
+    else t.setHandler(reply)
+    const reason = await apiPost('Api/X').catch((error: unknown) => error)
+    expect(isTransportFailure(reason)).toBe(transport)
+  })
+
+  it('marks a time-out as a transport failure, and a reply that came back as none', async () => {
+    vi.useFakeTimers()
+    t.setHandler(() => new Promise<Response>(() => {}))
+    const outcome = apiPost('Api/X').catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(isTransportFailure(await outcome)).toBe(true)
+    expect(isTransportFailure(new Error('thrown by a page'))).toBe(false)
+    expect(isTransportFailure({ errMsg: 'request:fail timeout' })).toBe(false)
   })
 })
 

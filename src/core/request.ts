@@ -104,6 +104,43 @@ function carriesToken(url: string, isFullUrl: boolean): boolean {
   return target !== undefined && target === originOf(getBaseUrl())
 }
 
+/**
+ * A token the client can send: visible ASCII only. Anything else (a line break, a NUL, a character a
+ * header cannot carry) would make the platform refuse every request before it leaves.
+ */
+export function isSendableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7e]+$/.test(token)
+}
+
+// A stored token that cannot go into a header would lock the user out of every action, the login
+// included; it is dropped, so that the request goes out as a logged-out one and a new login can store a
+// good token.
+function headerToken(): string {
+  const token = getToken()
+  if (!token || isSendableToken(token)) return token
+  console.warn('The stored login token cannot be sent and was removed')
+  clearSession()
+  return ''
+}
+
+// Failures of the transport itself (time-out, refused or reset connection), as opposed to the offline
+// refusal and to a reply that came back. Marked so that a tap that started the request can tell the user.
+const transportFailures = new WeakSet<object>()
+
+/** Whether a rejected call failed in transport; false for the offline refusal and anything else. */
+export function isTransportFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && transportFailures.has(reason)
+}
+
+async function sendRequest(options: Parameters<typeof http.request>[0]): Promise<HttpResponse> {
+  try {
+    return await http.request(options)
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) transportFailures.add(error)
+    throw error
+  }
+}
+
 function withBearer(header: Record<string, string> | undefined, token: string): Record<string, string> {
   const merged: Record<string, string> = {}
   for (const [name, value] of Object.entries(header ?? {})) {
@@ -144,9 +181,9 @@ async function sendOnce(path: string, options: RequestOptions): Promise<Sent> {
   if (!(await watcher.checkNetWorkOffline())) throw { ...OFFLINE_REPLY }
   const isFullUrl = path.includes('http')
   const url = isFullUrl ? path : joinUrl(getBaseUrl(), path)
-  const token = getToken()
+  const token = headerToken()
   const header = carriesToken(url, isFullUrl) ? withBearer(options.header, token) : { ...options.header }
-  const response = await http.request({
+  const response = await sendRequest({
     url,
     method: options.method ?? 'POST',
     header,
@@ -174,7 +211,8 @@ async function reauthenticateAndReplay(refused: RefusedToken): Promise<void> {
 
 /**
  * Sends one action and resolves with its envelope. Rejects with the offline reply when the app is
- * offline (nothing is sent) and with the platform's failure when the transport fails.
+ * offline (nothing is sent) and with the platform's failure when the transport fails (see
+ * `isTransportFailure`); the client shows nothing itself, the tap that started the call does.
  * `needToken` marks actions on the user's data; it does not change the request.
  */
 export async function apiRequest<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -212,7 +250,7 @@ export async function uploadToServer(path: string, filePath: string): Promise<Up
     header: {
       Accept: 'application/json',
       'Content-Type': 'multipart/form-data',
-      Authorization: `Bearer ${getToken()}`,
+      Authorization: `Bearer ${headerToken()}`,
     },
     formData: { method: 'images.upload', upfile: filePath },
     timeout: UPLOAD_TIMEOUT,

@@ -75,7 +75,7 @@ describe('velmora-share poster', () => {
   it.each([
     ['the back end refuses', () => (shareReply = () => json({ status: false, msg: '海报生成失败', code: 1 })), ['海报生成失败']],
     ['the request cannot be sent', () => platform.network.setType('none'), []],
-    ['the request times out on the way', () => platform.setHandler(() => Promise.reject(new Error('socket hang up'))), []],
+    ['the request times out on the way', () => platform.setHandler(() => Promise.reject(new Error('socket hang up'))), ['服务器开小差了，请稍后再试']],
   ])('should hide the loading and keep the popup open and usable when %s', async (_case, breakIt, toasts) => {
     breakIt()
     const wrapper = await makePoster({ shareType: ShareType.goods, goodsDetailData: { id: 3 } })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createTestPlatform } from '@/platform/testing'
+import { createTestPlatform, transportError } from '@/platform/testing'
 import { backEnd, envelope, json, recordingNavigation, resetNetworkState } from '@/core/test-support'
 import { StorageKey } from '@/core/storage-keys'
 import { settings } from '@/core/settings'
@@ -107,6 +107,18 @@ describe('code button', () => {
     await settle()
     expect(sent.sms).toHaveLength(2)
     expect(login.codeText.value).toBe('60秒后重新发送')
+  })
+
+  it.each([
+    ['an object', { text: '失败' }],
+    ['empty', ''],
+  ])('should show no toast for a refusal whose message is %s', async (_case, msg) => {
+    smsReply = () => json({ status: false, msg, code: 1 })
+    const login = ready()
+    await login.getCode()
+    await settle()
+    expect(platform.feedback.toasts).toEqual([])
+    expect(login.isCounting.value).toBe(false)
   })
 
   it('should start no countdown when the SMS request fails, and allow a new tap at once', async () => {
@@ -240,6 +252,12 @@ describe('login button', () => {
     ['a success without a token', () => envelope({}, { msg: '登录成功' }), '登录失败'],
     ['a success with an empty token', () => envelope({ token: '' }, { msg: '' }), '登录失败'],
     ['a success without data', () => json({ status: true, msg: '', code: 0 }), '登录失败'],
+    ['a success whose token has a line break', () => envelope({ token: 'tok\nen' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token has a NUL', () => envelope({ token: 'tok\u0000' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token has a character above U+00FF', () => envelope({ token: '令牌' }, { msg: '登录成功' }), '登录失败'],
+    ['a success whose token is a number', () => envelope({ token: 12345 }, { msg: '登录成功' }), '登录失败'],
+    ['a refusal whose message is an object', () => json({ status: false, msg: { text: '错误' }, code: 1 }), '登录失败'],
+    ['a refusal with an empty message', () => json({ status: false, msg: '', code: 1 }), '登录失败'],
   ])('should store nothing and keep the fields after %s', async (_case, reply, message) => {
     loginReply = reply
     platform.storage.set(StorageKey.savedInviteCode, 'INV1')
@@ -275,6 +293,38 @@ describe('login button', () => {
     await settle()
     await login.login()
     expect(platform.http.requests).toHaveLength(1)
+  })
+})
+
+describe('a request that fails in transport', () => {
+  const trouble = '服务器开小差了，请稍后再试'
+
+  it.each([
+    ['a refused connection', () => Promise.reject(transportError('request:fail connection refused'))],
+    ['a reset connection', () => Promise.reject(transportError('request:fail connection reset'))],
+    ['no reply within 60 s', () => new Promise<Response>(() => {})],
+  ])('should tell the user once of %s and free both buttons', async (_case, reply) => {
+    platform.setHandler(reply)
+    const login = ready()
+    login.code.value = '1234'
+    const sms = login.getCode()
+    const logIn = login.login()
+    await vi.advanceTimersByTimeAsync(60000)
+    await Promise.all([sms, logIn])
+    expect(toasts()).toEqual([trouble, trouble])
+    expect([login.sendingCode.value, login.loggingIn.value, login.isCounting.value]).toEqual([false, false, false])
+    expect(platform.storage.get(StorageKey.userToken)).toBeUndefined()
+  })
+
+  it('should leave the offline notice to the network watcher', async () => {
+    platform.network.setType('none')
+    const login = ready()
+    login.code.value = '1234'
+    await login.getCode()
+    await login.login()
+    await settle()
+    expect(toasts()).not.toContain(trouble)
+    expect(login.loggingIn.value).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 // Draws the pictures of the home page and the designer widgets (backgrounds, icons, the empty
-// pictures) as SVG and renders them in headless Chromium, JPEG for the photos-to-be and PNG for the
+// banner and avatar) as SVG and renders them in headless Chromium, JPEG for the photos-to-be and PNG for the
 // rest. Run with `node src/static/images/_src/draw-designer.mjs`; the results are committed.
 import { chromium } from '@playwright/test'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -26,11 +26,6 @@ const drawings = {
   'pintuan-bg.jpg': svg(710, 520, `
     <defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e23c2b"/><stop offset="1" stop-color="#f3872f"/></linearGradient></defs>
     <rect width="710" height="520" fill="url(#p)"/>${ball(640, 60, 80, '#fff', 0.12)}${ball(60, 470, 60, '#fff', 0.1)}`),
-  'coupon-bg.jpg': svg(670, 160, `
-    <rect width="670" height="160" fill="#fff"/>
-    <path d="M12 0 H658 a12 12 0 0 0 12 12 V148 a12 12 0 0 0 -12 12 H12 a12 12 0 0 0 -12 -12 V12 a12 12 0 0 0 12 -12 Z" fill="#fdece8"/>
-    <line x1="470" y1="18" x2="470" y2="142" stroke="#f3b7ab" stroke-width="3" stroke-dasharray="8 8"/>
-    <circle cx="470" cy="0" r="14" fill="#fff"/><circle cx="470" cy="160" r="14" fill="#fff"/>`),
   'icon/icon-seckill.png': svg(40, 40, `<circle cx="20" cy="20" r="19" fill="${red}"/>
     <path d="M22 6 L11 22 H19 L17 34 L29 17 H21 Z" fill="#fff"/>`),
   'icon/icon-tuan.png': svg(40, 40, `<circle cx="20" cy="20" r="19" fill="#f39a1e"/>
@@ -38,7 +33,6 @@ const drawings = {
     <path d="M6 30 C6 22 24 22 24 30 Z" fill="#fff"/><path d="M20 29 C21 23 34 23 34 29 Z" fill="#fff" opacity="0.85"/>`),
   'icon/icon-close.png': svg(60, 60, `<circle cx="30" cy="30" r="27" fill="none" stroke="#fff" stroke-width="3"/>
     <path d="M20 20 L40 40 M40 20 L20 40" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`),
-  'common/empty.png': svg(200, 200, `<rect width="200" height="200" fill="#f2f3f5"/>${pictureMark(100, 100, 1.2)}`),
   'common/empty-banner.png': svg(750, 300, `<rect width="750" height="300" fill="#f2f3f5"/>${pictureMark(375, 150, 1.6)}`),
   'empty/noImage.jpg': svg(100, 100, `<rect width="100" height="100" fill="#dfe3e8"/>
     <circle cx="50" cy="40" r="18" fill="#b8bec7"/><path d="M16 96 C16 64 84 64 84 96 Z" fill="#b8bec7"/>`),
