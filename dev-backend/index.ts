@@ -8,6 +8,8 @@ import { pages, pictures } from './pictures.ts'
 import { common } from './areas/common.ts'
 import { coupon } from './areas/coupon.ts'
 import { user } from './areas/user.ts'
+import { good, goodsCommon, goodsUser, promotion } from './areas/goods-detail.ts'
+import { cart, cartUser } from './areas/cart.ts'
 
 export type { DevControl } from './control.ts'
 export type { DevState, Fault, RecordedRequest } from './state.ts'
@@ -17,9 +19,12 @@ export { DEMO_MOBILE } from './seed/index.ts'
 
 /** Handlers by the area of the action path: "Api/<area>/<action>". */
 const areas: Record<string, ActionTable> = {
-  Common: common,
+  Common: { ...common, ...goodsCommon },
   Coupon: coupon,
-  User: user,
+  User: { ...user, ...goodsUser, ...cartUser },
+  Good: good,
+  Promotion: promotion,
+  Cart: cart,
 }
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
