@@ -177,6 +177,17 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+export interface ImagePreviewOptions {
+  urls: string[]
+  /** The index of the picture shown first. */
+  current?: number
+}
+
+export interface MediaPort {
+  /** Shows the pictures full screen, starting at `current`, until the user closes them. */
+  previewImage(options: ImagePreviewOptions): void
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -186,4 +197,5 @@ export interface Platform {
   system: SystemPort
   events: EventsPort
   share: SharePort
+  media: MediaPort
 }

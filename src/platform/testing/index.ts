@@ -6,6 +6,8 @@ import type {
   HttpPort,
   HttpRequestOptions,
   HttpResponse,
+  ImagePreviewOptions,
+  MediaPort,
   ModalOptions,
   NavigationPort,
   NetworkChange,
@@ -310,6 +312,16 @@ export function createTestShare() {
   return { port, shared }
 }
 
+export function createTestMedia() {
+  const previews: ImagePreviewOptions[] = []
+  const port: MediaPort = {
+    previewImage(options) {
+      previews.push({ ...options, urls: [...options.urls] })
+    },
+  }
+  return { port, previews }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -335,6 +347,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const media = createTestMedia()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -344,6 +357,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    media: media.port,
   }
   installPlatform(platform)
   return {
@@ -355,6 +369,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    media,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },
