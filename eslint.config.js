@@ -30,6 +30,13 @@ export default defineConfigWithVueTs(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
+    // The index reads the areas folder while it loads; an area file importing it would wait on itself.
+    files: ['dev-backend/areas/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./index(\\.ts)?$', message: 'Area files import the pieces (envelope, area, paging, seed), not the index.' }] }],
+    },
+  },
+  {
     files: ['dev-backend/**/*.ts', 'scripts/**/*.{ts,js,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -14,6 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// Two runs on one machine each take their own port: PREVIEW_PORT=4202 npm run test:e2e.
+const port = Number(process.env.PREVIEW_PORT ?? 4173)
+
 // `npm run test:e2e` builds first; the preview server serves the build with the development back end.
 export default defineConfig({
   testDir: 'e2e',
@@ -21,15 +24,15 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

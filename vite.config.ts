@@ -4,10 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, existsSync, statSync, createReadStream, cpSync } from 'node:fs'
-import { join, extname, normalize, resolve } from 'node:path'
-import type { Plugin, Connect } from 'vite'
+import { readFileSync, cpSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
+import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
 const rpxToVw = pxToViewport({
@@ -22,20 +23,6 @@ const rpxToVw = pxToViewport({
 
 // Pictures and style sheets live in src/static and are addressed as "/static/…" by the pages.
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
-const mimeTypes: Record<string, string> = {
-  '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.css': 'text/css',
-  '.gif': 'image/gif', '.webp': 'image/webp',
-}
-
-function serveStatic(): Connect.NextHandleFunction {
-  return (req, res, next) => {
-    const pathname = decodeURIComponent((req.url ?? '').split('?')[0])
-    const file = normalize(join(staticDir, pathname))
-    if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
-    res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream')
-    createReadStream(file).pipe(res)
-  }
-}
 
 function staticDirPlugin(): Plugin {
   let outDir = 'dist'
@@ -45,7 +32,7 @@ function staticDirPlugin(): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
-      server.middlewares.use('/static', serveStatic())
+      server.middlewares.use('/static', serveStaticFolder(staticDir))
     },
     writeBundle() {
       cpSync(staticDir, join(outDir, 'static'), { recursive: true, filter: (src) => !src.includes('/_src') })
@@ -70,7 +57,10 @@ export default defineConfig({
     staticDirPlugin(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@dev-backend': fileURLToPath(new URL('./dev-backend', import.meta.url)),
+    },
   },
   css: {
     postcss: { plugins: [rpxToVw] },

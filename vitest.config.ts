@@ -11,13 +11,16 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: false })] })],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@dev-backend': fileURLToPath(new URL('./dev-backend', import.meta.url)),
+    },
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts'],
     restoreMocks: true,
-    setupFiles: ['src/platform/testing/setup.ts'],
+    setupFiles: ['src/platform/testing/setup.ts', 'src/test-setup.ts'],
     testTimeout: 10000,
   },
 })

@@ -51,6 +51,34 @@ describe('SMS login', () => {
     expect(reply.status).toBe(true)
   })
 
+  it('should drop a code after five wrong tries, so that the sixth try fails even with the right code', async () => {
+    const { dev } = setup()
+    await callAction(dev, 'Api/User/SendSms', { body: { mobile: DEMO_MOBILE, code: 'login' } })
+    await callAction(dev, 'Api/User/SendSms', { body: { mobile: DEMO_MOBILE, code: 'login' } })
+    const [older, code] = dev.control.smsCodes(DEMO_MOBILE)
+    const wrong = ['000000', '111111'].find((c) => c !== code && c !== older)!
+    const login = (c: string) => callAction(dev, 'Api/User/smsLogin', { body: { mobile: DEMO_MOBILE, code: c, platform: 1 } })
+
+    const replies = []
+    for (let i = 0; i < 5; i++) replies.push((await login(wrong)).msg)
+    expect(replies).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取'])
+    expect(await login(code)).toMatchObject({ status: false })
+    // The code sent before it does not take its place.
+    expect(await login(older)).toMatchObject({ status: false })
+
+    await callAction(dev, 'Api/User/SendSms', { body: { mobile: DEMO_MOBILE, code: 'login' } })
+    expect((await login(dev.control.smsCode(DEMO_MOBILE)!)).status).toBe(true)
+  })
+
+  it('should still take the right code after four wrong tries', async () => {
+    const { dev } = setup()
+    await callAction(dev, 'Api/User/SendSms', { body: { mobile: DEMO_MOBILE, code: 'login' } })
+    const code = dev.control.smsCode(DEMO_MOBILE)!
+    const login = (c: string) => callAction(dev, 'Api/User/smsLogin', { body: { mobile: DEMO_MOBILE, code: c, platform: 1 } })
+    for (let i = 0; i < 4; i++) await login(code === '000000' ? '111111' : '000000')
+    expect((await login(code)).status).toBe(true)
+  })
+
   it('should create a user on the first login and record the invite code sent with it', async () => {
     const { dev } = setup()
     const token = await smsLogin(dev, '13712345678', { invitecode: 'TV1001' })
@@ -264,9 +292,63 @@ describe('image upload', () => {
     expect(dev.state.uploads.size).toBe(0)
   })
 
+  const bytes = (...parts: Array<string | number[]>) =>
+    new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : part)))
+  const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'IHDR')
+
+  it.each([
+    ['PNG', PNG, 'image/png', 'png'],
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xdb], 'jpeg'), 'image/jpeg', 'jpg'],
+    ['GIF 87a', bytes('GIF87a', [1, 0, 1, 0]), 'image/gif', 'gif'],
+    ['GIF 89a', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif', 'gif'],
+    ['WebP', bytes('RIFF', [4, 0, 0, 0], 'WEBPVP8 '), 'image/webp', 'webp'],
+  ])('should serve a %s picture as what its bytes are, whatever type it was sent with', async (_name, content, type, ext) => {
+    const { dev } = setup()
+    const reply = await (await upload(dev, fields, new Blob([content], { type: 'text/html' }))).json()
+    expect(reply.status).toBe(true)
+    expect(reply.data.src).toMatch(new RegExp(`/uploads/\\d+\\.${ext}$`))
+    const served = await dev.fetch(new Request(reply.data.src))
+    expect(served.headers.get('Content-Type')).toBe(type)
+    expect(served.headers.get('X-Content-Type-Options')).toBe('nosniff')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(content)
+  })
+
+  it.each([
+    ['an HTML page', bytes('<!doctype html><script>alert(localStorage.userToken)</script>'), 'text/html'],
+    ['an SVG with a script', bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/svg+xml'],
+    ['HTML sent as a PNG', bytes('<html><body onload="alert(1)">'), 'image/png'],
+    ['a PNG signature cut short', bytes([0x89, 0x50, 0x4e, 0x47]), 'image/png'],
+    ['RIFF that is no WebP', bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt '), 'image/webp'],
+    ['an empty file', bytes(), 'image/jpeg'],
+  ])('should refuse %s and store nothing', async (_name, content, type) => {
+    const { dev } = setup()
+    const response = await upload(dev, fields, new Blob([content], { type }))
+    expect(await response.json()).toMatchObject({ status: false, msg: '只能上传 PNG、JPEG、GIF 或 WebP 图片' })
+    expect(dev.state.uploads.size).toBe(0)
+  })
+
+  it('should refuse an upload above 10 MB with a clear message, and take one just below', async () => {
+    const { dev } = setup()
+    const big = new Uint8Array(10 * 1024 * 1024 + 1)
+    big.set(PNG)
+    const refused = await upload(dev, fields, new Blob([big], { type: 'image/png' }))
+    expect(refused.status).toBe(413)
+    expect(await refused.json()).toMatchObject({ status: false, msg: '上传的文件太大，不能超过 10 MB' })
+    expect(dev.state.uploads.size).toBe(0)
+
+    const fits = new Uint8Array(10 * 1024 * 1024 - 1024)
+    fits.set(PNG)
+    expect((await (await upload(dev, fields, new Blob([fits], { type: 'image/png' }))).json()).status).toBe(true)
+  })
+
   it('should refuse a JSON body on the upload path', async () => {
     const reply = await callAction(setup().dev, 'api/Common/UploadImages', { body: { method: 'images.upload' } })
     expect(reply).toMatchObject({ status: false, msg: expect.stringMatching(/multipart/) })
+  })
+
+  it.each(['static/%zz', 'uploads/%E0%A4%A', 'pages/%'])('should answer 400 for the malformed escape in %s', async (path) => {
+    const response = await setup().dev.fetch(new Request(`http://dev.test/dev-api/${path}`))
+    expect(response.status).toBe(400)
   })
 
   it('should answer 404 for a file it does not have', async () => {

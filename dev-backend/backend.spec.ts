@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, DEMO_MOBILE, type Logger } from './index.ts'
 import { actionRequest, callAction, smsLogin } from './test-client.ts'
+import { heldCoupons } from './areas/coupon.ts'
 
 function quietLog() {
   const lines: string[] = []
@@ -37,6 +38,30 @@ describe('reply envelope', () => {
     expect(reply.data.shopName).toBe('Tovaro台球商城')
     // Pictures the back end serves come back absolute, on the caller's origin.
     expect(reply.data.shopLogo).toBe('http://elsewhere.test/dev-api/static/logo.svg')
+  })
+
+  it('should refuse a JSON body above 1 MB with a clear message, and take one just below', async () => {
+    const dev = backend()
+    const body = (size: number) => JSON.stringify({ mobile: '13912345678', code: 'login', pad: 'x'.repeat(size) })
+    const post = (raw: string) => dev.fetch(new Request('http://dev.test/dev-api/Api/User/SendSms', { method: 'POST', body: raw }))
+    const refused = await post(body(1024 * 1024))
+    expect(refused.status).toBe(413)
+    expect(await refused.json()).toMatchObject({ status: false, msg: '请求体太大，不能超过 1 MB' })
+    expect(await (await post(body(1000 * 1000))).json()).toMatchObject({ status: true })
+
+    const control = await dev.fetch(new Request('http://dev.test/dev-api/__control/reset', { method: 'POST', body: body(1024 * 1024) }))
+    expect(control.status).toBe(413)
+  })
+
+  it('should refuse a streamed body without a length once it passes 1 MB', async () => {
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < 3; i++) controller.enqueue(new Uint8Array(512 * 1024).fill(32))
+        controller.close()
+      },
+    })
+    const request = new Request('http://dev.test/dev-api/Api/User/SendSms', { method: 'POST', body: chunks, duplex: 'half' } as RequestInit)
+    expect((await backend().fetch(request)).status).toBe(413)
   })
 
   it.each([
@@ -213,7 +238,7 @@ describe('recording and reset', () => {
 
     dev.control.reset()
     expect(dev.state).toBe(state)
-    expect(state.userCoupons.filter((c) => c.couponId === 501)).toEqual([])
+    expect(heldCoupons(state).filter((c) => c.couponId === 501)).toEqual([])
     expect(state.faults.size).toBe(0)
     expect(dev.control.requests('Api/Coupon/GetCoupon')).toEqual([])
     expect((await callAction(dev, 'Api/User/GetUserInfo', { token })).code).toBe(14007)
@@ -256,6 +281,21 @@ describe('controls over HTTP', () => {
     expect((await callAction(dev, 'Api/Common/GetAppVersions')).data).toMatchObject({ version: '2.0.2' })
   })
 
+  it('should hand each caller a user of its own with a live token, skipping numbers already taken', async () => {
+    const dev = backend()
+    // Someone has already logged in by SMS with the number the next new user would get.
+    await smsLogin(dev, `199${String(dev.state.nextUserId).padStart(8, '0')}`)
+    const first = (await control(dev, 'newUser', {})).data
+    const second = (await control(dev, 'newUser', {})).data
+    expect(new Set(dev.state.users.map((u) => u.mobile)).size).toBe(dev.state.users.length)
+    for (const made of [first, second]) {
+      expect(made.mobile).toMatch(/^1[3-9]\d{9}$/)
+      const info = await callAction(dev, 'Api/User/GetUserInfo', { token: made.token })
+      expect(info.data).toMatchObject({ id: made.id, mobile: made.mobile })
+    }
+    expect(second.id).not.toBe(first.id)
+  })
+
   it.each([
     ['an unknown command', 'explode', {}, undefined, /未知控制命令/],
     ['a fault without a path', 'fault', { kind: 'fail' }, undefined, /path/],
@@ -275,5 +315,34 @@ describe('controls over HTTP', () => {
 
   it('should obey the app itself, served from the same address', async () => {
     expect((await control(backend(), 'reset', {}, '127.0.0.1', 'http://127.0.0.1:5173')).status).toBe(true)
+  })
+})
+
+describe('cross-origin callers', () => {
+  const APP = 'http://127.0.0.1:5173'
+  const ask = (origin: string | undefined, method = 'POST', appOrigins?: string[]) =>
+    createDevBackend({ log: quietLog().log, appOrigins }).fetch(
+      new Request('http://127.0.0.1:8787/dev-api/Api/Common/GetConfigV2', {
+        method,
+        headers: origin === undefined ? {} : { Origin: origin },
+      }),
+    )
+
+  it.each([
+    ['the app', APP, 'POST', APP],
+    ['the app asking first', APP, 'OPTIONS', APP],
+    ['another site', 'https://elsewhere.test', 'POST', null],
+    ['another site asking first', 'https://elsewhere.test', 'OPTIONS', null],
+    ['another port of this machine', 'http://127.0.0.1:8080', 'POST', null],
+    ['a caller without an origin', undefined, 'POST', null],
+  ])('should let only the app read the answer: %s', async (_name, origin, method, allowed) => {
+    const response = await ask(origin, method, [APP])
+    expect(response.headers.get('Access-Control-Allow-Origin')).toBe(allowed)
+    if (allowed) expect(response.headers.get('Access-Control-Allow-Headers')).toMatch(/Authorization/)
+  })
+
+  it('should answer no site at all when the app is served by the same server', async () => {
+    expect((await ask('https://elsewhere.test')).headers.get('Access-Control-Allow-Origin')).toBeNull()
+    expect((await ask(APP)).headers.get('Access-Control-Allow-Origin')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 // The cart lines of every user, in one place: "Api/Cart/AddCart" writes them, the cart count reads
 // them, and the cart and order submission read them when they are built.
+import { defineState } from './area.ts'
 import type { DevState } from './state.ts'
 
 export interface CartLine {
@@ -22,13 +23,7 @@ interface CartState {
   nextId: number
 }
 
-const KEY = '__cartLines'
-
-function cartState(state: DevState): CartState {
-  const holder = state as unknown as Record<string, CartState | undefined>
-  holder[KEY] ??= { lines: [], nextId: 7001 }
-  return holder[KEY]
-}
+const cartState = defineState<CartState>(() => ({ lines: [], nextId: 7001 }))
 
 /** The user's lines, oldest first; both kinds. */
 export function cartLines(state: DevState, userId: number): CartLine[] {

@@ -16,6 +16,8 @@ export interface DevControl {
   revokeToken(token: string): void
   /** A live token for the user of `mobile` (created if new), without the SMS round trip. */
   login(mobile?: string): string
+  /** A user that no one has used yet, logged in: each browser test gets one of its own. */
+  newUser(): NewUser
   /** The SMS codes sent to `mobile`, oldest first; a login uses up the one it matched. */
   smsCodes(mobile: string): string[]
   /** The latest SMS code sent to `mobile`. */
@@ -24,7 +26,17 @@ export interface DevControl {
   requests(path: string): RecordedRequest[]
   /** What the update check answers from now on. */
   setAppVersion(version: Partial<AppVersion>): void
+  /** Replaces these fields of the shop configuration; a field given as null is removed. */
+  setConfig(fields: Record<string, unknown>): void
 }
+
+export interface NewUser {
+  id: number
+  mobile: string
+  token: string
+}
+
+const mobileOf = (id: number) => `199${String(id).padStart(8, '0')}`
 
 const FAULT_KINDS = new Set(['fail', 'hang', 'delay', 'expired', 'html', 'text'])
 
@@ -51,6 +63,11 @@ export function takeFault(state: DevState, path: string): Fault | undefined {
 }
 
 export function createControl(state: DevState, reset: () => void): DevControl {
+  const startSession = (userId: number) => {
+    const token = crypto.randomUUID()
+    state.sessions.set(token, userId)
+    return token
+  }
   return {
     reset,
     fault(path, fault) {
@@ -71,9 +88,16 @@ export function createControl(state: DevState, reset: () => void): DevControl {
         user = newUser(state.nextUserId++, mobile)
         state.users.push(user)
       }
-      const token = crypto.randomUUID()
-      state.sessions.set(token, user.id)
-      return token
+      return startSession(user.id)
+    },
+    newUser() {
+      // The number follows from the id, so it is new unless someone logged in with it by SMS first.
+      let id: number
+      do id = state.nextUserId++
+      while (state.users.some((u) => u.mobile === mobileOf(id)))
+      const user = newUser(id, mobileOf(id))
+      state.users.push(user)
+      return { id: user.id, mobile: user.mobile, token: startSession(user.id) }
     },
     smsCodes(mobile) {
       return (state.smsCodes.get(mobile) ?? []).map((s) => s.code)
@@ -87,6 +111,14 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     setAppVersion(version) {
       state.appVersion = { ...state.appVersion, ...version }
     },
+    setConfig(fields) {
+      const next = { ...state.config }
+      for (const [key, value] of Object.entries(fields)) {
+        if (value === null) delete next[key]
+        else next[key] = value
+      }
+      state.config = next
+    },
   }
 }
 
@@ -98,9 +130,11 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   clearFaults  {"path"?}
  *   revokeToken  {"token"}
  *   login        {"mobile"?}            → data {token}
+ *   newUser      {}                     → data {id, mobile, token}: a user no one has used yet
  *   smsCode      ?mobile=… or {"mobile"} → data: the latest code
  *   requests     ?path=… or {"path"}     → data: the recorded requests
  *   appVersion   {"version"?, "note"?, "android"?}
+ *   config       {"<field>": value, …}  replaces those fields of the shop configuration; null removes one
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -133,6 +167,8 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
     }
     case 'login':
       return ok({ token: control.login(arg('mobile')) })
+    case 'newUser':
+      return ok(control.newUser())
     case 'smsCode': {
       const mobile = arg('mobile')
       if (!mobile) return fail('缺少 mobile')
@@ -150,6 +186,9 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       control.setAppVersion(version)
       return ok(null, '已设置')
     }
+    case 'config':
+      control.setConfig(body)
+      return ok(null, '已设置')
     default:
       return fail(`未知控制命令: ${command}`)
   }

@@ -1,5 +1,6 @@
 // The goods item as the goods page receives it, built from the catalogue and the goods extras, and
 // the state of the goods pages (favourites, reviews). The cart lines live in cart.ts.
+import { defineState } from './area.ts'
 import type { DevState } from './state.ts'
 import type { Goods, GoodsVariant } from './seed/index.ts'
 import {
@@ -22,8 +23,6 @@ export interface GoodsFeature {
   favourites: Map<number, Set<number>>
 }
 
-const KEY = '__goodsFeature'
-
 /** Value names of a variant's "group:value" pairs. */
 export function valueNames(spesDesc: string): string[] {
   return spesDesc ? spesDesc.split(',').map((pair) => pair.slice(pair.indexOf(':') + 1)) : []
@@ -41,11 +40,12 @@ function seedFeature(state: DevState): GoodsFeature {
   }
 }
 
-// Kept on the state under its own key, so that a reset (which empties the state) brings back the seed.
+// Made from the catalogue on first use after a start or a reset, so the reviews name its variants.
+const feature = defineState<{ value?: GoodsFeature }>(() => ({}))
 export function goodsFeature(state: DevState): GoodsFeature {
-  const holder = state as unknown as Record<string, GoodsFeature | undefined>
-  holder[KEY] ??= seedFeature(state)
-  return holder[KEY]
+  const holder = feature(state)
+  holder.value ??= seedFeature(state)
+  return holder.value
 }
 
 export function findGoods(state: DevState, id: number | undefined): Goods | undefined {

@@ -1,6 +1,6 @@
 // Runs in happy-dom, as page tests do: their Request, FormData and Blob are the DOM's, not Node's.
 import { describe, expect, it } from 'vitest'
-import { createTestHttp } from '@/platform/testing'
+import { TEST_PICTURE, createTestHttp } from '@/platform/testing'
 import { createDevBackend, DEMO_MOBILE } from './index.ts'
 
 describe('the development back end behind the test platform', () => {
@@ -29,6 +29,7 @@ describe('the development back end behind the test platform', () => {
     expect(reply).toMatchObject({ status: true, msg: '上传成功' })
     const served = await dev.fetch(new Request(reply.data.src))
     expect(served.status).toBe(200)
-    expect(await served.text()).toBe('test image')
+    expect(served.headers.get('Content-Type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(TEST_PICTURE)
   })
 })

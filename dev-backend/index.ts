@@ -1,31 +1,18 @@
 // The development back end: one web-standard fetch handler that speaks the mall back end's contract
 // (action paths, JSON bodies, the reply envelope, bearer tokens, code 14007, the image upload) from
 // memory. It is tooling for running and testing the app, not a mall back end.
-import { expired, fail, ok, type ActionContext, type ActionTable, type Body, type Envelope, type Logger, type Session } from './envelope.ts'
+import { expired, fail, ok, type ActionContext, type Body, type Envelope, type Logger, type Session } from './envelope.ts'
 import { createState, findUser, type DevState, type RecordedRequest } from './state.ts'
 import { createControl, runControlCommand, takeFault, type DevControl } from './control.ts'
 import { pages, pictures } from './pictures.ts'
-import { common } from './areas/common.ts'
-import { coupon } from './areas/coupon.ts'
-import { user } from './areas/user.ts'
-import { good, goodsCommon, goodsUser, promotion } from './areas/goods-detail.ts'
-import { cart, cartUser } from './areas/cart.ts'
+import { actionIndex } from './registry.ts'
 
 export type { DevControl } from './control.ts'
 export type { DevState, Fault, RecordedRequest } from './state.ts'
 export type { Envelope, Logger } from './envelope.ts'
 export { PagingShape, pageReply } from './paging.ts'
+export { defineArea, defineState } from './area.ts'
 export { DEMO_MOBILE } from './seed/index.ts'
-
-/** Handlers by the area of the action path: "Api/<area>/<action>". */
-const areas: Record<string, ActionTable> = {
-  Common: { ...common, ...goodsCommon },
-  Coupon: coupon,
-  User: { ...user, ...goodsUser, ...cartUser },
-  Good: good,
-  Promotion: promotion,
-  Cart: cart,
-}
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
 const PREFIX = '/dev-api'
@@ -35,6 +22,11 @@ export interface DevBackendOptions {
   seed?: (state: DevState) => void
   /** Where console lines go; the default is the console. */
   log?: Logger
+  /**
+   * Origins of the app when it is served apart from this back end (e.g. "http://127.0.0.1:5173"); only
+   * they get cross-origin answers. Mounted in the app's own server, none is needed.
+   */
+  appOrigins?: readonly string[]
 }
 
 export interface ClientInfo {
@@ -50,18 +42,22 @@ export interface DevBackend {
 }
 
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 }
+
+/** Request bodies above these sizes are refused unread. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+export const MAX_JSON_BYTES = 1024 * 1024
 
 const consoleLog: Logger = {
   info: (line) => console.log(line),
   error: (line) => console.error(line),
 }
 
+// Every answer is read as the type it names: a browser never guesses HTML or script out of an upload.
 function reply(body: BodyInit | null, status: number, type: string): Response {
-  return new Response(body, { status, headers: { ...CORS, 'Content-Type': type } })
+  return new Response(body, { status, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } })
 }
 
 /** Paths this back end serves are written "/dev-api/…" in the data; callers get them absolute. */
@@ -106,8 +102,40 @@ function wait(signal: AbortSignal | undefined, ms?: number): Promise<void> {
   })
 }
 
+/** The body, or undefined when it is longer than `limit` bytes (then it is not read any further). */
+async function readCapped(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  const declared = Number(request.headers.get('Content-Length') ?? '')
+  if (declared > limit) return undefined
+  if (!request.body) return new Uint8Array()
+  const reader = request.body.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > limit) {
+      await reader.cancel()
+      return undefined
+    }
+    chunks.push(value)
+  }
+  const bytes = new Uint8Array(size)
+  let offset = 0
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset)
+    offset += chunk.byteLength
+  }
+  return bytes
+}
+
+class TooLarge extends Error {}
+
 async function readJson(request: Request): Promise<Body | string> {
-  const raw = request.method === 'GET' ? '' : await request.text()
+  if (request.method === 'GET') return {}
+  const bytes = await readCapped(request, MAX_JSON_BYTES)
+  if (!bytes) throw new TooLarge(`请求体太大，不能超过 ${MAX_JSON_BYTES / 1024 / 1024} MB`)
+  const raw = new TextDecoder().decode(bytes)
   if (raw.trim() === '') return {}
   try {
     const parsed: unknown = JSON.parse(raw)
@@ -118,15 +146,27 @@ async function readJson(request: Request): Promise<Body | string> {
   }
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg',
-}
+const startsWith = (bytes: Uint8Array, at: number, expected: string | number[]) =>
+  [...(typeof expected === 'string' ? new TextEncoder().encode(expected) : expected)].every((b, i) => bytes[at + i] === b)
+
+// Pictures are known by their first bytes, never by the name or type the sender gives: an upload is
+// served back on the app's own origin, where HTML or SVG would run as the app.
+const PICTURES: Array<{ type: string; ext: string; is: (bytes: Uint8Array) => boolean }> = [
+  { type: 'image/png', ext: 'png', is: (b) => startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/jpeg', ext: 'jpg', is: (b) => startsWith(b, 0, [0xff, 0xd8, 0xff]) },
+  { type: 'image/gif', ext: 'gif', is: (b) => startsWith(b, 0, 'GIF87a') || startsWith(b, 0, 'GIF89a') },
+  { type: 'image/webp', ext: 'webp', is: (b) => startsWith(b, 0, 'RIFF') && startsWith(b, 8, 'WEBP') },
+]
+const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WebP 图片'
 
 /** The multipart image upload: fields `method` ("images.upload") and `upfile`, and the file part "file". */
 async function readUpload(request: Request): Promise<{ body: Body; file?: File; error?: string }> {
+  const bytes = await readCapped(request, MAX_UPLOAD_BYTES)
+  if (!bytes) throw new TooLarge(`上传的文件太大，不能超过 ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`)
   let form: FormData
   try {
-    form = await request.formData()
+    const type = request.headers.get('Content-Type') ?? ''
+    form = await new Response(bytes, { headers: { 'Content-Type': type } }).formData()
   } catch {
     return { body: {}, error: '请用 multipart/form-data 上传' }
   }
@@ -139,12 +179,14 @@ async function readUpload(request: Request): Promise<{ body: Body; file?: File; 
   return { body, file }
 }
 
-async function storeUpload(state: DevState, file: File): Promise<string> {
-  const fromName = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase()
-  const ext = EXTENSIONS[file.type] ?? fromName ?? 'bin'
+/** The stored picture's path, or undefined when the file is not a picture this back end accepts. */
+async function storeUpload(state: DevState, file: File): Promise<string | undefined> {
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const picture = PICTURES.find((p) => p.is(bytes))
+  if (!picture) return undefined
   const id = String(state.nextUploadId++)
-  state.uploads.set(id, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
-  return `${PREFIX}/uploads/${id}.${ext}`
+  state.uploads.set(id, { type: picture.type, bytes })
+  return `${PREFIX}/uploads/${id}.${picture.ext}`
 }
 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
@@ -198,20 +240,25 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   async function action(path: string, request: Request, origin: string): Promise<Response> {
     const isUpload = path === UPLOAD_PATH
     const [, area = '', name = ''] = /^Api\/([^/]+)\/([^/]+)$/.exec(path) ?? []
-    // Own entries only: a name that every object answers ("constructor", "toString") is no action.
-    const table = Object.hasOwn(areas, area) ? areas[area] : undefined
-    const handler = table && Object.hasOwn(table, name) ? table[name] : undefined
+    // A map, so that a name every object answers ("constructor", "toString") is no action.
+    const handler = actionIndex.get(area)?.get(name)?.handler
     if (request.method !== 'POST') return json(fail(`接口只接受 POST: ${path}`), origin, 405)
 
     let body: Body
     let file: File | undefined
     let refusal: string | undefined
-    if (isUpload) {
-      ;({ body, file, error: refusal } = await readUpload(request))
-    } else {
-      const parsed = await readJson(request)
-      body = typeof parsed === 'string' ? {} : parsed
-      refusal = typeof parsed === 'string' ? parsed : undefined
+    try {
+      if (isUpload) {
+        ;({ body, file, error: refusal } = await readUpload(request))
+      } else {
+        const parsed = await readJson(request)
+        body = typeof parsed === 'string' ? {} : parsed
+        refusal = typeof parsed === 'string' ? parsed : undefined
+      }
+    } catch (error) {
+      if (!(error instanceof TooLarge)) throw error
+      record(path, {}, request)
+      return json(fail(error.message), origin, 413)
     }
     record(path, body, request)
 
@@ -223,7 +270,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return json(fail(`未知接口: ${path}`), origin)
     }
     if (refusal) return json(fail(refusal), origin)
-    if (isUpload) return json(ok({ src: await storeUpload(state, file!) }, '上传成功'), origin)
+    if (isUpload) {
+      const src = await storeUpload(state, file!)
+      return json(src ? ok({ src }, '上传成功') : fail(NOT_A_PICTURE), origin)
+    }
 
     const token = bearer(request)
     const ctx: ActionContext = { state, log, token, url: (p) => `${origin}${PREFIX}${p}` }
@@ -246,7 +296,21 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     return reply(`没有这个文件: ${path}`, 404, 'text/plain; charset=utf-8')
   }
 
-  async function handle(request: Request, client: ClientInfo = {}): Promise<Response> {
+  const appOrigins = new Set(options.appOrigins ?? [])
+
+  // Cross-origin answers go only to the app served apart from this back end; a page of any other site
+  // gets no way to read what it asked for.
+  function withCors(request: Request, response: Response): Response {
+    const origin = request.headers.get('Origin')
+    if (origin !== null && appOrigins.has(origin)) {
+      for (const [name, value] of Object.entries(CORS)) response.headers.set(name, value)
+      response.headers.set('Access-Control-Allow-Origin', origin)
+      response.headers.append('Vary', 'Origin')
+    }
+    return response
+  }
+
+  async function route(request: Request, client: ClientInfo): Promise<Response> {
     const url = new URL(request.url)
     let pathname = url.pathname
     if (pathname === PREFIX || pathname.startsWith(`${PREFIX}/`)) pathname = pathname.slice(PREFIX.length)
@@ -259,7 +323,13 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const origin = request.headers.get('Origin')
       const foreign = (client.remoteAddress !== undefined && !isLoopback(client.remoteAddress)) || (origin !== null && origin !== url.origin)
       if (foreign) return json(fail('控制接口只对本机开放'), url.origin, 403)
-      const body = await readJson(request)
+      let body: Body | string
+      try {
+        body = await readJson(request)
+      } catch (error) {
+        if (error instanceof TooLarge) return json(fail(error.message), url.origin, 413)
+        throw error
+      }
       if (typeof body === 'string') return json(fail(body), url.origin)
       const command = path.slice('__control/'.length)
       if (request.method === 'GET' && command !== 'smsCode' && command !== 'requests') {
@@ -267,8 +337,19 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       }
       return json(runControlCommand(control, command, body, url.searchParams), url.origin)
     }
-    if (request.method === 'GET' && /^(uploads|static|pages)\//.test(path)) return serveGet(path)
+    if (request.method === 'GET' && /^(uploads|static|pages)\//.test(path)) {
+      try {
+        decodeURIComponent(path)
+      } catch {
+        return reply(`路径中有不合法的转义: ${path}`, 400, 'text/plain; charset=utf-8')
+      }
+      return serveGet(path)
+    }
     return action(path, request, url.origin)
+  }
+
+  async function handle(request: Request, client: ClientInfo = {}): Promise<Response> {
+    return withCors(request, await route(request, client))
   }
 
   return { fetch: handle, control, state }

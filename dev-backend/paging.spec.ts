@@ -12,6 +12,10 @@ describe('pageReply', () => {
     ['3: data.list + data.count', PagingShape.count, { page: 3, limit: 10 }, { data: { list: [21, 22, 23], count: 23 }, otherData: null }],
     ['4: data.list + data.totalPage', PagingShape.totalPage, { page: 3, limit: 10 }, { data: { list: [21, 22, 23], totalPage: 3 }, otherData: null }],
     ['5: pageIndex/pageSize, data.list + data.hasMore', PagingShape.hasMore, { pageIndex: 2, pageSize: 10 }, { data: { list: items.slice(10, 20), hasMore: true }, otherData: null }],
+    ['data.list ending on a short page', PagingShape.shortPage, { page: 3, limit: 10 }, { data: { list: [21, 22, 23] }, otherData: null }],
+    ['data itself the list, ending on a short page', PagingShape.arrayShortPage, { page: 3, limit: 10 }, { data: [21, 22, 23], otherData: null }],
+    ['data.pages + data.totalPages', PagingShape.dataPages, { page: 3, limit: 10 }, { data: { pages: [21, 22, 23], totalPages: 3 }, otherData: null }],
+    ['data.data + data.totalPages', PagingShape.dataData, { page: 3, limit: 10 }, { data: { data: [21, 22, 23], totalPages: 3 }, otherData: null }],
   ])('should build shape %s', (_name, shape, body, expected) => {
     expect(pageReply(shape, items, body)).toEqual({ status: true, msg: '', code: 0, ...expected })
   })

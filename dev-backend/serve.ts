@@ -1,13 +1,14 @@
-// Runs the development back end alone: npx tsx dev-backend/serve.ts (PORT, default 8787).
+// Runs the development back end alone: npx tsx dev-backend/serve.ts (PORT, default 8787; APP_ORIGINS,
+// the app's origins when it is served elsewhere than by vite on this machine).
 import { serve } from '@hono/node-server'
-import { createDevBackend } from './index.ts'
+import { appOriginsFrom, createStandalone } from './standalone.ts'
 
 const port = Number(process.env.PORT ?? 8787)
-const backend = createDevBackend()
+const standalone = createStandalone({ appOrigins: appOriginsFrom(process.env.APP_ORIGINS) })
 
 serve(
   {
-    fetch: (request, env) => backend.fetch(request, { remoteAddress: env.incoming.socket.remoteAddress }),
+    fetch: (request, env) => standalone.fetch(request, { remoteAddress: env.incoming.socket.remoteAddress }),
     hostname: '127.0.0.1',
     port,
     overrideGlobalObjects: false,

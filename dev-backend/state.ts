@@ -9,6 +9,8 @@ export interface SmsRecord {
   kind: string
   code: string
   sentAt: number
+  /** Wrong codes tried against this one; it is dropped after the last one allowed. */
+  wrongTries: number
 }
 
 export interface ShareRecord {
@@ -57,6 +59,8 @@ export function createState() {
     requests: new Map<string, RecordedRequest[]>(),
     /** action path → the fault to inject */
     faults: new Map<string, Fault>(),
+    /** The state that features keep in their own files (see defineState in area.ts). */
+    features: new Map<symbol, unknown>(),
     nextUserId: 1002,
     nextUploadId: 1,
   }

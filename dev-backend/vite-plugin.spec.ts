@@ -40,10 +40,10 @@ describe('devBackendPlugin', () => {
     const form = new FormData()
     form.append('method', 'images.upload')
     form.append('upfile', 'a.png')
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }), 'a.png')
     const reply = await (await fetch(`${served.base}/dev-api/api/Common/UploadImages`, { method: 'POST', body: form })).json()
     expect(reply.status).toBe(true)
-    expect(new Uint8Array(await (await fetch(reply.data.src)).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
+    expect(new Uint8Array(await (await fetch(reply.data.src)).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]))
 
     const requests = await (await fetch(`${served.base}/dev-api/__control/requests?path=api/Common/UploadImages`)).json()
     expect(requests.data[0].body).toMatchObject({ method: 'images.upload', upfile: 'a.png' })

@@ -1,16 +1,38 @@
-// Helpers shared by the browser tests.
-import { existsSync } from 'node:fs'
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+// Helpers shared by the browser tests. Tests import `test` and `expect` from here: `test` gives each one
+// a user of its own, so tests running side by side against one preview server never share state.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
 
-/** Whether the page file of a route exists (the build has a page for it). */
-export function pageBuilt(route: string): boolean {
-  return existsSync(new URL(`../src/${route}.vue`, import.meta.url))
+export { expect }
+
+/** A user the development back end made for this test alone, logged in with `token`. */
+export interface TestUser {
+  id: number
+  mobile: string
+  token: string
 }
+
+export const test = base.extend<{ user: TestUser }>({
+  user: async ({ request }, use) => {
+    await use((await backendControl(request, 'newUser')) as TestUser)
+  },
+})
 
 /** Opens the app at a page url ("/pages/goods/detail?id=5"), or at its entry page without one. */
 export async function openApp(page: Page, url = ''): Promise<void> {
   await page.goto(url ? `/#${url}` : '/')
   await expect(page.locator('.app-shell')).toBeAttached()
+}
+
+/**
+ * Puts values in the app's storage before its first load ({ userToken: user.token } to start logged in).
+ * Only on the first load of the test, so that what the app changes later is not put back by a reload.
+ */
+export async function storeBeforeLoad(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
 }
 
 /** The page the user sees: the one frame of the stack that is displayed. */
@@ -29,12 +51,4 @@ export async function backendControl(request: APIRequestContext, command: string
   const reply = (await response.json()) as { status: boolean; msg: string; data: unknown }
   if (!reply.status) throw new Error(`control ${command}: ${reply.msg}`)
   return reply.data
-}
-
-/**
- * Puts the development back end back to its seed. The preview server runs one back end for every
- * worker, so a reset also clears what tests running beside this one have set up.
- */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  await backendControl(request, 'reset')
 }

@@ -1,23 +1,9 @@
 // The SMS login page in the built app against the development back end, as a new user meets it.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { backendControl, expectTopPage, openApp, pageBuilt, topPage } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const login = 'pages/login/login'
-const home = 'pages/home/home'
 const shots = 'test-results/shots'
-
-// The preview server runs one back end for all workers: each test logs in with a number of its own.
-let nextNumber = 0
-const freshMobile = () => `137${String(process.pid % 10000).padStart(4, '0')}${String(nextNumber++).padStart(4, '0')}`
-
-async function storeBeforeLoad(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    // Only on the first load of the test, so that what the app changes later is not put back.
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
-  }, Object.entries(values))
-}
 
 /** Lets the popups finish sliding and fading in, so a screenshot shows them as the user does. */
 // An animation that is replaced midway rejects its promise; it is done all the same.
@@ -38,14 +24,12 @@ async function fillNumber(page: Page, mobile: string) {
   await topPage(page).getByPlaceholder('请输入手机号').fill(mobile)
 }
 
-/** Ticks the agreement, types a fresh number and asks for a code; answers the number. */
-async function askForCode(page: Page): Promise<string> {
-  const mobile = freshMobile()
+/** Ticks the agreement, types the number and asks for a code. */
+async function askForCode(page: Page, mobile: string): Promise<void> {
   await topPage(page).locator('.login__tick').click()
   await fillNumber(page, mobile)
   await codeButton(page).click()
   await expect(codeButton(page)).toHaveText('60秒后重新发送')
-  return mobile
 }
 
 test.describe('login page', () => {
@@ -86,13 +70,13 @@ test.describe('login page', () => {
     await expect(topPage(page).locator('.login__tick')).toHaveText('')
   })
 
-  test('checks the tick, then the number, then its form, before sending anything', async ({ page, request }) => {
+  test('checks the tick, then the number, then its form, before sending anything', async ({ page, request, user }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
     await expectTopPage(page, login)
     await animationsDone(page)
     await page.screenshot({ path: `${shots}/login-page.png` })
-    const mobile = freshMobile()
+    const { mobile } = user
 
     await fillNumber(page, mobile)
     await codeButton(page).click()
@@ -116,13 +100,13 @@ test.describe('login page', () => {
     expect(await sentTo(request, 'Api/User/smsLogin', mobile)).toEqual([])
   })
 
-  test('counts the code button down from 60 seconds and frees it on the tick after 0', async ({ page, request }) => {
+  test('counts the code button down from 60 seconds and frees it on the tick after 0', async ({ page, request, user: { mobile } }) => {
     await page.clock.install()
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
     await expectTopPage(page, login)
 
-    const mobile = await askForCode(page)
+    await askForCode(page, mobile)
     await expect(toast(page, '发送成功')).toBeVisible()
     await page.clock.runFor(1000)
     await expect(codeButton(page)).toHaveText('59秒后重新发送')
@@ -140,17 +124,16 @@ test.describe('login page', () => {
     expect(await sentTo(request, 'Api/User/SendSms', mobile)).toHaveLength(2)
   })
 
-  test('logs in with the SMS code, hands on the inviter, stores the token and goes back', async ({ page, request }) => {
+  test('logs in with the SMS code, hands on the inviter, stores the token and goes back', async ({ page, request, user: { mobile } }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true, savedInviteCode: 'INV-E2E' })
-    const below = pageBuilt(home) ? home : login
-    await openApp(page, `/${below}`)
-    await expectTopPage(page, below)
+    await openApp(page, `/${login}`)
+    await expectTopPage(page, login)
     // The login page is opened over another page, as the login trigger opens it.
     await page.evaluate(() => (location.hash = '#/pages/login/login?via=link'))
     await expect(page.locator('.page-frame')).toHaveCount(2)
     await expectTopPage(page, login)
 
-    const mobile = await askForCode(page)
+    await askForCode(page, mobile)
     const code = (await backendControl(request, 'smsCode', { mobile })) as string
 
     // A wrong code fails and keeps the inviter's code for the next attempt.
@@ -169,18 +152,19 @@ test.describe('login page', () => {
     expect(logins.at(-1)).toEqual({ mobile, code, platform: 1, invitecode: 'INV-E2E' })
 
     await expect(page.locator('.page-frame')).toHaveCount(1)
-    await expectTopPage(page, below)
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   })
 
-  test('logs in without an inviter field when no inviter code is stored', async ({ page, request }) => {
-    test.skip(!pageBuilt(home), 'a login page alone on the stack goes to the home tab')
+  test('logs in without an inviter field when no inviter code is stored', async ({ page, request, user: { mobile } }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
-    const mobile = await askForCode(page)
+    await page.evaluate(() => (location.hash = '#/pages/login/login?via=link'))
+    await expect(page.locator('.page-frame')).toHaveCount(2)
+    await askForCode(page, mobile)
     const code = (await backendControl(request, 'smsCode', { mobile })) as string
     await topPage(page).getByPlaceholder('请输入验证码').fill(code)
     await topPage(page).getByText('立即登录').click()
-    await expectTopPage(page, home)
+    await expect(page.locator('.page-frame')).toHaveCount(1)
     expect((await sentTo(request, 'Api/User/smsLogin', mobile)).at(-1)).toEqual({ mobile, code, platform: 1 })
   })
 })

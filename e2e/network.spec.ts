@@ -1,14 +1,13 @@
 // Offline, the app refuses to send and says so; back online, the same tap goes through.
-import { expect, test } from '@playwright/test'
-import { backendControl, expectTopPage, openApp, topPage } from './fixtures'
+import { backendControl, expect, expectTopPage, openApp, test, topPage } from './fixtures'
 
 const login = 'pages/login/login'
 
-test('a request made offline shows "网络跑小差啦~" and sends nothing', async ({ page, context, request }) => {
+test('a request made offline shows "网络跑小差啦~" and sends nothing', async ({ page, context, request, user }) => {
   await page.addInitScript(() => localStorage.setItem('agreedPrivacy', 'true'))
   await openApp(page, `/${login}`)
   await expectTopPage(page, login)
-  const mobile = `1390000${String(process.pid % 10000).padStart(4, '0')}`
+  const { mobile } = user
   await topPage(page).locator('.login__tick').click()
   await topPage(page).getByPlaceholder('请输入手机号').fill(mobile)
   const sent = async () =>

@@ -1,11 +1,15 @@
 // Api/User/*: SMS login, the user record, area ids and share links.
-import { fail, needsUser, ok, text, type ActionTable, type Body } from '../envelope.ts'
+import { defineArea } from '../area.ts'
+import { fail, needsUser, ok, text, type Body } from '../envelope.ts'
 import type { DevState } from '../state.ts'
 import { newUser } from '../seed/users.ts'
 import { drawPoster } from '../pictures.ts'
 import type { AreaNode } from '../seed/areas.ts'
+import { heldCoupons } from './coupon.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** Wrong codes a sent code survives; with a million codes, guessing must not be a matter of patience. */
+export const SMS_WRONG_TRIES = 5
 
 function sixDigits(): string {
   const [n] = crypto.getRandomValues(new Uint32Array(1))
@@ -15,7 +19,7 @@ function sixDigits(): string {
 function userInfo(state: DevState, userId: number) {
   const user = state.users.find((u) => u.id === userId)!
   const { inviteCode: _own, invitedBy: _inviter, ...visible } = user
-  return { ...visible, userCouponCount: state.userCoupons.filter((c) => c.userId === userId).length }
+  return { ...visible, userCouponCount: heldCoupons(state).filter((c) => c.userId === userId).length }
 }
 
 const AREA_FIELDS = ['provinceName', 'provinceId', 'cityName', 'cityId', 'countyName', 'countyId'] as const
@@ -37,71 +41,79 @@ function posterSubtitle(state: DevState, page: number, params: unknown): string 
   return goods ? goods.name : SHARE_KINDS[page]
 }
 
-export const user: ActionTable = {
-  SendSms: (body, _session, { state, log }) => {
-    const mobile = text(body, 'mobile')
-    const kind = text(body, 'code')
-    if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    if (!kind) return fail('缺少短信类型')
-    const code = sixDigits()
-    const sent = state.smsCodes.get(mobile) ?? []
-    sent.push({ kind, code, sentAt: Date.now() })
-    state.smsCodes.set(mobile, sent)
-    log.info(`[dev-backend] SMS code for ${mobile}: ${code}`)
-    return ok(null, '发送成功')
+export default defineArea({
+  User: {
+    SendSms: (body, _session, { state, log }) => {
+      const mobile = text(body, 'mobile')
+      const kind = text(body, 'code')
+      if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+      if (!kind) return fail('缺少短信类型')
+      const code = sixDigits()
+      const sent = state.smsCodes.get(mobile) ?? []
+      sent.push({ kind, code, sentAt: Date.now(), wrongTries: 0 })
+      state.smsCodes.set(mobile, sent)
+      log.info(`[dev-backend] SMS code for ${mobile}: ${code}`)
+      return ok(null, '发送成功')
+    },
+
+    smsLogin: (body, _session, { state }) => {
+      const mobile = text(body, 'mobile')
+      const code = text(body, 'code')
+      if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+      if (!code) return fail('请输入验证码')
+      // Only the latest login code counts, and only once.
+      const sent = state.smsCodes.get(mobile) ?? []
+      const latest = sent.filter((s) => s.kind === 'login').at(-1)
+      if (!latest) return fail('验证码错误')
+      if (latest.code !== code) {
+        if (++latest.wrongTries < SMS_WRONG_TRIES) return fail('验证码错误')
+        // Every login code of the number goes, or an older one would become the latest.
+        state.smsCodes.set(mobile, sent.filter((s) => s.kind !== 'login'))
+        return fail('验证码错误次数过多，请重新获取')
+      }
+      sent.splice(sent.indexOf(latest), 1)
+
+      let found = state.users.find((u) => u.mobile === mobile)
+      if (!found) {
+        found = newUser(state.nextUserId++, mobile)
+        const invitecode = text(body, 'invitecode')
+        if (invitecode) found.invitedBy = invitecode
+        state.users.push(found)
+      }
+      const token = crypto.randomUUID()
+      state.sessions.set(token, found.id)
+      return ok({ token }, '登录成功')
+    },
+
+    GetUserInfo: needsUser((_body, { user }, { state }) => ok(userInfo(state, user.id))),
+
+    GetAreaId: (body: Body, _session, { state }) => {
+      const missing = AREA_FIELDS.filter((key) => text(body, key) === '')
+      if (missing.length) return fail(`缺少参数: ${missing.join(', ')}`)
+      const province = findChild(state.areas, text(body, 'provinceId'), text(body, 'provinceName'))
+      const city = findChild(province?.children, text(body, 'cityId'), text(body, 'cityName'))
+      const county = findChild(city?.children, text(body, 'countyId'), text(body, 'countyName'))
+      if (!county) return fail('地区不存在')
+      return ok(county.value)
+    },
+
+    Share: async (body, session, { state, url }) => {
+      const page = Number(body.page)
+      const method = Number(body.type)
+      const sharePath = text(body, 'url')
+      if (!SHARE_KINDS[page]) return fail('未知的分享类型')
+      if (method !== SHARE_URL && method !== SHARE_POSTER) return fail('不支持的分享方式')
+      if (!sharePath) return fail('缺少分享路径')
+      // The sharer is named by the body's token when it has one, as the app sends it there too.
+      const sharerId = state.sessions.get(text(body, 'token')) ?? session?.user.id ?? null
+      const code = crypto.randomUUID().replace(/-/g, '').slice(0, 12)
+      state.shares.set(code, { code, page, params: body.params ?? null, url: sharePath, userId: sharerId })
+      // The landing page reads its query "scene".
+      const link = `${sharePath}${sharePath.includes('?') ? '&' : '?'}scene=${code}`
+      if (method === SHARE_URL) return ok(link)
+      const poster = await drawPoster(String(state.config.shopName ?? ''), posterSubtitle(state, page, body.params), link)
+      state.posters.set(`${code}.svg`, poster)
+      return ok(url(`/static/posters/${code}.svg`))
+    },
   },
-
-  smsLogin: (body, _session, { state }) => {
-    const mobile = text(body, 'mobile')
-    const code = text(body, 'code')
-    if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    if (!code) return fail('请输入验证码')
-    // Only the latest login code counts, and only once.
-    const sent = state.smsCodes.get(mobile) ?? []
-    const latest = sent.filter((s) => s.kind === 'login').at(-1)
-    if (!latest || latest.code !== code) return fail('验证码错误')
-    sent.splice(sent.indexOf(latest), 1)
-
-    let found = state.users.find((u) => u.mobile === mobile)
-    if (!found) {
-      found = newUser(state.nextUserId++, mobile)
-      const invitecode = text(body, 'invitecode')
-      if (invitecode) found.invitedBy = invitecode
-      state.users.push(found)
-    }
-    const token = crypto.randomUUID()
-    state.sessions.set(token, found.id)
-    return ok({ token }, '登录成功')
-  },
-
-  GetUserInfo: needsUser((_body, { user }, { state }) => ok(userInfo(state, user.id))),
-
-  GetAreaId: (body: Body, _session, { state }) => {
-    const missing = AREA_FIELDS.filter((key) => text(body, key) === '')
-    if (missing.length) return fail(`缺少参数: ${missing.join(', ')}`)
-    const province = findChild(state.areas, text(body, 'provinceId'), text(body, 'provinceName'))
-    const city = findChild(province?.children, text(body, 'cityId'), text(body, 'cityName'))
-    const county = findChild(city?.children, text(body, 'countyId'), text(body, 'countyName'))
-    if (!county) return fail('地区不存在')
-    return ok(county.value)
-  },
-
-  Share: async (body, session, { state, url }) => {
-    const page = Number(body.page)
-    const method = Number(body.type)
-    const sharePath = text(body, 'url')
-    if (!SHARE_KINDS[page]) return fail('未知的分享类型')
-    if (method !== SHARE_URL && method !== SHARE_POSTER) return fail('不支持的分享方式')
-    if (!sharePath) return fail('缺少分享路径')
-    // The sharer is named by the body's token when it has one, as the app sends it there too.
-    const sharerId = state.sessions.get(text(body, 'token')) ?? session?.user.id ?? null
-    const code = crypto.randomUUID().replace(/-/g, '').slice(0, 12)
-    state.shares.set(code, { code, page, params: body.params ?? null, url: sharePath, userId: sharerId })
-    // The landing page reads its query "scene".
-    const link = `${sharePath}${sharePath.includes('?') ? '&' : '?'}scene=${code}`
-    if (method === SHARE_URL) return ok(link)
-    const poster = await drawPoster(String(state.config.shopName ?? ''), posterSubtitle(state, page, body.params), link)
-    state.posters.set(`${code}.svg`, poster)
-    return ok(url(`/static/posters/${code}.svg`))
-  },
-}
+})

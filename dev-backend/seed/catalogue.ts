@@ -45,6 +45,10 @@ export interface Coupon {
   minAmount: number
   startTime: string
   endTime: string
+  /** How many one user may claim; 0 for no limit. */
+  maxRecevieNums: number
+  conditions: string[]
+  results: string[]
 }
 
 export interface PickupStore {
@@ -164,11 +168,30 @@ export function seedGoods(): Goods[] {
   ]
 }
 
+function coupon(id: number, name: string, discount: number, minAmount: number, maxRecevieNums: number, scope = '全场商品'): Coupon {
+  return {
+    id, name, discount, minAmount, maxRecevieNums,
+    startTime: '2026-01-01 00:00:00', endTime: '2027-12-31 23:59:59',
+    conditions: [minAmount > 0 ? `订单满${minAmount}元可用` : '无门槛使用', `适用范围：${scope}`],
+    results: [`立减${discount}元`],
+  }
+}
+
 export function seedCoupons(): Coupon[] {
   return [
-    { id: 501, name: '新人立减20元', discount: 20, minAmount: 200, startTime: '2026-01-01 00:00:00', endTime: '2027-12-31 23:59:59' },
-    { id: 502, name: '球杆满1000减100', discount: 100, minAmount: 1000, startTime: '2026-01-01 00:00:00', endTime: '2027-12-31 23:59:59' },
-    { id: 503, name: '配件无门槛5元', discount: 5, minAmount: 0, startTime: '2026-01-01 00:00:00', endTime: '2027-12-31 23:59:59' },
+    coupon(501, '新人立减20元', 20, 200, 1),
+    coupon(502, '球杆满1000减100', 100, 1000, 2, '台球杆'),
+    coupon(503, '配件无门槛5元', 5, 0, 1, '配件'),
+    coupon(504, '台球桌满10000减800', 800, 10000, 1, '台球桌'),
+    coupon(505, '巧粉满50减8', 8, 50, 3, '巧粉与枪头'),
+    coupon(506, '周末球友券10元', 10, 99, 0),
+    coupon(507, '台球全套满300减30', 30, 300, 1, '台球'),
+    coupon(508, '斯诺克杆满1200减120', 120, 1200, 1, '斯诺克杆'),
+    coupon(509, '会员日满500减50', 50, 500, 2),
+    coupon(510, '上门安装立减30元', 30, 0, 1, '台球桌'),
+    coupon(511, '老友回归券15元', 15, 150, 1),
+    coupon(512, '枪头换新满80减10', 10, 80, 2, '巧粉与枪头'),
+    coupon(513, '年终大促满2000减200', 200, 2000, 1),
   ]
 }
 

@@ -16,8 +16,6 @@ export function createSeed() {
     technicians: seedTechnicians(),
     articles: seedArticles(),
     users: seedUsers(),
-    /** Coupons already held: the demo user holds 503, so a second claim can be seen at once. */
-    userCoupons: [{ userId: 1001, couponId: 503, claimedAt: '2026-06-01 12:00:00' }],
   }
 }
 

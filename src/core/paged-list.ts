@@ -1,122 +1,139 @@
 // Every paged list of the app: page 1 first, the next page when the user reaches the bottom while more
-// pages remain, appended. The back end answers in one of five shapes, fixed per action.
-import { computed, ref, shallowRef } from 'vue'
+// pages remain, appended. The back end answers in one of the shapes of `PagingShape`, fixed per action.
+//
+// How a page uses it (the composable of the page, then the widget in its template):
+//
+//   const list = usePagedList<UserCoupon>({
+//     shape: PagingShape.count,
+//     fetch: (page, limit) => queryUserCoupons({ page, limit, status: tab.value }),
+//     readExtra: (reply) => ({ sunMoney: Number(reply.otherData?.sunMoney ?? 0) }),   // optional
+//     silent: true,                                                                   // optional
+//   })
+//   usePagedPage(list)             // load → reload, reach bottom → loadMore, pull-down → reload, then stop
+//   watch(tab, () => list.reload())
+//
+//   <velmora-paged-list :list="list" empty-mode="coupon" v-slot="{ item }">…</velmora-paged-list>
+//
+// What it promises: the page number moves on only when a page has arrived; a reply to a request made
+// before the last `reload` is dropped; no page is appended twice; a failed page (refused or lost) leaves
+// `error` set and the next `loadMore` asks for the same page again.
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import type { ApiResult } from './request'
 import { showMessage } from './feedback'
+import { PagingShape, readPage } from './paging-shape'
 
-export const PagingShape = {
-  /** `data.list` and `data.totalPages`. */
-  totalPages: 'totalPages',
-  /** `data` is the list, `otherData.totalPages` the page count. */
-  otherDataTotalPages: 'otherDataTotalPages',
-  /** `data.list` and `data.count`, the number of items. */
-  count: 'count',
-  /** `data.list` and `data.totalPage`. */
-  totalPage: 'totalPage',
-  /** `data.list` and `data.hasMore`, from a reply whose `code` is 0 (the technician list). */
-  hasMore: 'hasMore',
-  /** `data.list` without a count: the list ends with the first page shorter than the page size. */
-  shortPage: 'shortPage',
-} as const
-export type PagingShape = (typeof PagingShape)[keyof typeof PagingShape]
+export { PagingShape, readPage, pageFields } from './paging-shape'
 
-interface PageRead<T> {
-  ok: boolean
-  items: T[]
-  more: boolean
-}
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-function pages(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Reads one reply of the given shape; `page` is the page it answers. */
-export function readPage<T>(shape: PagingShape, reply: ApiResult, page: number, limit: number): PageRead<T> {
-  const data = reply.data as Record<string, unknown> | unknown[] | undefined
-  const record = (data && !Array.isArray(data) ? data : {}) as Record<string, unknown>
-  switch (shape) {
-    case PagingShape.totalPages:
-      return { ok: reply.status, items: asList(record.list), more: pages(record.totalPages) > page }
-    case PagingShape.otherDataTotalPages:
-      return { ok: reply.status, items: asList(data), more: pages(reply.otherData?.totalPages) > page }
-    case PagingShape.count:
-      return { ok: reply.status, items: asList(record.list), more: Math.ceil(pages(record.count) / limit) > page }
-    case PagingShape.totalPage:
-      return { ok: reply.status, items: asList(record.list), more: pages(record.totalPage) > page }
-    case PagingShape.hasMore:
-      return { ok: reply.code === 0, items: asList(record.list), more: record.hasMore === true }
-    case PagingShape.shortPage: {
-      const items = asList<T>(record.list)
-      return { ok: reply.status, items, more: items.length >= limit }
-    }
-  }
-}
-
-export interface PagedListOptions {
+export interface PagedListOptions<E = undefined> {
   /** Asks for one page; the caller names the fields its action takes (`page`/`limit`, `pageIndex`/`pageSize`). */
   fetch: (page: number, limit: number) => Promise<ApiResult>
   shape: PagingShape
   /** The page size; 10 unless the page says otherwise. */
   limit?: number
-  /** Shown when a reply refuses; by default its `msg` in a toast. */
+  /** Figures the action sends beside the list (`sunMoney`, `totalCount`…), read from every page that arrives. */
+  readExtra?: (reply: ApiResult) => E
+  /** A refusal shows nothing (the page has nothing to say about it); otherwise its `msg` shows in a toast. */
+  silent?: boolean
+  /** Instead of the toast: what a refusal does. */
   onRefused?: (reply: ApiResult) => void
 }
 
-/**
- * One paged list. The page number moves on only when a page has arrived; a reply to a request made
- * before the last `reload` is ignored, and no page is appended twice.
- */
-export function usePagedList<T>({ fetch, shape, limit = 10, onRefused }: PagedListOptions) {
-  const items = shallowRef<T[]>([])
+export interface PagedList<T, E = undefined> {
+  /** The items of every page that arrived, in order. */
+  items: ShallowRef<T[]>
   /** The last page that arrived; 0 before the first. */
+  page: Ref<number>
+  /** Another page may follow. */
+  more: Ref<boolean>
+  /** A page is on its way. */
+  loading: Ref<boolean>
+  /** The last page asked for was refused or lost; `loadMore` asks for it again. */
+  error: Ref<boolean>
+  /** What `readExtra` read from the latest page that arrived; undefined before it and after a reload. */
+  extra: ShallowRef<E | undefined>
+  /** Every page has arrived. */
+  finished: ComputedRef<boolean>
+  /** Page 1 arrived without items. */
+  empty: ComputedRef<boolean>
+  /** Asks for the next page, unless one is on its way or the list has ended. */
+  loadMore: () => Promise<void>
+  /** Starts again empty at page 1 (pull-down, a new filter, the page shown again). */
+  reload: () => Promise<void>
+}
+
+export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): PagedList<T, E> {
+  const { fetch, shape, limit = 10, readExtra, silent = false, onRefused } = options
+  const items = shallowRef<T[]>([])
   const page = ref(0)
   const more = ref(true)
   const loading = ref(false)
+  const error = ref(false)
+  const extra = shallowRef<E | undefined>(undefined)
   // Each reload starts a new generation; replies of an older one are dropped.
   let generation = 0
 
   const finished = computed(() => page.value > 0 && !more.value)
   const empty = computed(() => page.value > 0 && items.value.length === 0)
 
-  async function loadPage(): Promise<void> {
+  async function loadMore(): Promise<void> {
     if (loading.value || !more.value) return
     const wanted = page.value + 1
     const mine = generation
     loading.value = true
+    error.value = false
     try {
       const reply = await fetch(wanted, limit)
       if (mine !== generation || page.value !== wanted - 1) return
       const read = readPage<T>(shape, reply, wanted, limit)
       if (!read.ok) {
+        error.value = true
         if (onRefused) onRefused(reply)
-        else if (reply.msg) void showMessage(reply.msg)
+        else if (!silent && reply.msg) void showMessage(reply.msg)
         return
       }
       items.value = wanted === 1 ? read.items : [...items.value, ...read.items]
+      if (readExtra) extra.value = readExtra(reply)
       page.value = wanted
       more.value = read.more
-    } catch (error) {
-      // Offline or the transport failed: the watchers have told the user; the same page can be asked again.
-      if (mine === generation) console.warn('A page of the list could not be loaded', error)
+    } catch (failure) {
+      // Offline or the transport failed: the request client has told the user; the same page can be asked again.
+      if (mine === generation) {
+        error.value = true
+        console.warn('A page of the list could not be loaded', failure)
+      }
     } finally {
       if (mine === generation) loading.value = false
     }
   }
 
-  /** Starts again empty at page 1 (pull-down, a new filter, the page shown again). */
   function reload(): Promise<void> {
     generation++
     items.value = []
     page.value = 0
     more.value = true
     loading.value = false
-    return loadPage()
+    error.value = false
+    extra.value = undefined
+    return loadMore()
   }
 
-  return { items, page, more, loading, finished, empty, loadMore: loadPage, reload }
+  return { items, page, more, loading, error, extra, finished, empty, loadMore, reload }
+}
+
+/**
+ * Wires a list to its page's hooks, once, in the page's setup (or its composable): the page's load
+ * asks for page 1, reaching the bottom for the next page, and a pull-down starts again at page 1 and
+ * ends the pull whatever the reply.
+ */
+export function usePagedPage(list: Pick<PagedList<unknown, unknown>, 'reload' | 'loadMore'>): void {
+  onLoad(() => void list.reload())
+  onReachBottom(() => void list.loadMore())
+  onPullDownRefresh(async () => {
+    try {
+      await list.reload()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
 }

@@ -253,4 +253,18 @@ export interface GoodsComment {
 export interface GoodsParam {
   name: string
   value: string
+/** A coupon offered by the shop (the coupon centre and the designer's coupon widget). */
+export interface Coupon {
+  id: number | string
+  name: string
+  startTime?: string
+  endTime?: string
+  /** Conditions of use, one text each. */
+  conditions?: string[]
+  /** What the coupon gives, one text each. */
+  results?: string[]
+  /** How many one user may claim; at 0 or below there is no limit and no claimed stamp. */
+  maxRecevieNums?: number
+  /** How many the user has claimed already. */
+  getNumber?: number
 }

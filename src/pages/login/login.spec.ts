@@ -1,116 +1,127 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createDevBackend, type DevBackend } from '../../../dev-backend/index'
-import { createTestHost, type TestHost } from '@/platform/testing/host'
-import { resetNetworkState } from '@/core/test-support'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
-import Login from './login.vue'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 const mobile = '13912345678'
+// The login page opens over a goods page, where the user tapped something that needs a login.
+const below = ['/pages/home/home', '/pages/goods/detail?id=1']
 
-let backend: DevBackend
-let host: TestHost
+const openLogin = (options: PageUnderTestOptions = {}) => openPageUnderTest('/pages/login/login', { below, ...options })
 
-function setUp(storage: Record<string, unknown> = {}) {
-  backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
-  host = createTestHost({
-    platform: { handler: backend.fetch },
-    pages: {
-      'pages/home/home': stub('home'),
-      'pages/goods/detail': stub('goods'),
-      'pages/webview/webview': stub('webview'),
-      'pages/login/login': Login,
-    },
-  })
-  for (const [key, value] of Object.entries(storage)) host.platform.storage.set(key, value)
-  resetNetworkState()
+/** The login page with the box ticked and the number typed: ready for the code button. */
+async function readyLogin(options: PageUnderTestOptions = {}) {
+  const t = await openLogin({ storage: { [StorageKey.agreedPrivacy]: true }, ...options })
+  await t.tap('.login__agreement')
+  await t.fill('mobile', mobile)
+  return t
 }
 
-async function openLogin() {
-  await host.launch('/pages/home/home')
-  await host.open('/pages/goods/detail?id=1')
-  await host.open('/pages/login/login')
-}
+type LoginUnderTest = Awaited<ReturnType<typeof readyLogin>>
 
-const page = () => host.pageElement()!
-const find = (selector: string) => page().querySelector<HTMLElement>(selector)
-async function tap(selector: string) {
-  const el = find(selector)
-  if (!el) throw new Error(`nothing to tap at ${selector}`)
-  el.click()
-  await host.flush()
-}
-async function type(name: string, value: string) {
-  const input = find(`input[name="${name}"]`)!
-  ;(input as HTMLInputElement).value = value
-  input.dispatchEvent(new Event('input'))
-  await host.flush()
-}
-const privacyDialog = () => [...page().querySelectorAll<HTMLElement>('.privacy')].find((el) => el.style.display !== 'none')
-
-beforeEach(() => setUp())
-afterEach(() => host.unmount())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('login page', () => {
   it('should ask for consent on a first visit, keep asking after "不同意" and not again once accepted', async () => {
-    await openLogin()
-    const dialog = privacyDialog()!
-    expect(dialog.querySelector('.privacy__title')!.textContent).toBe('用户协议和隐私政策')
-    expect(dialog.textContent).toContain('如您同意，请点击"同意"开始使用我们的服务。')
-    expect(dialog.textContent).toContain('点击查看完整《Tovaro用户协议》和《Tovaro隐私政策》')
+    const t = await openLogin()
+    const dialog = () => t.findAll('.privacy').find((el) => el.style.display !== 'none')
+    expect(t.text('.privacy__title')).toBe('用户协议和隐私政策')
+    expect(dialog()!.textContent).toContain('如您同意，请点击"同意"开始使用我们的服务。')
+    expect(dialog()!.textContent).toContain('点击查看完整《Tovaro用户协议》和《Tovaro隐私政策》')
 
-    await tap('.privacy__button--disagree')
-    expect(host.platform.feedback.modals.at(-1)).toMatchObject({ title: '提示', confirmText: '我知道了', showCancel: false })
-    expect(privacyDialog()).toBeDefined()
+    await t.tap('.privacy__button--disagree')
+    expect(t.feedback.modals.at(-1)).toMatchObject({ title: '提示', confirmText: '我知道了', showCancel: false })
+    expect(dialog()).toBeDefined()
 
-    await tap('.privacy__button--agree')
-    expect(privacyDialog()).toBeUndefined()
-    expect(host.platform.storage.get(StorageKey.agreedPrivacy)).toBe(true)
+    await t.tap('.privacy__button--agree')
+    expect(dialog()).toBeUndefined()
+    expect(t.storage.get(StorageKey.agreedPrivacy)).toBe(true)
 
-    await host.host.back()
-    await host.open('/pages/login/login')
-    expect(privacyDialog()).toBeUndefined()
-    expect(find('.login__tick')!.textContent!.trim()).toBe('')
+    await t.back()
+    await t.open('/pages/login/login')
+    expect(dialog()).toBeUndefined()
+    expect(t.text('.login__tick')).toBe('')
   })
 
-  it('should log a new user in with the code the back end sent, store the token and go back', async () => {
-    setUp({ [StorageKey.agreedPrivacy]: true, [StorageKey.savedInviteCode]: 'INV42' })
-    await openLogin()
-    await tap('.login__agreement')
-    expect(find('.login__tick')!.textContent!.trim()).toBe('✓')
-    await type('mobile', mobile)
-    await tap('.login__code-button')
-    expect(find('.login__code-button')!.textContent!.trim()).toBe('60秒后重新发送')
+  it('should log a new user in with the code the back end sent, store the token and go back a second later', async () => {
+    const t = await readyLogin({ storage: { [StorageKey.agreedPrivacy]: true, [StorageKey.savedInviteCode]: 'INV42' } })
+    expect(t.text('.login__tick')).toBe('✓')
+    await t.tap('.login__code-button')
+    expect(t.text('.login__code-button')).toBe('60秒后重新发送')
 
-    await type('code', backend.control.smsCode(mobile)!)
-    await tap('.login__submit')
-    expect(host.platform.storage.get(StorageKey.userToken)).toEqual(expect.any(String))
-    expect(host.platform.feedback.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
-    expect(backend.control.requests('Api/User/smsLogin').at(-1)?.body).toMatchObject({ mobile, platform: 1, invitecode: 'INV42' })
-    expect(host.platform.storage.get(StorageKey.savedInviteCode)).toBeUndefined()
+    await t.fill('code', t.backend.control.smsCode(mobile)!)
+    await t.tap('.login__submit')
+    const token = t.storage.get<string>(StorageKey.userToken)!
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
+    expect(t.requests('Api/User/smsLogin').at(-1)?.body).toMatchObject({ mobile, platform: 1, invitecode: 'INV42' })
+    expect(t.storage.get(StorageKey.savedInviteCode)).toBeUndefined()
+    // The token is one the back end accepts for this user.
+    expect(t.backend.state.sessions.get(token)).toBe(t.backend.state.users.find((user) => user.mobile === mobile)?.id)
 
-    await new Promise((resolve) => setTimeout(resolve, 1100))
-    await host.flush()
-    expect(host.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail'])
+    await t.wait(999)
+    expect(t.stack().at(-1)).toBe('pages/login/login')
+    await t.wait(1)
+    expect(t.stack()).toEqual(['pages/home/home', 'pages/goods/detail'])
+  })
+
+  it.each([
+    ['the code is wrong', (t: LoginUnderTest) => t.fill('code', '000000'), '验证码错误'],
+    [
+      'the back end claims success without a token',
+      async (t: LoginUnderTest) => {
+        t.answer('Api/User/smsLogin', { status: true, msg: '登录成功', code: 0, data: {} })
+        await t.fill('code', t.backend.control.smsCode(mobile)!)
+      },
+      '登录失败',
+    ],
+  ])('should store no token and stay when %s', async (_case, arrange, message) => {
+    const t = await readyLogin()
+    await t.tap('.login__code-button')
+    await arrange(t)
+    await t.tap('.login__submit')
+    expect(t.toasts().at(-1)).toBe(message)
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+    await t.wait(2000)
+    expect(t.stack().at(-1)).toBe('pages/login/login')
+  })
+
+  it('should send one login for taps while it is on its way, and none in the second before going back', async () => {
+    const t = await readyLogin()
+    await t.tap('.login__code-button')
+    await t.fill('code', t.backend.control.smsCode(mobile)!)
+    t.http.holdWhen((request) => request.url.endsWith('smsLogin'))
+    await t.tap('.login__submit')
+    await t.tap('.login__submit')
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    await t.tap('.login__submit')
+    await t.tap('.login__code-button')
+    expect(t.requests('Api/User/smsLogin')).toHaveLength(1)
+    expect(t.requests('Api/User/SendSms')).toHaveLength(1)
+    await t.wait(1000)
+    expect(t.stack().at(-1)).toBe('pages/goods/detail')
   })
 
   it('should stop the countdown while covered and go on from the time left when shown again', async () => {
-    setUp({ [StorageKey.agreedPrivacy]: true })
-    await openLogin()
-    await tap('.login__agreement')
-    await type('mobile', mobile)
-    await tap('.login__code-button')
-    // The agreement link covers the login page with the web page.
-    await tap('.login__link')
-    expect(host.stackPaths().at(-1)).toBe('pages/webview/webview')
-    const button = () => host.wrapper.element.querySelector('.login__code-button')!
-    await new Promise((resolve) => setTimeout(resolve, 1100))
-    expect(button().textContent!.trim()).toBe('60秒后重新发送')
-    await host.host.back()
-    await host.flush()
-    expect(host.stackPaths().at(-1)).toBe('pages/login/login')
-    expect(button().textContent!.trim()).toBe('59秒后重新发送')
-    expect(button().classList.contains('is-counting')).toBe(true)
+    const t = await readyLogin()
+    await t.tap('.login__code-button')
+    await t.wait(10_000)
+    expect(t.text('.login__code-button')).toBe('50秒后重新发送')
+    // The agreement link covers the login page with the web page for 20 s.
+    await t.tap('.login__link')
+    expect(t.stack().at(-1)).toBe('pages/webview/webview')
+    await t.wait(20_000)
+    await t.back()
+    expect(t.text('.login__code-button')).toBe('30秒后重新发送')
+    expect(t.find('.login__code-button').classList.contains('is-counting')).toBe(true)
+    await t.wait(30_000)
+    expect(t.text('.login__code-button')).toBe('0秒后重新发送')
+    await t.wait(1000)
+    expect(t.text('.login__code-button')).toBe('获取验证码')
   })
 })

@@ -1,11 +1,13 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { storage } from '@/platform'
 import { apiPost, isSendableToken } from '@/core/request'
-import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
+import { messageText, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
 import { goBackOrHome, openPage } from '@/core/navigate'
 import { settings } from '@/core/settings'
 import { StorageKey, setToken } from '@/core/storage-keys'
+import { useCountdown } from '@/core/countdown'
+import { useBusyGuard } from '@/core/busy-guard'
 
 const COUNTDOWN_SECONDS = 60
 const IDLE_CODE_TEXT = '获取验证码'
@@ -19,28 +21,27 @@ interface LoginReply {
 }
 
 /**
- * The state and actions of the SMS login page. The page wires `open`, `resume`, `pause` and `dispose`
- * to its load, show, hide and unload hooks.
+ * The state and actions of the SMS login page. The page wires `open` and `dispose` to its load and
+ * unload hooks; the code button's countdown follows the page's hide and show by itself.
  */
 export function useLogin() {
   const mobile = ref('')
   const code = ref('')
-  const codeText = ref(IDLE_CODE_TEXT)
-  const codeTime = ref(COUNTDOWN_SECONDS)
-  const isCounting = ref(false)
+  const countdown = useCountdown(COUNTDOWN_SECONDS)
+  const codeTime = countdown.left
+  const isCounting = countdown.running
+  const codeText = computed(() => (isCounting.value ? countingText(codeTime.value) : IDLE_CODE_TEXT))
   const showPrivacyModal = ref(false)
   const hasAgreedPrivacy = ref(false)
   const hasAgreedTerms = ref(false)
-  /** An SMS request is on its way. */
-  const sendingCode = ref(false)
+  const sending = useBusyGuard()
   /** A login request is on its way, or has succeeded and the page is about to leave. */
-  const loggingIn = ref(false)
+  const loggingInGuard = useBusyGuard()
+  /** An SMS request is on its way. */
+  const sendingCode = sending.busy
+  const loggingIn = loggingInGuard.busy
 
-  let intervalTime: ReturnType<typeof setInterval> | undefined
-  let alignTimer: ReturnType<typeof setTimeout> | undefined
   let backTimer: ReturnType<typeof setTimeout> | undefined
-  /** When the running countdown began, so that it can resume from the time left after a hide. */
-  let countdownStartedAt = 0
   /** Logged in: the page only waits to go back, and asks for no more codes. */
   let leaving = false
 
@@ -65,76 +66,14 @@ export function useLogin() {
     return true
   }
 
-  function stopTimer() {
-    clearInterval(intervalTime)
-    clearTimeout(alignTimer)
-    intervalTime = undefined
-    alignTimer = undefined
-  }
-
-  function endCountdown() {
-    stopTimer()
-    codeText.value = IDLE_CODE_TEXT
-    isCounting.value = false
-    codeTime.value = COUNTDOWN_SECONDS
-  }
-
-  function tick() {
-    if (codeTime.value > 0) {
-      codeTime.value--
-      codeText.value = countingText(codeTime.value)
-    } else {
-      endCountdown()
-    }
-  }
-
-  function startCountdown() {
-    stopTimer()
-    countdownStartedAt = Date.now()
-    codeTime.value = COUNTDOWN_SECONDS
-    isCounting.value = true
-    codeText.value = countingText(codeTime.value)
-    intervalTime = setInterval(tick, 1000)
-  }
-
-  /** On hide: the timer stops, the countdown is remembered. */
-  function pause() {
-    stopTimer()
-  }
-
-  /** On show: a countdown stopped by a hide goes on from the time left, or ends if that has run out. */
-  function resume() {
-    if (leaving || !isCounting.value || intervalTime || alignTimer) return
-    const elapsed = Date.now() - countdownStartedAt
-    const ticks = Math.floor(elapsed / 1000)
-    if (ticks > COUNTDOWN_SECONDS) {
-      endCountdown()
-      return
-    }
-    codeTime.value = COUNTDOWN_SECONDS - ticks
-    codeText.value = countingText(codeTime.value)
-    // Keep the ticks on the whole seconds since the code was sent.
-    alignTimer = setTimeout(() => {
-      alignTimer = undefined
-      tick()
-      if (isCounting.value) intervalTime = setInterval(tick, 1000)
-    }, 1000 - (elapsed % 1000))
-  }
-
   async function getCode() {
     if (!preCheck()) return
-    if (leaving || isCounting.value || sendingCode.value) return
-    sendingCode.value = true
-    try {
+    if (leaving || isCounting.value) return
+    await sending.run(async () => {
       const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
       showMessage(messageText(reply.msg))
-      if (reply.status) startCountdown()
-    } catch (error) {
-      // Refused or lost on the way, and no countdown starts; offline the network watcher has said so.
-      reportRequestFailure(error)
-    } finally {
-      sendingCode.value = false
-    }
+      if (reply.status) countdown.start()
+    })
   }
 
   async function login() {
@@ -143,13 +82,10 @@ export function useLogin() {
       showMessage('请输入验证码')
       return
     }
-    if (loggingIn.value) return
-    loggingIn.value = true
-    const body: Record<string, unknown> = { mobile: mobile.value, code: code.value, platform: 1 }
-    const inviteCode = storage.get<unknown>(StorageKey.savedInviteCode)
-    if (inviteCode !== undefined && inviteCode !== null && inviteCode !== '') body.invitecode = inviteCode
-    let succeeded = false
-    try {
+    await loggingInGuard.run(async () => {
+      const body: Record<string, unknown> = { mobile: mobile.value, code: code.value, platform: 1 }
+      const inviteCode = storage.get<unknown>(StorageKey.savedInviteCode)
+      if (inviteCode !== undefined && inviteCode !== null && inviteCode !== '') body.invitecode = inviteCode
       const reply = await apiPost<LoginReply>('Api/User/smsLogin', { data: body })
       const token = reply.data?.token
       // A reply without a token that can be sent back cannot log anyone in, whatever its status says.
@@ -159,24 +95,19 @@ export function useLogin() {
         return
       }
       setToken(token)
-      succeeded = true
+      // After a success the buttons stay quiet until the page has gone back.
+      loggingInGuard.holdUntilLeave()
       leaving = true
       showMessage(messageText(reply.msg), 'success', () => {
-        // The timer only stops: a freed code button would invite a new SMS in the second before going back.
-        stopTimer()
+        // The count only stops: a freed code button would invite a new SMS in the second before going back.
+        countdown.halt()
         storage.remove(StorageKey.savedInviteCode)
         backTimer = setTimeout(() => {
           backTimer = undefined
           void goBackOrHome()
         }, 1000)
       })
-    } catch (error) {
-      // Refused or lost on the way; offline the network watcher has said so.
-      reportRequestFailure(error)
-    } finally {
-      // After a success the buttons stay quiet until the page has gone back.
-      if (!succeeded) loggingIn.value = false
-    }
+    })
   }
 
   function toggleTerms() {
@@ -206,7 +137,7 @@ export function useLogin() {
 
   /** On unload: no timer may outlive the page, nor a go-back meant for it. */
   function dispose() {
-    stopTimer()
+    countdown.pause()
     clearTimeout(backTimer)
     backTimer = undefined
   }
@@ -223,8 +154,9 @@ export function useLogin() {
     sendingCode,
     loggingIn,
     open,
-    resume,
-    pause,
+    /** The page's show and hide (wired by the countdown itself inside a page). */
+    resume: countdown.resume,
+    pause: countdown.pause,
     dispose,
     getCode,
     login,

@@ -40,6 +40,14 @@ function touch(target: Element, type: string, clientY: number) {
   target.dispatchEvent(event)
 }
 
+// Hosts still mounted when a test ends; the test setup closes them, so a test need not.
+const openHosts = new Set<{ unmount(): void }>()
+
+/** Closes every test host still open (called after each test by the test setup). */
+export function unmountOpenHosts(): void {
+  for (const host of [...openHosts]) host.unmount()
+}
+
 export function createTestHost(options: TestHostOptions = {}) {
   const scroller = manualViewport(options.viewport)
   const host: PageHost = createPageHost({
@@ -79,7 +87,8 @@ export function createTestHost(options: TestHostOptions = {}) {
     return index < 0 ? undefined : (root.querySelectorAll<HTMLElement>('.page-frame')[index] ?? undefined)
   }
 
-  return {
+  let mounted = true
+  const handle = {
     host,
     /** The host as the app's navigation (the same object). */
     navigation: host as PageHost,
@@ -120,6 +129,9 @@ export function createTestHost(options: TestHostOptions = {}) {
     appHide: () => host.appHide(),
     appShow: () => host.appShow(),
     unmount() {
+      if (!mounted) return
+      mounted = false
+      openHosts.delete(handle)
       wrapper.unmount()
       root.remove()
       host.dispose()
@@ -130,6 +142,8 @@ export function createTestHost(options: TestHostOptions = {}) {
       })
     },
   }
+  openHosts.add(handle)
+  return handle
 }
 
 export type TestHost = ReturnType<typeof createTestHost>

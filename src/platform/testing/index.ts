@@ -35,6 +35,12 @@ export interface RecordedRequest extends HttpRequestOptions {
 
 export type RecordedUpload = UploadOptions
 
+/** What the test platform uploads for any picked file: a real 1×1 PNG, as a back end that checks pictures wants. */
+export const TEST_PICTURE: Uint8Array<ArrayBuffer> = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+)
+
 export function transportError(message: string): TransportError {
   const error = new Error(message) as TransportError
   error.errMsg = message
@@ -112,7 +118,7 @@ export function createTestHttp(handler: () => FetchHandler | undefined) {
       uploads.push(options)
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-      form.append(options.name, new Blob(['test image'], { type: 'image/png' }), 'image.png')
+      form.append(options.name, new Blob([TEST_PICTURE], { type: 'image/png' }), 'image.png')
       // The platform writes its own multipart boundary; the caller's content type, however spelt, is informational.
       const header = Object.fromEntries(Object.entries(options.header).filter(([key]) => key.toLowerCase() !== 'content-type'))
       const request = new Request(new URL(options.url, 'http://app.test/'), { method: 'POST', headers: header, body: form })
@@ -380,3 +386,5 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
 }
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>
+
+export { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from './page-under-test'

@@ -120,6 +120,29 @@ const drawings = {
   // The corner tick of a selected option tag: a red triangle in the lower right with a white check.
   'tag-select.png': svg(28, 28, `<path d="M28 0 V28 H0 Z" fill="#d33123"/>
     <path d="M14 20 L18 24 L25 15" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+
+  // A coupon ticket: the red part carries the texts, the pale stub on the right the claim button.
+  'coupon-bg.jpg': svg(690, 210, `
+    <defs><linearGradient id="ticket" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#f0584a"/><stop offset="1" stop-color="#d33123"/>
+    </linearGradient></defs>
+    <rect width="690" height="210" fill="#eef2f6"/>
+    <path d="M14 0 H490 a14 14 0 0 0 28 0 H676 a14 14 0 0 1 14 14 V196 a14 14 0 0 1 -14 14 H518 a14 14 0 0 0 -28 0 H14 a14 14 0 0 1 -14 -14 V14 a14 14 0 0 1 14 -14 Z" fill="#fff3ef"/>
+    <path d="M14 0 H490 a14 14 0 0 0 14 14 V196 a14 14 0 0 0 -14 14 H14 a14 14 0 0 1 -14 -14 V14 a14 14 0 0 1 14 -14 Z" fill="url(#ticket)"/>
+    <path d="M504 22 V188" stroke="#f3b5ac" stroke-width="3" stroke-dasharray="9 8"/>
+    <circle cx="440" cy="62" r="70" fill="#ffffff" opacity="0.06"/><circle cx="40" cy="190" r="60" fill="#ffffff" opacity="0.06"/>`),
+  // The claimed stamp laid over a card whose limit the user has reached.
+  'no-coupon.png': svg(200, 200, `
+    <g transform="rotate(-18 100 100)" fill="none" stroke="#9aa1ab">
+      <circle cx="100" cy="100" r="88" stroke-width="6"/><circle cx="100" cy="100" r="74" stroke-width="2"/>
+      <path d="M30 84 H170 V116 H30 Z" fill="#ffffff" stroke-width="4"/>
+    </g>
+    <text x="100" y="110" transform="rotate(-18 100 100)" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="#9aa1ab">已领取</text>`),
+  // What a picture that is missing shows.
+  'common/empty.png': svg(300, 300, `<rect width="300" height="300" fill="${fill}"/>
+    <rect x="80" y="90" width="140" height="110" rx="10" fill="#fff" stroke="${line}" stroke-width="6"/>
+    <circle cx="118" cy="126" r="13" fill="${accent}"/>
+    <path d="M88 192 L132 148 L160 174 L182 156 L214 192 Z" fill="${accent}"/>`),
 }
 
 const browser = await chromium.launch({
@@ -130,10 +153,12 @@ const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [name, source] of Object.entries(drawings)) {
   const target = join(imagesDir, name)
   mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.png$/, '.svg')), source)
+  writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.(png|jpg)$/, '.svg')), source)
   await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
   const element = await page.$('svg')
-  await element.screenshot({ path: target, omitBackground: true })
+  // A JPEG has no transparency: its drawing paints every pixel itself.
+  const jpeg = name.endsWith('.jpg')
+  await element.screenshot({ path: target, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 90 } : { omitBackground: true }) })
 }
 await browser.close()
 console.log(`drew ${Object.keys(drawings).length} pictures`)

@@ -1,0 +1,59 @@
+// Every file in areas/ is an area file: it default-exports defineArea({ <Area>: { <Action>: handler } }).
+// They are found by reading the folder, so that adding one touches no other file.
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { Handler } from './envelope.ts'
+
+export interface ServedAction {
+  handler: Handler
+  /** The area file that serves it, as "areas/user.ts". */
+  file: string
+}
+
+/** Area → action name → its handler and file. */
+export type ActionIndex = Map<string, Map<string, ServedAction>>
+
+function isTable(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Builds the index from the loaded area files; a file that declares nothing, or an action served twice, is refused. */
+export function indexAreas(files: Array<{ file: string; module: unknown }>): ActionIndex {
+  const index: ActionIndex = new Map()
+  for (const { file, module } of files) {
+    const areas = isTable(module) ? module.default : undefined
+    if (!isTable(areas)) throw new Error(`[dev-backend] ${file} must export default defineArea({ <Area>: { <Action>: handler } })`)
+    for (const [area, table] of Object.entries(areas)) {
+      if (!isTable(table)) throw new Error(`[dev-backend] ${file}: the actions of ${area} must be a table of handlers`)
+      const served = index.get(area) ?? new Map<string, ServedAction>()
+      index.set(area, served)
+      for (const [name, handler] of Object.entries(table)) {
+        if (typeof handler !== 'function') throw new Error(`[dev-backend] ${file}: Api/${area}/${name} is not a handler`)
+        const earlier = served.get(name)
+        if (earlier) throw new Error(`[dev-backend] Api/${area}/${name} is served by both ${earlier.file} and ${file}`)
+        served.set(name, { handler: handler as Handler, file })
+      }
+    }
+  }
+  return index
+}
+
+// Paths as text: in a page test the global URL is the test DOM's, which node:url does not take.
+const folder = join(dirname(fileURLToPath(import.meta.url)), 'areas')
+
+/** The area files' names, in a fixed order; tests beside them are not area files. */
+export function areaFileNames(names: string[]): string[] {
+  return names.filter((name) => /^[^.].*\.ts$/.test(name) && !/\.(spec|test|d)\.ts$/.test(name)).sort()
+}
+
+async function loadFolder(): Promise<ActionIndex> {
+  const names = areaFileNames(readdirSync(folder))
+  const files = await Promise.all(
+    names.map(async (name) => ({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ pathToFileURL(join(folder, name)).href)) as unknown })),
+  )
+  return indexAreas(files)
+}
+
+// Read once per process, before any back end is made, so that createDevBackend stays synchronous.
+export const actionIndex: ActionIndex = await loadFolder()

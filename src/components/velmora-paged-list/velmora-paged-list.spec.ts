@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createTestPlatform } from '@/platform/testing'
+import { PagingShape, usePagedList } from '@/core/paged-list'
+import type { ApiResult } from '@/core/request'
+import VelmoraPagedList from './velmora-paged-list.vue'
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const page = (list: string[], totalPages: number): ApiResult => ({ status: true, msg: '', code: 0, data: { list, totalPages } })
+
+/** A list whose fetch answers from `replies` in turn (a reply, or an error to reject with). */
+function listAnswering(...replies: Array<ApiResult | Error>) {
+  const fetch = vi.fn(async (_page: number) => {
+    const next = replies.shift()!
+    if (next instanceof Error) throw next
+    return next
+  })
+  return { list: usePagedList<string>({ shape: PagingShape.totalPages, fetch }), fetch }
+}
+
+function mountList(list: ReturnType<typeof listAnswering>['list'], props: Record<string, unknown> = {}, slots = {}) {
+  return mount(VelmoraPagedList, {
+    props: { list, ...props },
+    slots: { default: ({ item, index }: { item: unknown; index: number }) => h('p', { class: 'row' }, `${index}:${String(item)}`), ...slots },
+  })
+}
+
+beforeEach(() => {
+  createTestPlatform()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+describe('velmora-paged-list', () => {
+  it('should draw each item through the slot with its index, and the end text under the last page', async () => {
+    const { list } = listAnswering(page(['a', 'b'], 2), page(['c'], 2))
+    const wrapper = mountList(list)
+    await list.reload()
+    await flush()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['0:a', '1:b'])
+    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+    const more = list.loadMore()
+    await nextTick()
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
+    await more
+    await flush()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['0:a', '1:b', '2:c'])
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the data picture and its text by default', {}, {}, '/static/images/empty/data.png', '数据为空'],
+    ['the picture of its mode and the given text', { emptyMode: 'coupon', emptyText: '暂无优惠券' }, {}, '/static/images/empty/coupon.png', '暂无优惠券'],
+  ])('should show %s when page 1 is empty, without the end text', async (_case, props, slots, picture, text) => {
+    const { list } = listAnswering(page([], 0))
+    const wrapper = mountList(list, props, slots)
+    await list.reload()
+    await flush()
+    expect(wrapper.find('.van-empty__image img').attributes('src')).toBe(picture)
+    expect(wrapper.find('.velmora-empty__text').text()).toBe(text)
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('should show the empty and finished slots in place of its own views', async () => {
+    const empty = listAnswering(page([], 0)).list
+    const emptyWrapper = mountList(empty, {}, { empty: () => h('b', '空空如也') })
+    await empty.reload()
+    await flush()
+    expect(emptyWrapper.find('b').text()).toBe('空空如也')
+    const full = listAnswering(page(['a'], 1)).list
+    const fullWrapper = mountList(full, {}, { finished: () => h('i', '到底了') })
+    await full.reload()
+    await flush()
+    expect(fullWrapper.find('.van-list__finished-text').text()).toBe('到底了')
+  })
+
+  it('should ask for a failed page again when its error row is tapped', async () => {
+    const { list, fetch } = listAnswering(page(['a'], 2), new Error('request:fail timeout'), page(['b'], 2))
+    const wrapper = mountList(list, { errorText: '加载失败，点击重试' })
+    await list.reload()
+    await list.loadMore()
+    await flush()
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flush()
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['0:a', '1:b'])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,220 @@
+// The two partner programmes share every screen; what differs between them is one record each. A screen
+// takes the record and reads its pages, actions and texts from it, never the programme's key.
+import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
+import { apiPost, type ApiResult } from './request'
+
+/** A member's record in one programme, as the back end sends it. Every field may be missing. */
+export interface PartnerInfo {
+  /** A `PartnerVerifyStatus`; sometimes the digit as text. Any other value means no application. */
+  verifyStatus?: number | string
+  /** Truthy: only an approved application admits; falsy: meeting the condition is enough. */
+  needApply?: unknown
+  /** Truthy: the member meets the programme's condition. */
+  conditionStatus?: unknown
+  /** Percent, 0 to 100. */
+  conditionProgress?: number
+  conditionMsg?: string
+  createTime?: string
+  gradeName?: string
+  settlementAmount?: number | string
+  freezeAmount?: number | string
+  currentMonthOrder?: number
+  totalSettlementAmount?: number | string
+  store?: number | string
+  storeName?: string
+  storeLogo?: string
+  storeDesc?: string
+  /** Image URLs joined by ",". */
+  storeBanner?: string
+  totalGoods?: number
+  [field: string]: unknown
+}
+
+export type PartnerProgrammeKey = 'distribution' | 'agency'
+
+/** Route paths (no leading "/") of a programme's pages. */
+export interface PartnerPages {
+  home: string
+  apply: string
+  state: string
+  team: string
+  ranking: string
+  commission: string
+  orders: string
+  /** Opened with the query `store`. */
+  store: string
+  storeSettings: string
+}
+
+/** Action paths of a programme. */
+export interface PartnerActions {
+  record: string
+  apply: string
+  teamSums: string
+  ranking: string
+  orderSums: string
+  orderList: string
+  storeInfo: string
+  storeGoods: string
+  storeSettings: string
+}
+
+/** Names of the shop configuration's fields that a programme reads; undefined where it has none. */
+export interface PartnerConfigFields {
+  /** Rich text. */
+  agreement: string
+  /** Rich text. */
+  notes: string
+  /** The home's store rows show when it equals 1. */
+  storeSwitch?: string
+  /** The member menu's entry "分销中心". */
+  entrySwitch?: string
+}
+
+export interface PartnerTexts {
+  homeTitle: string
+  applyTitle: string
+  teamLabel: string
+  /** Also the title of the partner orders page. */
+  ordersLabel: string
+  rankingLabel: string
+}
+
+export interface PartnerProgramme {
+  /** The folder of the programme's pages under pages/subpackage/. */
+  key: PartnerProgrammeKey
+  pages: PartnerPages
+  actions: PartnerActions
+  /** What the home, application and state pages send to the record action; undefined sends no body. */
+  routingBody?: Readonly<Record<string, unknown>>
+  /** The field of a partner order that holds its goods. */
+  orderGoodsField: string
+  /** The `id` sent to "Api/User/UserBalance" for the commission statement. */
+  commissionLogType: number
+  shareKind: ShareType
+  configFields: PartnerConfigFields
+  texts: PartnerTexts
+}
+
+function deepFreeze<T>(value: T): Readonly<T> {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner)
+    Object.freeze(value)
+  }
+  return value
+}
+
+function pagesOf(key: PartnerProgrammeKey): PartnerPages {
+  const base = `pages/subpackage/${key}`
+  return {
+    home: `${base}/index/index`,
+    apply: `${base}/apply/index`,
+    state: `${base}/apply/state`,
+    team: `${base}/team/index`,
+    ranking: `${base}/rank/index`,
+    commission: `${base}/commission-detail/index`,
+    orders: `${base}/order/index`,
+    store: `${base}/store/index`,
+    storeSettings: `${base}/store-set/index`,
+  }
+}
+
+export const distribution: Readonly<PartnerProgramme> = deepFreeze({
+  key: 'distribution',
+  pages: pagesOf('distribution'),
+  actions: {
+    record: 'Api/Distribution/Info',
+    apply: 'Api/Distribution/ApplyDistribution',
+    teamSums: 'Api/Distribution/GetTeamSum',
+    ranking: 'Api/Distribution/getDistributionRanking',
+    orderSums: 'Api/Distribution/GetOrderSum',
+    orderList: 'Api/Distribution/MyOrder',
+    storeInfo: 'Api/Distribution/GetStoreInfo',
+    storeGoods: 'Api/Good/GetGoodsPageList',
+    storeSettings: 'Api/Distribution/SetStore',
+  },
+  routingBody: undefined,
+  orderGoodsField: 'distributionOrderDetails',
+  commissionLogType: BalanceLogType.commission,
+  shareKind: ShareType.inv,
+  configFields: {
+    agreement: 'distributionAgreement',
+    notes: 'distributionNotes',
+    storeSwitch: 'distributionStore',
+    entrySwitch: 'openDistribution',
+  },
+  texts: {
+    homeTitle: '分销',
+    applyTitle: '分销申请',
+    teamLabel: '我的团队',
+    ordersLabel: '分销订单',
+    rankingLabel: '分销排行',
+  },
+})
+
+export const agency: Readonly<PartnerProgramme> = deepFreeze({
+  key: 'agency',
+  pages: pagesOf('agency'),
+  actions: {
+    record: 'Api/Agent/Info',
+    apply: 'Api/Agent/ApplyAgent',
+    teamSums: 'Api/Agent/GetTeamSum',
+    ranking: 'Api/Agent/GetAgentRanking',
+    orderSums: 'Api/Agent/GetOrderSum',
+    orderList: 'Api/Agent/MyOrder',
+    storeInfo: 'Api/Agent/GetStoreInfo',
+    storeGoods: 'Api/Agent/GetGoodsPageList',
+    storeSettings: 'Api/Agent/SetStore',
+  },
+  routingBody: { check_condition: true },
+  orderGoodsField: 'agentOrderDetails',
+  commissionLogType: BalanceLogType.agencyCommission,
+  shareKind: ShareType.agent,
+  configFields: {
+    agreement: 'agentAgreement',
+    notes: 'agentNotes',
+    storeSwitch: undefined,
+    entrySwitch: undefined,
+  },
+  texts: {
+    homeTitle: '代理商',
+    applyTitle: '代理商申请',
+    teamLabel: '我的推广',
+    ordersLabel: '代理订单',
+    rankingLabel: '代理排行',
+  },
+})
+
+/** Both programmes by key. */
+export const partnerProgrammes: Readonly<Record<PartnerProgrammeKey, Readonly<PartnerProgramme>>> = Object.freeze({ distribution, agency })
+
+/**
+ * Asks the member's record with the programme's routing body, so that the home, the application page
+ * and the state page judge the same record. Distribution sends no body at all.
+ */
+export function queryPartnerRoutingRecord(programme: Readonly<PartnerProgramme>): Promise<ApiResult<PartnerInfo>> {
+  const body = programme.routingBody
+  return apiPost<PartnerInfo>(programme.actions.record, { data: body === undefined ? undefined : { ...body } }, true)
+}
+
+function verifyStatusOf(info: PartnerInfo): number {
+  const value = info.verifyStatus
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+/**
+ * Which of the programme's three pages serves the member: the home, the application state page or the
+ * application page, as a path to open without query. Pure.
+ *
+ * Only pending and rejected applications have a state to show; any other status is no application,
+ * so it leads to the application page rather than to a state page with nothing to say.
+ */
+export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
+  const record: PartnerInfo = info && typeof info === 'object' ? info : {}
+  const status = verifyStatusOf(record)
+  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return `/${programme.pages.home}`
+  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return `/${programme.pages.state}`
+  return `/${programme.pages.apply}`
+}

@@ -1,0 +1,125 @@
+// The member page's order shortcuts and its three menu sections, switched by the shop configuration.
+import { reactive, watch, type WatchStopHandle } from 'vue'
+import { MemberMenuItem, OrderListTab } from '@/core/enums'
+import { isOnStrict } from '@/core/switches'
+import { distribution } from '@/core/partner-programme'
+import { useShopConfigStore } from '@/core/stores'
+import type { ShopConfig } from '@/core/types'
+
+export interface OrderShortcut {
+  name: string
+  img: string
+  orderStatus: OrderListTab
+  /** Orders in this state; absent until the first count load. */
+  nums?: number
+}
+
+export interface MemberMenuEntry {
+  title: string
+  img: string
+  name: MemberMenuItem
+  isShow: boolean
+  /** Page path without query. */
+  url: string
+}
+
+export interface MemberNavState {
+  orderList: OrderShortcut[]
+  /** Section "我的服务". */
+  myServiceList: MemberMenuEntry[]
+  /** Section "增值服务". */
+  incrementServiceList: MemberMenuEntry[]
+  /** Section "其它服务". */
+  otherServiceList: MemberMenuEntry[]
+}
+
+const MEMBER_IMAGES = '/static/images/member/'
+
+function orderShortcuts(): OrderShortcut[] {
+  return [
+    { name: '全部', img: `${MEMBER_IMAGES}order-icon-01.png`, orderStatus: OrderListTab.all },
+    { name: '待付款', img: `${MEMBER_IMAGES}order-icon-02.png`, orderStatus: OrderListTab.pendingPayment },
+    { name: '待发货', img: `${MEMBER_IMAGES}order-icon-03.png`, orderStatus: OrderListTab.pendingShipment },
+    { name: '待收货', img: `${MEMBER_IMAGES}order-icon-04.png`, orderStatus: OrderListTab.pendingReceipt },
+    { name: '待评价', img: `${MEMBER_IMAGES}order-icon-05.png`, orderStatus: OrderListTab.pendingEvaluated },
+  ]
+}
+
+/** The label of points: the shop's own name for them, "积分" when it has none. */
+export function pointName(config: ShopConfig): string {
+  const name = config.pointShowName
+  return typeof name === 'string' && name !== '' ? name : '积分'
+}
+
+// A row of a section: title, icon file, item, switch (true for always shown), target.
+type Row = [title: string, icon: string, name: MemberMenuItem, on: boolean, url: string]
+
+function entries(rows: Row[]): MemberMenuEntry[] {
+  return rows.map(([title, icon, name, isShow, url]) => ({ title, img: `${MEMBER_IMAGES}${icon}`, name, isShow, url }))
+}
+
+/** The three menu sections for one configuration; every switch is on only for the number 1. */
+export function memberMenuSections(config: ShopConfig): Omit<MemberNavState, 'orderList'> {
+  const on = (field: keyof ShopConfig) => isOnStrict(config[field])
+  const M = MemberMenuItem
+  return {
+    myServiceList: entries([
+      // A tap goes where the entry rule sends the member; the home is the page the entry stands for.
+      ['分销中心', 'icon-distribution.png', M.distribution, on('openDistribution'), `/${distribution.pages.home}`],
+      // The technician application is switched by the invoice switch; the shop configuration says so.
+      ['师傅资料', 'icon-agent.png', M.agent, on('invoiceSwitch'), '/pages/home/test'],
+      ['我的优惠券', 'icon-coupon.png', M.myCoupon, on('showCoupon'), '/pages/subpackage/member/coupon/coupon'],
+      ['我的余额', 'icon-balance.png', M.balance, true, '/pages/subpackage/member/balance/index/index'],
+      ['我购买的服务', 'icon-service-card.png', M.bell, on('showServicePackage'), '/pages/subpackage/member/serviceOrder/list/list'],
+      [`我的${pointName(config)}`, 'icon-integral.png', M.integral, true, '/pages/subpackage/member/integral/integral'],
+      ['地址管理', 'icon-address.png', M.address, true, '/pages/subpackage/member/address/list/list'],
+      ['我的收藏', 'icon-bookmark.png', M.bookmark, true, '/pages/subpackage/member/collection/collection'],
+      ['我的足迹', 'icon-history.png', M.history, true, '/pages/subpackage/member/footprint/footprint'],
+    ]),
+    incrementServiceList: entries([
+      ['门店列表', 'icon-store.png', M.storeList, on('showStoresSwitch'), '/pages/subpackage/storeMap/storeMap'],
+      ['服务商品', 'icon-service-goods.png', M.serviceGoods, on('showServicePackage'), '/pages/subpackage/serviceGoods/list/list'],
+      ['优惠券', 'icon-coupon.png', M.coupon, on('showCoupon'), '/pages/subpackage/coupon/coupon'],
+      ['拼团', 'icon-pinTuan.png', M.pinTuan, on('showPinTuan'), '/pages/subpackage/activity/pinTuan/list/list'],
+      ['秒杀', 'icon-seckill.png', M.seckill, on('showSeckill'), '/pages/subpackage/activity/seckill/list/list'],
+      ['团购', 'icon-groupBuying.png', M.groupBuying, on('showGroupBuying'), '/pages/subpackage/activity/groupBuying/list/list'],
+      ['接龙', 'icon-solitaire.png', M.solitaire, on('showSolitaire'), '/pages/subpackage/activity/solitaire/list/list'],
+      ['签到', 'icon-checkIn.png', M.checkIn, on('showCalendar'), '/pages/subpackage/activity/checkIn/checkIn'],
+      ['万能表单', 'icon-form.png', M.form, on('showCustomForm'), '/pages/subpackage/form/list/list'],
+    ]),
+    otherServiceList: entries([
+      ['通知公告', 'icon-notice.png', M.notice, true, '/pages/subpackage/notice/list/list'],
+      ['文档中心', 'icon-help.png', M.helpCenter, true, '/pages/subpackage/article/list/list'],
+      ['邀请好友', 'icon-invite.png', M.invite, on('showInviter'), '/pages/subpackage/member/invite/invite/invite'],
+      ['商品检索', 'icon-search.png', M.search, true, '/pages/search/search'],
+      ['系统设置', 'icon-setting.png', M.setting, true, '/pages/subpackage/member/set/index/index'],
+    ]),
+  }
+}
+
+/**
+ * The member page's menu. `navState` holds the five shortcuts (made once; only their `nums` change)
+ * and the three sections, empty until `getNav` is called; from then on the sections are rebuilt from
+ * every configuration the shop store receives. Call `getNav` in the page's setup, so that the watch ends
+ * with the page.
+ */
+export function buildMemberMenu(): { getNav: () => WatchStopHandle; navState: MemberNavState } {
+  const navState = reactive<MemberNavState>({
+    orderList: orderShortcuts(),
+    myServiceList: [],
+    incrementServiceList: [],
+    otherServiceList: [],
+  })
+  let stop: WatchStopHandle | undefined
+  function getNav(): WatchStopHandle {
+    if (stop) return stop
+    const shop = useShopConfigStore()
+    stop = watch(
+      () => shop.config,
+      (config) => Object.assign(navState, memberMenuSections(config ?? {})),
+      { immediate: true },
+    )
+    return stop
+  }
+  return { getNav, navState }
+}

@@ -1,0 +1,78 @@
+import { reactive } from 'vue'
+import { feedback } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform/navigation'
+import { claimCoupon } from '@/core/api'
+import { apiPost, type ApiResult } from '@/core/request'
+import { showMessage, useBusyGuard } from '@/core/feedback'
+import { formatDateTime } from '@/core/format'
+import { PagingShape, usePagedList } from '@/core/paged-list'
+import { useLoginStore } from '@/core/stores'
+import type { Coupon } from '@/core/types'
+
+export const COUPON_LIST_ACTION = 'Api/Coupon/CouponList'
+export const PAGE_SIZE = 10
+
+/** A coupon as the centre shows it: with its rules folded in or out. */
+export interface CentreCoupon extends Coupon {
+  showRules: boolean
+}
+
+/** Reached the user's limit: the card is stamped and takes no more taps. */
+export function isClaimedOut(coupon: Pick<Coupon, 'maxRecevieNums' | 'getNumber'>): boolean {
+  const limit = Number(coupon.maxRecevieNums)
+  return limit > 0 && Number(coupon.getNumber) >= limit
+}
+
+/** " 领取时间：2026-01-01 至 2027-12-31" */
+export function claimPeriod(coupon: Pick<Coupon, 'startTime' | 'endTime'>): string {
+  return ` 领取时间：${formatDateTime(coupon.startTime, 'yyyy-mm-dd')} 至 ${formatDateTime(coupon.endTime, 'yyyy-mm-dd')}`
+}
+
+/**
+ * The centre does not test the reply's status: whatever arrives is a page, and a reply without a
+ * list adds nothing. Each coupon arrives folded, with a flag the card can flip.
+ */
+function asCentrePage(reply: ApiResult): ApiResult {
+  const coupons = Array.isArray(reply.data) ? (reply.data as Coupon[]) : []
+  return { ...reply, status: true, data: coupons.map((coupon) => reactive<CentreCoupon>({ ...coupon, showRules: false })) }
+}
+
+async function withIndicator<T>(title: string, action: () => Promise<T>): Promise<T> {
+  feedback.showLoading({ title, mask: true })
+  try {
+    return await action()
+  } finally {
+    feedback.hideLoading()
+  }
+}
+
+/** The coupon centre: the shop's coupons, ten a page, each claimable behind the login check. */
+export function useCouponCentre() {
+  const list = usePagedList<CentreCoupon>({
+    shape: PagingShape.otherDataTotalPages,
+    limit: PAGE_SIZE,
+    fetch: async (page, limit) => asCentrePage(await withIndicator('加载中...', () => apiPost(COUPON_LIST_ACTION, { data: { page, limit } }))),
+  })
+  const { busy: claiming, run } = useBusyGuard()
+  const login = useLoginStore()
+
+  function toggleRules(coupon: CentreCoupon): void {
+    coupon.showRules = !coupon.showRules
+  }
+
+  /** Claims one coupon; the list is not loaded again, so its stamp shows on the next opening. */
+  function claim(coupon: Coupon): void {
+    login.checkLogin(() =>
+      run(async () => {
+        const reply = await withIndicator('加载中', () => claimCoupon({ id: coupon.id }))
+        if (reply.status) void showMessage('领取成功', 'success')
+        else void showMessage(reply.msg)
+      }).catch((error: unknown) => console.warn('Coupon not claimed', error)),
+    )
+  }
+
+  onLoad(() => void list.reload())
+  onReachBottom(() => void list.loadMore())
+
+  return { list, claiming, toggleRules, claim }
+}
