@@ -253,6 +253,8 @@ export interface GoodsComment {
 export interface GoodsParam {
   name: string
   value: string
+}
+
 /** A coupon offered by the shop (the coupon centre and the designer's coupon widget). */
 export interface Coupon {
   id: number | string
