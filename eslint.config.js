@@ -5,6 +5,36 @@ import globals from 'globals'
 // Core, widgets and pages reach the phone only through src/platform; these globals would bypass it.
 const platformGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history', 'XMLHttpRequest']
 
+// Which way imports go: the platform layer knows no app; the core knows the platform's ports but no
+// widgets, pages or browser implementation; a page reaches another page only by its path. Patterns match
+// both the "@/" alias and relative paths out of the folder ("../../core/routes").
+const restrictedImports = (...patterns) => ['error', { patterns: patterns.map(([regex, message]) => ({ regex, message })) }]
+const platformMessage = 'The platform layer knows no app: it is handed what it needs (see createPageHost).'
+const platformImports = restrictedImports(
+  ['^@/(core|pages|components)(/|$)', platformMessage],
+  ['^@/(App\\.vue|app-pages|main)', platformMessage],
+  ['^(\\.\\./)+(core|pages|components)(/|$)', platformMessage],
+  ['^(\\.\\./)+(App\\.vue|app-pages|main)', platformMessage],
+)
+const coreMessage = 'The core imports no widgets, pages or browser implementation; it reaches the browser through @/platform.'
+const coreImports = restrictedImports(
+  ['^@/(components|pages|app-pages)(/|$)', coreMessage],
+  ['^@/platform/web(/|$)', coreMessage],
+  ['^(\\.\\./)+(components|pages|app-pages)(/|$)', coreMessage],
+  ['^(\\.\\./)+platform/web(/|$)', coreMessage],
+)
+const pageMessage = 'A page imports only from its own folder and a components/ folder beside it; it opens other pages by path.'
+const pageImports = restrictedImports(
+  ['^@/pages(/|$)', pageMessage],
+  // Out of the page's folder only into a components/ folder beside it (or to the development back end, in tests).
+  ['^\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+)
+const pageWidgetImports = restrictedImports(
+  ['^@/pages(/|$)', pageMessage],
+  // A widget in a page's components/ folder may reach its page's folder and the components/ folder beside it.
+  ['^\\.\\./\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+)
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
   pluginVue.configs['flat/recommended'],
@@ -29,6 +59,16 @@ export default defineConfigWithVueTs(
     files: ['**/*.spec.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': platformImports,
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^@\\/(core|pages|components|app-pages)/]', message: platformMessage }],
+    },
+  },
+  { files: ['src/core/**/*.{ts,vue}'], rules: { 'no-restricted-imports': coreImports } },
+  { files: ['src/pages/**/*.{ts,vue}'], ignores: ['src/pages/**/components/**'], rules: { 'no-restricted-imports': pageImports } },
+  { files: ['src/pages/**/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': pageWidgetImports } },
   {
     // The index reads the areas folder while it loads; an area file importing it would wait on itself.
     files: ['dev-backend/areas/**/*.ts'],

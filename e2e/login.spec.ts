@@ -167,4 +167,54 @@ test.describe('login page', () => {
     await expect(page.locator('.page-frame')).toHaveCount(1)
     expect((await sentTo(request, 'Api/User/smsLogin', mobile)).at(-1)).toEqual({ mobile, code, platform: 1 })
   })
+
+  test('closes only itself when the login reply comes late and the user has already gone back', async ({ page, request, user: { mobile } }) => {
+    await storeBeforeLoad(page, { agreedPrivacy: true })
+    await openApp(page, '/pages/subpackage/coupon/coupon?n=1')
+    await page.evaluate(() => (location.hash = '#/pages/subpackage/coupon/coupon?n=2'))
+    await page.evaluate(() => (location.hash = `#/pages/login/login`))
+    await expect(page.locator('.page-frame')).toHaveCount(3)
+    await expectTopPage(page, login)
+
+    await askForCode(page, mobile)
+    const code = (await backendControl(request, 'smsCode', { mobile })) as string
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/Api/User/smsLogin', async (route) => {
+      await held
+      await route.continue()
+    })
+    await topPage(page).getByPlaceholder('请输入验证码').fill(code)
+    await topPage(page).getByText('立即登录').click()
+    await page.goBack()
+    await expect(page.locator('.page-frame')).toHaveCount(2)
+
+    release()
+    await expect.poll(() => stored(page, 'userToken')).toMatch(/^".+"$/)
+    // Well past the second after which a login goes back.
+    await page.waitForTimeout(2000)
+    await expect(page.locator('.page-frame')).toHaveCount(2)
+    await expect(page).toHaveURL(/#\/pages\/subpackage\/coupon\/coupon\?n=2$/)
+  })
+
+  test('alone on the stack, asks for the entry page after logging in and clears its spinner', async ({ page, request, user: { mobile } }) => {
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text())
+    })
+    await storeBeforeLoad(page, { agreedPrivacy: true })
+    await openApp(page, `/${login}`)
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    await askForCode(page, mobile)
+    const code = (await backendControl(request, 'smsCode', { mobile })) as string
+    await topPage(page).getByPlaceholder('请输入验证码').fill(code)
+    await topPage(page).getByText('立即登录').click()
+    await expect(toast(page, '登录成功')).toBeVisible()
+
+    // The entry page is opened afresh; until the home page is built the host refuses it, and the login
+    // page stays usable with its spinner gone.
+    await expect.poll(() => warnings.some((line) => line.startsWith('relaunchPage refused: /pages/home/home'))).toBe(true)
+    await expect(topPage(page).locator('.login__submit .van-loading')).toHaveCount(0)
+    await expectTopPage(page, login)
+  })
 })

@@ -4,10 +4,10 @@ import '@/static/css/common.css'
 import { installPlatform } from '@/platform'
 import { AppShell, createPageHost, windowViewport } from '@/platform/navigation'
 import { connectAppVisibility, connectBrowserLocation, createWebPlatform } from '@/platform/web'
-import { pageLoaders } from '@/core/routes'
+import { appPages } from './app-pages'
 import App from './App.vue'
 
-const host = createPageHost({ pages: pageLoaders, viewport: windowViewport() })
+const host = createPageHost({ ...appPages, viewport: windowViewport() })
 installPlatform(createWebPlatform(host))
 const location = connectBrowserLocation(host)
 

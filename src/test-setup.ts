@@ -1,18 +1,22 @@
-// Tells the page-test harness of the platform layer about this app: its routes, page files, App
-// component and how a login is stored. Loaded lazily, so tests that open no page do not pay for it.
+// Tells the platform's test hosts about this app: its route table, tab bar, entry page and page files for
+// every test host, and for the page-test harness also its App component and how a login is stored.
+// The harness's part is loaded lazily, so tests that open no page do not pay for it.
 import { registerAppUnderTest } from '@/platform/testing/app-under-test'
+import { setTestApp } from '@/platform/testing/test-app'
+import { appPages } from './app-pages'
+
+setTestApp(appPages)
 
 registerAppUnderTest(async () => {
-  const [{ routes, pageLoaders }, { setToken }, { resetNetworkState }, { default: App }] = await Promise.all([
-    import('@/core/routes'),
+  const [{ setToken }, { resetNetworkState }, { default: App }] = await Promise.all([
     import('@/core/storage-keys'),
     import('@/core/test-support'),
     import('@/App.vue'),
   ])
   return {
-    routes: routes.map((route) => route.path),
-    tabs: routes.filter((route) => route.tab !== undefined).map((route) => route.path),
-    pages: pageLoaders,
+    routes: appPages.routes.map((route) => route.path),
+    tabs: appPages.tabBar?.list.map((item) => item.pagePath) ?? [],
+    pages: appPages.pages,
     app: App,
     logIn: setToken,
     reset: resetNetworkState,

@@ -9,7 +9,7 @@ export { uploadImage }
 
 type Body = Record<string, unknown>
 
-const post = <T = any>(path: string, data?: unknown, needToken = false): Promise<ApiResult<T>> => // eslint-disable-line @typescript-eslint/no-explicit-any
+const post = <T = unknown>(path: string, data?: unknown, needToken = false): Promise<ApiResult<T>> =>
   apiPost<T>(path, { data }, needToken)
 
 export const queryPageConfig = (data: { code: string }) => post('Api/Page/GetPageConfig', data)
@@ -44,7 +44,7 @@ export const queryAreaId = (data: {
   cityId: number | string
   countyName: string
   countyId: number | string
-}) => post('Api/User/GetAreaId', data)
+}) => post<number>('Api/User/GetAreaId', data)
 export const createShare = (data: ShareRequest) => post<string>('Api/User/Share', data)
 export const queryMyInvite = () => post('Api/User/MyInvite', undefined, true)
 export const setMyInvite = (data: { id: string }) => post('Api/User/SetMyInvite', data, true)

@@ -82,4 +82,22 @@ describe('useCountdown', () => {
     await seconds(1)
     expect(countdown.left.value).toBe(44)
   })
+
+  it('should count nothing when it is started after its page has gone, as by a late reply', async () => {
+    let countdown!: Countdown
+    const Page = defineComponent({
+      setup() {
+        countdown = useCountdown(60)
+        return () => h('span', String(countdown.left.value))
+      },
+    })
+    const host = createTestHost({ pages: { 'pages/login/login': Page, 'pages/webview/webview': defineComponent({ render: () => h('i') }) } })
+    await host.host.relaunch('/pages/login/login')
+    await host.host.relaunch('/pages/webview/webview')
+    const left = countdown
+    left.start()
+    expect(left.running.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    host.unmount()
+  })
 })

@@ -6,10 +6,11 @@
 //   countdown.start()                            // after the code was sent: left 60, then 59 a second later…
 //   <span>{{ countdown.running.value ? `${countdown.left.value}秒后重新发送` : '获取验证码' }}</span>
 //
-// Called in a page, it wires its page's hide, show and unload hooks itself; elsewhere (a test of the
-// composable) `pause` and `resume` stand for them.
+// Called in a page, it wires its page's hide, show and unload hooks itself, and its ticks are the page's
+// own timers: a `start` that comes after the page has gone (a late reply) counts nothing. Elsewhere (a
+// test of the composable) `pause` and `resume` stand for the hooks.
 import { ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform/navigation'
+import { onHide, onShow, onUnload, usePageTimers, type PageTimer } from '@/platform/navigation'
 
 export function useCountdown(seconds: number) {
   /** Seconds left: `seconds` at the start, then one less each second down to 0. */
@@ -17,14 +18,15 @@ export function useCountdown(seconds: number) {
   /** From `start` until the tick after 0 (or `stop`). */
   const running = ref(false)
 
-  let interval: ReturnType<typeof setInterval> | undefined
-  let align: ReturnType<typeof setTimeout> | undefined
+  const timers = usePageTimers()
+  let interval: PageTimer | undefined
+  let align: PageTimer | undefined
   let startedAt = 0
   let halted = false
 
   function stopTimers() {
-    clearInterval(interval)
-    clearTimeout(align)
+    timers.clear(interval)
+    timers.clear(align)
     interval = undefined
     align = undefined
   }
@@ -43,12 +45,13 @@ export function useCountdown(seconds: number) {
 
   /** Starts again from `seconds`. */
   function start() {
+    if (!timers.alive) return
     stopTimers()
     halted = false
     startedAt = Date.now()
     left.value = seconds
     running.value = true
-    interval = setInterval(tick, 1000)
+    interval = timers.every(1000, tick)
   }
 
   /** Stops the ticks and remembers the count (the page is hidden). */
@@ -67,11 +70,11 @@ export function useCountdown(seconds: number) {
     }
     left.value = seconds - ticks
     // Keep the ticks on the whole seconds since the start.
-    align = setTimeout(() => {
+    align = timers.later(1000 - (elapsed % 1000), () => {
       align = undefined
       tick()
-      if (running.value) interval = setInterval(tick, 1000)
-    }, 1000 - (elapsed % 1000))
+      if (running.value) interval = timers.every(1000, tick)
+    })
   }
 
   /** Freezes the count as it stands, resumed by nothing but a new `start` (the page is about to leave). */

@@ -1,5 +1,6 @@
 import { navigation } from '@/platform'
 import { TabName, TabPath } from './enums'
+import { entryPage } from './routes'
 
 // The platform refuses some openings (a tab page pushed, an unknown path); a refusal is logged and
 // never left as an unhandled rejection, so callers need not catch.
@@ -48,4 +49,20 @@ export function goBack(delta = 1): Promise<void> {
 export function goBackOrHome(): Promise<void> {
   if (navigation.getCurrentPages().length > 1) return goBack(1)
   return openTab(TabName.home)
+}
+
+/**
+ * Back `delta` pages; where going back is refused (nothing below, as for a page opened from a shared
+ * link) the entry page is opened afresh instead, so that the page still leaves. Resolves in every outcome.
+ */
+export async function goBackOrRelaunch(delta = 1): Promise<void> {
+  if (navigation.getCurrentPages().length > 1) {
+    try {
+      await navigation.navigateBack(delta)
+      return
+    } catch (error) {
+      console.warn('goBack refused', error)
+    }
+  }
+  await relaunchPage(`/${entryPage}`)
 }

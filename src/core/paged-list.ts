@@ -6,7 +6,7 @@
 //   const list = usePagedList<UserCoupon>({
 //     shape: PagingShape.count,
 //     fetch: (page, limit) => queryUserCoupons({ page, limit, status: tab.value }),
-//     readExtra: (reply) => ({ sunMoney: Number(reply.otherData?.sunMoney ?? 0) }),   // optional
+//     readExtra: (reply) => ({ sunMoney: Number(reply.otherData?.sunMoney ?? 0) }),  // optional
 //     silent: true,                                                                   // optional
 //   })
 //   usePagedPage(list)             // load → reload, reach bottom → loadMore, pull-down → reload, then stop
@@ -31,8 +31,12 @@ export interface PagedListOptions<E = undefined> {
   shape: PagingShape
   /** The page size; 10 unless the page says otherwise. */
   limit?: number
-  /** Figures the action sends beside the list (`sunMoney`, `totalCount`…), read from every page that arrives. */
-  readExtra?: (reply: ApiResult) => E
+  /**
+   * Figures the action sends beside the list (`sunMoney` in `otherData`, `totalCount` in `data`…), read
+   * from every page that arrives; `data` is the record around the list (an array for the shapes whose
+   * `data` is the list itself).
+   */
+  readExtra?: (reply: ApiResult<Record<string, unknown>>) => E
   /** A refusal shows nothing (the page has nothing to say about it); otherwise its `msg` shows in a toast. */
   silent?: boolean
   /** Instead of the toast: what a refusal does. */
@@ -93,7 +97,7 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
         return
       }
       items.value = wanted === 1 ? read.items : [...items.value, ...read.items]
-      if (readExtra) extra.value = readExtra(reply)
+      if (readExtra) extra.value = readExtra(reply as ApiResult<Record<string, unknown>>)
       page.value = wanted
       more.value = read.more
     } catch (failure) {

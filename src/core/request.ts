@@ -4,9 +4,8 @@ import { settings } from './settings'
 import { clearSession, getToken } from './storage-keys'
 import { OFFLINE_TEXT, useNetworkStatus } from './network'
 
-/** The reply envelope of every back-end action. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads differ by action; callers read the fields they know
-export interface ApiResult<T = any> {
+/** The reply envelope of every back-end action; `T` is what the action answers in `data`. */
+export interface ApiResult<T = unknown> {
   status: boolean
   msg: string
   data?: T
@@ -215,21 +214,22 @@ async function reauthenticateAndReplay(refused: RefusedToken): Promise<void> {
  * `isTransportFailure`); the client shows nothing itself, the tap that started the call does.
  * `needToken` marks actions on the user's data; it does not change the request.
  */
-export async function apiRequest<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+export async function apiRequest<T = unknown>(
   path: string,
   options: RequestOptions = {},
   needToken = false,
 ): Promise<ApiResult<T>> {
   const { reply, token } = await sendOnce(path, options)
-  if (reply.code !== REAUTH_CODE) return reply
+  // The reply is the back end's; `T` is what the caller knows its action to answer.
+  if (reply.code !== REAUTH_CODE) return reply as ApiResult<T>
   return new Promise<ApiResult<T>>((resolve, reject) => {
-    replayQueue.push({ path, options, needToken, resolve, reject })
+    replayQueue.push({ path, options, needToken, resolve: (replayed) => resolve(replayed as ApiResult<T>), reject })
     if (!reauthenticating) void reauthenticateAndReplay({ token })
   })
 }
 
 /** Posts an action path with an optional JSON body and extra headers. */
-export function apiPost<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+export function apiPost<T = unknown>(
   path: string,
   options: { data?: unknown; header?: Record<string, string> } = {},
   needToken = false,

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { TabPath } from './enums'
-import { entryPage, findRoute, isTabPath, pageLoaders, routes, tabBar } from './routes'
+import { entryPage, findRoute, routes, tabBar } from './routes'
 
 const srcDir = join(__dirname, '..')
 
@@ -23,9 +23,8 @@ describe('route table', () => {
   })
 
   it('has the four tab pages at the TabPath paths, in tab bar order', () => {
-    const tabs = routes.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
-    expect(tabs.map((r) => `/${r.path}`)).toEqual([TabPath.home, TabPath.classify, TabPath.cart, TabPath.member])
-    expect(tabBar.list.map((item) => item.pagePath)).toEqual(tabs.map((r) => r.path))
+    expect(tabBar.list.map((item) => `/${item.pagePath}`)).toEqual([TabPath.home, TabPath.classify, TabPath.cart, TabPath.member])
+    expect(tabBar.list.every((item) => findRoute(item.pagePath))).toBe(true)
   })
 
   it('offers pull-down refresh on 17 pages and the platform bar on exactly two', () => {
@@ -41,20 +40,6 @@ describe('route table', () => {
     ['', undefined],
   ])('finds %j as %j', (path, found) => {
     expect(findRoute(path)?.path).toBe(found)
-  })
-
-  it.each([
-    [TabPath.cart, true],
-    ['pages/member/member?x=1', true],
-    ['/pages/goods/detail', false],
-    ['/pages/nowhere/nowhere', false],
-  ])('tells whether %j is a tab page', (path, tab) => {
-    expect(isTabPath(path)).toBe(tab)
-  })
-
-  // A page file at a path the table does not know could never be opened.
-  it('knows the route of every page file', () => {
-    expect(Object.keys(pageLoaders).filter((path) => !findRoute(path))).toEqual([])
   })
 
   // Pages open one another by literal paths; a misspelt one would only fail when tapped.

@@ -1,26 +1,16 @@
-// Every page of the app, its title, its place in the tab bar, whether it can be pulled down to refresh
-// and whose navigation bar it shows. Pages open one another by these paths, so they are the contract
-// between the parts of the app; the page host refuses any path that is not here.
-import type { Component } from 'vue'
+// Every page of the app, its title, whether it can be pulled down to refresh and whose navigation bar it
+// shows; the tab bar and the entry page. Pages open one another by these paths, so they are the contract
+// between the parts of the app; the page host is handed this table and refuses any path that is not here.
+import type { PageRoute, PlatformBarConfig, TabBarConfig } from '@/platform/navigation'
 
-export type TabIndex = 0 | 1 | 2 | 3
-
-export interface Route {
-  /** Without the leading "/"; navigation uses "/" + path. */
-  path: string
-  title: string
-  tab?: TabIndex
-  pullDownRefresh: boolean
-  /** 'own': the page draws its own bar through the page frame; 'platform': the host draws a bar with the title. */
-  bar: 'own' | 'platform'
-}
+export type Route = PageRoute
 
 export const routes: readonly Route[] = [
-  { path: 'pages/home/home', title: '首页', tab: 0, pullDownRefresh: true, bar: 'own' },
+  { path: 'pages/home/home', title: '首页', pullDownRefresh: true, bar: 'own' },
   { path: 'pages/home/test', title: '师傅入驻申请', pullDownRefresh: false, bar: 'platform' },
-  { path: 'pages/cart/cart', title: '购物车', tab: 2, pullDownRefresh: true, bar: 'own' },
-  { path: 'pages/classify/classify', title: '分类', tab: 1, pullDownRefresh: true, bar: 'own' },
-  { path: 'pages/member/member', title: '个人中心', tab: 3, pullDownRefresh: false, bar: 'own' },
+  { path: 'pages/cart/cart', title: '购物车', pullDownRefresh: true, bar: 'own' },
+  { path: 'pages/classify/classify', title: '分类', pullDownRefresh: true, bar: 'own' },
+  { path: 'pages/member/member', title: '个人中心', pullDownRefresh: false, bar: 'own' },
   { path: 'pages/category/category', title: '商品列表', pullDownRefresh: true, bar: 'own' },
   { path: 'pages/goods/detail', title: '商品详情', pullDownRefresh: true, bar: 'own' },
   { path: 'pages/goods/comment', title: '商品评价', pullDownRefresh: false, bar: 'own' },
@@ -117,36 +107,26 @@ export const routes: readonly Route[] = [
 
 export const entryPage = 'pages/home/home'
 
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
-  height: 50,
+/** The tab pages, in the bar's order. */
+export const tabBar: TabBarConfig = {
   backgroundColor: '#FFFFFF',
   borderColor: '#000000',
   color: '#6E737D',
   selectedColor: '#D83E35',
-  fontSize: 10,
-  iconWidth: 24,
-  spacing: 3,
   list: [
     { pagePath: 'pages/home/home', text: '首页', iconPath: '/static/images/icon/home.png', selectedIconPath: '/static/images/icon/home-on.png' },
     { pagePath: 'pages/classify/classify', text: '分类', iconPath: '/static/images/icon/classify.png', selectedIconPath: '/static/images/icon/classify-on.png' },
     { pagePath: 'pages/cart/cart', text: '购物车', iconPath: '/static/images/icon/cart.png', selectedIconPath: '/static/images/icon/cart-on.png' },
     { pagePath: 'pages/member/member', text: '我的', iconPath: '/static/images/icon/me.png', selectedIconPath: '/static/images/icon/me-on.png' },
-  ] as readonly TabBarItem[],
-} as const
+  ],
+}
 
 /** The bar the host draws for routes with `bar: 'platform'`; those pages set their own titles. */
 export const globalBar = {
   backgroundColor: '#F8F8F8',
   title: 'velmora',
   titleColor: '#000000',
-} as const
+} as const satisfies PlatformBarConfig & { title: string }
 
 const byPath = new Map(routes.map((route) => [route.path, route]))
 
@@ -154,18 +134,3 @@ const byPath = new Map(routes.map((route) => [route.path, route]))
 export function findRoute(path: string): Route | undefined {
   return byPath.get(path.split('?')[0].replace(/^\/+/, ''))
 }
-
-export function isTabPath(path: string): boolean {
-  return findRoute(path)?.tab !== undefined
-}
-
-export type PageLoader = () => Promise<Component | { default: Component }>
-
-// One lazily loaded chunk per page file: "src/pages/x/y.vue" serves the route "pages/x/y". Widgets kept
-// beside a page in a components/ folder are not pages.
-const pageFiles = import.meta.glob<Component>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'], { import: 'default' })
-
-/** The page files that exist, by route path; a route without a file is refused like an unknown one. */
-export const pageLoaders: Readonly<Record<string, PageLoader>> = Object.fromEntries(
-  Object.entries(pageFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
-)

@@ -124,4 +124,45 @@ describe('login page', () => {
     await t.wait(1000)
     expect(t.text('.login__code-button')).toBe('获取验证码')
   })
+
+  it('should close nothing when the login reply comes after the user has left the page', async () => {
+    const t = await readyLogin()
+    await t.tap('.login__code-button')
+    await t.fill('code', t.backend.control.smsCode(mobile)!)
+    t.http.holdWhen((request) => request.url.endsWith('Api/User/smsLogin'))
+    await t.tap('.login__submit')
+    await t.back()
+    t.http.release()
+    await t.flush()
+    expect(t.storage.get(StorageKey.userToken)).toEqual(expect.any(String))
+    await t.wait(2000)
+    expect(t.stack()).toEqual(['pages/home/home', 'pages/goods/detail'])
+  })
+
+  it('should start no countdown when the SMS reply comes after the user has left the page', async () => {
+    const t = await readyLogin()
+    t.http.holdWhen((request) => request.url.endsWith('Api/User/SendSms'))
+    await t.tap('.login__code-button')
+    await t.back()
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    t.http.release()
+    await t.flush()
+    expect(intervals).not.toHaveBeenCalled()
+  })
+
+  it('should open the entry page afresh after logging in on a page opened alone', async () => {
+    const t = await readyLogin({ below: [] })
+    await t.tap('.login__code-button')
+    await t.fill('code', t.backend.control.smsCode(mobile)!)
+    await t.tap('.login__submit')
+    expect(t.has('.login__submit .van-loading')).toBe(true)
+    await t.wait(1000)
+    expect(t.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('should take at most 11 digits in the phone field', async () => {
+    const t = await openLogin({ storage: { [StorageKey.agreedPrivacy]: true } })
+    await t.fill('mobile', '1391234567890')
+    expect((t.find('input[name="mobile"]') as HTMLInputElement).value).toBe('13912345678')
+  })
 })

@@ -14,8 +14,8 @@ let smsReply: (body: Body) => Response
 let loginReply: (body: Body) => Response
 const sent: Record<string, Body[]> = { sms: [], login: [] }
 
-function setUp(stackSize = 2) {
-  navigation = recordingNavigation({ stackSize })
+function setUp(stackSize = 2, refuse?: (url: string) => boolean) {
+  navigation = recordingNavigation({ stackSize, refuse })
   platform = createTestPlatform({ navigation: navigation.port })
   platform.setHandler(
     backEnd({
@@ -233,11 +233,18 @@ describe('login button', () => {
     expect(navigation.calls).toEqual(['navigateBack 1'])
   })
 
-  it('should go to the home tab after logging in on a page alone on the stack', async () => {
-    setUp(1)
-    await logIn()
+  it.each([
+    ['alone on the stack', 1, undefined, ['reLaunch /pages/home/home']],
+    ['whose going back is refused', 2, (url: string) => url === '1', ['navigateBack 1', 'reLaunch /pages/home/home']],
+    ['alone, with the entry page refused too', 1, () => true, ['reLaunch /pages/home/home']],
+  ])('should open the entry page afresh after logging in on a page %s, and clear the spinner', async (_case, stackSize, refuse, calls) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setUp(stackSize, refuse)
+    const login = await logIn()
+    expect(login.loggingIn.value).toBe(true)
     await seconds(1)
-    expect(navigation.calls).toEqual(['switchTab /pages/home/home'])
+    expect(navigation.calls).toEqual(calls)
+    expect(login.loggingIn.value).toBe(false)
   })
 
   it('should not go back for a page that has already gone', async () => {
@@ -329,6 +336,24 @@ describe('a request that fails in transport', () => {
 })
 
 describe('consent', () => {
+  it('should open one notice for quick taps on "不同意", and another once it is closed', async () => {
+    let close!: () => void
+    const showModal = vi.spyOn(platform.platform.feedback, 'showModal').mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))),
+    )
+    const login = useLogin()
+    login.open()
+    for (let i = 0; i < 5; i++) void login.disagreePrivacy()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    close()
+    await settle()
+    void login.disagreePrivacy()
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(2)
+    expect(login.showPrivacyModal.value).toBe(true)
+  })
+
   it('should show the privacy dialog on a first visit and keep it after "不同意"', async () => {
     const login = useLogin()
     login.open()

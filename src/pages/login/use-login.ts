@@ -1,9 +1,10 @@
 import { computed, ref } from 'vue'
 import { storage } from '@/platform'
+import { usePageTimers } from '@/platform/navigation'
 import { apiPost, isSendableToken } from '@/core/request'
 import { messageText, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
-import { goBackOrHome, openPage } from '@/core/navigate'
+import { goBackOrRelaunch, openPage } from '@/core/navigate'
 import { settings } from '@/core/settings'
 import { StorageKey, setToken } from '@/core/storage-keys'
 import { useCountdown } from '@/core/countdown'
@@ -41,9 +42,12 @@ export function useLogin() {
   const sendingCode = sending.busy
   const loggingIn = loggingInGuard.busy
 
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // The page's own: a login reply that comes after the user has left closes no page.
+  const timers = usePageTimers()
   /** Logged in: the page only waits to go back, and asks for no more codes. */
   let leaving = false
+  /** The notice of "不同意" is open. */
+  let noticeOpen = false
 
   function open() {
     if (storage.get(StorageKey.agreedPrivacy) === true) hasAgreedPrivacy.value = true
@@ -102,10 +106,11 @@ export function useLogin() {
         // The count only stops: a freed code button would invite a new SMS in the second before going back.
         countdown.halt()
         storage.remove(StorageKey.savedInviteCode)
-        backTimer = setTimeout(() => {
-          backTimer = undefined
-          void goBackOrHome()
-        }, 1000)
+        // Only from this page, while it is on top; a lone page opens the entry page instead. Whatever
+        // came of it, the spinner goes.
+        timers.laterOnTop(1000, () => {
+          void goBackOrRelaunch().finally(() => loggingInGuard.release())
+        })
       })
     })
   }
@@ -124,8 +129,15 @@ export function useLogin() {
     void openPage(`/pages/webview/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`)
   }
 
-  function disagreePrivacy() {
-    void showAlert({ title: '提示', content: '您需要同意用户协议和隐私政策才能使用Tovaro', confirmText: '我知道了' })
+  // One notice at a time: quick taps must not queue a pile of them.
+  async function disagreePrivacy() {
+    if (noticeOpen) return
+    noticeOpen = true
+    try {
+      await showAlert({ title: '提示', content: '您需要同意用户协议和隐私政策才能使用Tovaro', confirmText: '我知道了' })
+    } finally {
+      noticeOpen = false
+    }
   }
 
   function agreePrivacy() {
@@ -138,8 +150,7 @@ export function useLogin() {
   /** On unload: no timer may outlive the page, nor a go-back meant for it. */
   function dispose() {
     countdown.pause()
-    clearTimeout(backTimer)
-    backTimer = undefined
+    timers.clearAll()
   }
 
   return {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
+import { sampleApp } from '@/platform/testing/sample-app'
 import {
   getShareContentOfTopPage,
   onAppHide,
@@ -55,7 +56,7 @@ const pages = {
 let t: TestHost
 async function start(url = '/pages/home/home', extra: Record<string, Component> = {}) {
   log = []
-  t = createTestHost({ pages: { ...pages, ...extra } })
+  t = createTestHost({ ...sampleApp, pages: { ...pages, ...extra } })
   await t.launch(url)
   log = []
   return t
@@ -64,6 +65,33 @@ async function start(url = '/pages/home/home', extra: Record<string, Component> 
 afterEach(() => t?.unmount())
 
 const visibleFrames = () => [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((el) => el.style.display !== 'none')
+
+describe('the app it is handed', () => {
+  it.each([
+    ['/pages/cart/cart', true],
+    ['pages/member/member?x=1', true],
+    ['/pages/goods/detail', false],
+    ['/pages/nowhere/nowhere', false],
+  ])('tells whether %j is a tab page from the tab bar', async (path, tab) => {
+    await start()
+    expect(t.host.isTabPath(path)).toBe(tab)
+  })
+
+  it.each([
+    ['an entry page', { entryPage: 'pages/nowhere/nowhere' }, /"pages\/nowhere\/nowhere"/],
+    ['a tab', { tabBar: { ...sampleApp.tabBar!, list: [{ ...sampleApp.tabBar!.list[0], pagePath: 'pages/me/me' }] } }, /"pages\/me\/me"/],
+  ])('refuses to start with %s that names no route', (_name, change, message) => {
+    expect(() => createTestHost({ ...sampleApp, ...change, pages })).toThrow(message)
+  })
+
+  it('draws no tab bar for an app without one, and opens every page by push', async () => {
+    t = createTestHost({ ...sampleApp, tabBar: undefined, pages })
+    await t.launch('/pages/home/home')
+    await t.open('/pages/cart/cart')
+    expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/cart/cart'])
+    expect(document.querySelector('.tab-bar')).toBeNull()
+  })
+})
 
 describe('page stack', () => {
   it.each([
@@ -334,7 +362,7 @@ describe('around the pages', () => {
         return () => null
       },
     })
-    t = createTestHost({ pages, app: App })
+    t = createTestHost({ ...sampleApp, pages, app: App })
     await t.launch()
     t.appShow()
     t.appHide()
@@ -352,7 +380,7 @@ describe('around the pages', () => {
         return () => null
       },
     })
-    t = createTestHost({ pages, app: App })
+    t = createTestHost({ ...sampleApp, pages, app: App })
     await t.launch('/pages/home/home')
     await t.open('/pages/goods/detail')
     log = []

@@ -2,7 +2,7 @@
 // page and app life cycle. The browser and the tests share it; only the viewport and what follows a
 // change (the browser's address and history) differ.
 import { markRaw, nextTick, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
-import { findRoute, type PageLoader, type Route } from '@/core/routes'
+import type { AppPages, PageLoader, PageRoute, PlatformBarConfig, TabBarConfig } from './pages'
 import type { NavigationPort, PageRecord, Query, ShareContent } from '../types'
 import { parsePageUrl, type PageUrl } from './url'
 import type { Viewport } from './viewport'
@@ -32,7 +32,7 @@ type HookSets<T> = { [K in keyof T]: Set<T[K]> }
 
 export interface PageEntry {
   readonly record: PageRecord
-  readonly config: Route
+  readonly config: PageRoute
   readonly component: Component
   readonly isTab: boolean
   readonly hooks: HookSets<PageHooks>
@@ -58,9 +58,7 @@ export interface NavigationChange {
   stack: readonly PageEntry[]
 }
 
-export interface PageHostOptions {
-  /** The page files by route path; a route without one is refused like an unknown path. */
-  pages: Readonly<Record<string, PageLoader>>
+export interface PageHostOptions extends AppPages {
   viewport: Viewport
 }
 
@@ -71,6 +69,13 @@ export interface PageHost extends NavigationPort {
   readonly live: readonly PageEntry[]
   readonly top: PageEntry | undefined
   readonly appVisible: boolean
+  /** The entry page's path, without the leading "/". */
+  readonly entryPage: string
+  readonly tabBar: TabBarConfig | undefined
+  readonly platformBar: PlatformBarConfig
+  /** The route of a path, with or without its leading "/" and query. */
+  findRoute(path: string): PageRoute | undefined
+  isTabPath(path: string): boolean
   push(url: string, origin?: NavigationOrigin): Promise<void>
   replace(url: string, origin?: NavigationOrigin): Promise<void>
   back(delta?: number, origin?: NavigationOrigin): Promise<void>
@@ -125,13 +130,20 @@ function call<A extends unknown[], R>(hook: (...args: A) => R, args: A): R | und
 
 interface Target {
   url: PageUrl
-  config: Route
+  config: PageRoute
   load: PageLoader
   isTab: boolean
 }
 
 export function createPageHost(options: PageHostOptions): PageHost {
-  const { pages, viewport } = options
+  const { pages, viewport, entryPage, tabBar, platformBar } = options
+  const byPath = new Map(options.routes.map((route) => [route.path, route]))
+  const tabPaths = new Set(tabBar?.list.map((item) => item.pagePath))
+  // A table that names a page it does not have would only fail when the user gets there.
+  for (const path of [entryPage, ...tabPaths]) {
+    if (!byPath.has(path)) throw new Error(`The page host has no route "${path}" (entry page or tab bar)`)
+  }
+  const findRoute = (path: string) => byPath.get(path.split('?')[0].replace(/^\/+/, ''))
   const stack = shallowReactive<PageEntry[]>([])
   const live = shallowReactive<PageEntry[]>([])
   const tabs = new Map<string, PageEntry>()
@@ -154,7 +166,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
     const config = findRoute(url.route)
     const load = config && config.path === url.route ? pages[config.path] : undefined
     if (!config || !load) throw refusal(api, `page "${url.route}" is not found`)
-    const isTab = config.tab !== undefined
+    const isTab = tabPaths.has(config.path)
     if (want === 'page' && isTab) throw refusal(api, `can not ${api} a tab page "${url.route}"; switch to it`)
     if (want === 'tab' && !isTab) throw refusal(api, `"${url.route}" is not a tab page`)
     return { url, config, load, isTab }
@@ -278,6 +290,14 @@ export function createPageHost(options: PageHostOptions): PageHost {
     },
     get appVisible() {
       return state.appVisible
+    },
+    entryPage,
+    tabBar,
+    platformBar,
+    findRoute,
+    isTabPath: (path) => {
+      const route = findRoute(path)
+      return route !== undefined && tabPaths.has(route.path)
     },
 
     push(url, origin = 'app') {

@@ -33,6 +33,8 @@ export {
   type NavigationKind,
   type NavigationOrigin,
 } from './host'
+export type { AppPages, PageLoader, PageRoute, PlatformBarConfig, TabBarConfig, TabBarItem } from './pages'
 export { parsePageUrl, type PageUrl } from './url'
 export { windowViewport, manualViewport, type Viewport, type ScrollMetrics } from './viewport'
 export { default as AppShell } from './AppShell.vue'
+export { usePageTimers, type PageTimers, type PageTimer } from './page-timers'

@@ -3,14 +3,24 @@
 import { nextTick, type Component, type Plugin } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { entryPage, pageLoaders, type PageLoader } from '@/core/routes'
-import { AppShell, createPageHost, manualViewport, type PageEntry, type PageHost, type ScrollMetrics } from '../navigation'
+import {
+  AppShell,
+  createPageHost,
+  manualViewport,
+  type AppPages,
+  type PageEntry,
+  type PageHost,
+  type PageLoader,
+  type ScrollMetrics,
+} from '../navigation'
+import { getTestApp } from './test-app'
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './index'
 
-export interface TestHostOptions {
+export interface TestHostOptions extends Partial<Omit<AppPages, 'pages'>> {
   /**
    * The page files by route path ("pages/goods/detail"): a component (an object, as an SFC import or
    * defineComponent gives) or a loader. Default: the app's real pages. A route left out is "not built".
+   * The route table, entry page, tab bar and platform bar default to the app's too (see setTestApp).
    */
   pages?: Record<string, Component | PageLoader>
   /** The app component, mounted before the pages as in the app (its launch and show handlers run). */
@@ -40,6 +50,18 @@ function touch(target: Element, type: string, clientY: number) {
   target.dispatchEvent(event)
 }
 
+function appOf(options: TestHostOptions): AppPages {
+  const testApp = getTestApp()
+  const routes = options.routes ?? testApp?.routes
+  const entryPage = options.entryPage ?? testApp?.entryPage
+  const platformBar = options.platformBar ?? testApp?.platformBar
+  const pages = options.pages ? toLoaders(options.pages) : testApp?.pages
+  if (!routes || !entryPage || !platformBar || !pages) {
+    throw new Error('A test host needs an app: pass routes, entryPage, platformBar and pages, or call setTestApp first')
+  }
+  return { routes, entryPage, platformBar, pages, tabBar: 'tabBar' in options ? options.tabBar : testApp?.tabBar }
+}
+
 // Hosts still mounted when a test ends; the test setup closes them, so a test need not.
 const openHosts = new Set<{ unmount(): void }>()
 
@@ -50,10 +72,8 @@ export function unmountOpenHosts(): void {
 
 export function createTestHost(options: TestHostOptions = {}) {
   const scroller = manualViewport(options.viewport)
-  const host: PageHost = createPageHost({
-    pages: options.pages ? toLoaders(options.pages) : pageLoaders,
-    viewport: scroller.viewport,
-  })
+  const app = appOf(options)
+  const host: PageHost = createPageHost({ ...app, viewport: scroller.viewport })
   const platform = isTestPlatform(options.platform)
     ? options.platform
     : createTestPlatform({ ...options.platform, navigation: host })
@@ -102,7 +122,7 @@ export function createTestHost(options: TestHostOptions = {}) {
     /** Waits for queued navigations, pending replies and the next render. */
     flush,
     /** Closes every page and opens `url` (default: the entry page), then flushes. */
-    async launch(url = `/${entryPage}`) {
+    async launch(url = `/${app.entryPage}`) {
       await host.relaunch(url)
       await flush()
     },

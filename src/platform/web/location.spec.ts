@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import type { PageLoader } from '@/core/routes'
+import type { PageLoader } from '../navigation'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
+import { sampleApp } from '@/platform/testing/sample-app'
 import { connectBrowserLocation, type BrowserLocation } from './location'
 
 // A browser history that behaves as the real one does where it matters: entries after the current one
@@ -88,7 +89,7 @@ async function settle() {
 
 async function start(hash: string, states?: unknown[], extra: Record<string, Component | PageLoader> = {}) {
   vi.spyOn(console, 'warn').mockReturnValue()
-  t = createTestHost({ pages: { ...pages, ...extra } })
+  t = createTestHost({ ...sampleApp, pages: { ...pages, ...extra } })
   browser = fakeBrowser(hash, states)
   location = connectBrowserLocation(t.host, browser.win, 40)
   await location.land()

@@ -1,17 +1,14 @@
 // The browser's address and history follow the page stack: the hash names the top page exactly as it was
 // opened ("#/pages/goods/detail?id=5"), and every history entry of the app carries its stack depth, so
 // that the back button pops one page and a reload or a shared link lands on the page it names.
-import { entryPage, isTabPath } from '@/core/routes'
 import type { NavigationChange, PageHost } from '../navigation'
 
 type BrowserWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>
 
-const ENTRY_URL = `/${entryPage}`
-
-/** The page url a hash names; an empty hash is the entry page. */
-export function urlFromHash(hash: string): string {
+/** The page url a hash names; an empty hash is the entry page (`entryUrl`). */
+export function urlFromHash(hash: string, entryUrl: string): string {
   const url = hash.replace(/^#/, '')
-  return url === '' || url === '/' ? ENTRY_URL : url
+  return url === '' || url === '/' ? entryUrl : url
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -27,6 +24,7 @@ export interface BrowserLocation {
 
 export function connectBrowserLocation(host: PageHost, win: BrowserWindow = window, settleMs = 500): BrowserLocation {
   const history = win.history
+  const entryUrl = `/${host.entryPage}`
   // Each page keeps its own scroll position; the browser must not restore one of its own.
   if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
 
@@ -71,7 +69,7 @@ export function connectBrowserLocation(host: PageHost, win: BrowserWindow = wind
     if (depth !== undefined && depth < size) return host.back(size - depth, 'browser')
     if (depth === size) return
     // An address edited by hand, or forward to a page that was closed: open the page it names.
-    const open = isTabPath(url) ? host.tab(url, 'browser') : host.push(url, 'browser')
+    const open = host.isTabPath(url) ? host.tab(url, 'browser') : host.push(url, 'browser')
     return open.catch((error: unknown) => {
       console.warn(`No page at ${url}`, error)
       write('replace')
@@ -86,7 +84,7 @@ export function connectBrowserLocation(host: PageHost, win: BrowserWindow = wind
   function onPopState(event: PopStateEvent) {
     if (settle) return settle()
     const depth = depthOf(event.state)
-    const url = urlFromHash(win.location.hash)
+    const url = urlFromHash(win.location.hash, entryUrl)
     browserMoves = browserMoves
       .then(() => host.idle())
       .then(() => followBrowser(depth, url))
@@ -98,16 +96,16 @@ export function connectBrowserLocation(host: PageHost, win: BrowserWindow = wind
 
   return {
     async land() {
-      const url = urlFromHash(win.location.hash)
+      const url = urlFromHash(win.location.hash, entryUrl)
       try {
         await host.relaunch(url)
       } catch (error) {
-        if (url === ENTRY_URL) {
+        if (url === entryUrl) {
           console.error('The entry page cannot be opened', error)
           return
         }
         console.warn(`No page at ${url}; opening the entry page`, error)
-        await host.relaunch(ENTRY_URL).catch((failure: unknown) => console.error('The entry page cannot be opened', failure))
+        await host.relaunch(entryUrl).catch((failure: unknown) => console.error('The entry page cannot be opened', failure))
       }
     },
     dispose() {

@@ -1,0 +1,214 @@
+// What the member page does, callable from a test without its template: the card, the counts, the
+// menu's taps and logging out.
+import { computed, ref } from 'vue'
+import { queryDistributionInfo, queryUserInfo } from '@/core/api'
+import { TabName } from '@/core/enums'
+import { reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
+import { toQueryString } from '@/core/format'
+import { logout } from '@/core/logout'
+import { openPage, openTab } from '@/core/navigate'
+import { distribution, resolvePartnerEntry, type PartnerInfo } from '@/core/partner-programme'
+import { apiPost } from '@/core/request'
+import { getToken } from '@/core/storage-keys'
+import { useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
+import { isOnStrict } from '@/core/switches'
+import { MemberMenuItem, OrderListTab } from '@/core/enums'
+import { buildMemberMenu, pointName, type MemberMenuEntry, type OrderShortcut } from './build-member-menu'
+
+export const MEMBER_PAGE = '/pages/member/member'
+
+export const MemberPages = {
+  profile: '/pages/subpackage/member/set/userInfo/userInfo',
+  login: '/pages/login/login',
+  orderList: '/pages/subpackage/member/order/list/list',
+  footprint: '/pages/subpackage/member/footprint/footprint',
+  myCoupons: '/pages/subpackage/member/coupon/coupon',
+  favourites: '/pages/subpackage/member/collection/collection',
+  afterSales: '/pages/subpackage/member/afterSales/list/list',
+  points: '/pages/subpackage/member/integral/integral',
+  invite: '/pages/subpackage/member/invite/invite/invite',
+} as const
+
+/** Which section an entry sits in decides whether its tap needs a login. */
+export type MemberMenuSection = 'myService' | 'incrementService' | 'otherService'
+
+const ORDER_STATUS_IDS = Object.values(OrderListTab).join(',')
+
+/** A count from the back end as a number: 0 for anything that is no count. */
+function countOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export type MemberCounter = 'footprint' | 'coupon' | 'collection' | 'afterSale'
+
+export function useMemberPage() {
+  const shop = useShopConfigStore()
+  const userStore = useUserInfoStore()
+  const login = useLoginStore()
+
+  const { getNav, navState } = buildMemberMenu()
+  getNav()
+  // The very records of the menu's shortcuts, so that the counts written here show there.
+  const orderList: OrderShortcut[] = navState.orderList
+  const afterSaleNums = ref(0)
+  const userIsClerk = ref<Record<string, unknown>>({})
+  const isScrollToTop = ref(true)
+
+  const userInfo = computed(() => userStore.userInfo)
+  const hasUser = computed(() => Object.keys(userStore.userInfo ?? {}).length > 0)
+  const points = computed(() => pointName(shop.config))
+  const showVas = computed(() => isOnStrict(shop.config.showVas))
+  const showInviter = computed(() => isOnStrict(shop.config.showInviter))
+  const barColor = computed(() => (isScrollToTop.value ? 'rgba(0,0,0,0)' : '#d33123'))
+  const barTitle = computed(() => (isScrollToTop.value ? '' : (userStore.userInfo.nickName ?? '')))
+
+  // Replies of a show that has been followed by another show or a logout are of no use any more: a
+  // late one must not bring back the counts or the record of a user who has logged out.
+  let generation = 0
+  let shownFor = ''
+  const isStale = (current: number) => current !== generation || getToken() !== shownFor
+
+  function clearCounts(): void {
+    generation++
+    for (const shortcut of orderList) delete shortcut.nums
+    afterSaleNums.value = 0
+  }
+
+  async function loadCounts(current: number): Promise<void> {
+    const reply = await apiPost('Api/Order/GetOrderStatusNum', { data: { ids: ORDER_STATUS_IDS, isAfterSale: true } }, true)
+    if (isStale(current)) return
+    const data = isRecord(reply.data) ? reply.data : {}
+    afterSaleNums.value = countOf(data.isAfterSale)
+    for (const shortcut of orderList) shortcut.nums = countOf(data[String(shortcut.orderStatus)])
+  }
+
+  async function loadUser(current: number): Promise<void> {
+    const reply = await queryUserInfo()
+    if (isStale(current)) return
+    if (!reply.status) {
+      void showMessage(reply.msg)
+      return
+    }
+    userStore.setUserInfo(isRecord(reply.data) ? reply.data : {})
+    const clerk = await apiPost('Api/Store/IsClerk', { data: {} }, true)
+    if (isStale(current)) return
+    userIsClerk.value = isRecord(clerk.data) ? clerk.data : {}
+  }
+
+  /** A request that was refused on the way (offline, time-out) leaves the page as it was. */
+  function quietly(step: Promise<void>): Promise<void> {
+    return step.catch((error: unknown) => {
+      reportRequestFailure(error)
+    })
+  }
+
+  function show(): Promise<void> {
+    void shop.querySystemConfig()
+    if (!getToken()) {
+      clearCounts()
+      return Promise.resolve()
+    }
+    const current = ++generation
+    shownFor = getToken()
+    return Promise.all([quietly(loadCounts(current)), quietly(loadUser(current))]).then(() => undefined)
+  }
+
+  function onPageScroll({ scrollTop }: { scrollTop: number }): void {
+    isScrollToTop.value = scrollTop <= 10
+  }
+
+  const needsLogin = (action: () => unknown) => login.checkLogin(action)
+
+  function openLogin(): Promise<void> {
+    return openPage(`${MemberPages.login}${toQueryString({ backUrl: MEMBER_PAGE })}`)
+  }
+
+  function openProfile(): Promise<void> {
+    return openPage(MemberPages.profile)
+  }
+
+  const counterPages: Record<MemberCounter, string> = {
+    footprint: MemberPages.footprint,
+    coupon: MemberPages.myCoupons,
+    collection: MemberPages.favourites,
+    afterSale: MemberPages.afterSales,
+  }
+
+  function tapCounter(counter: MemberCounter): void {
+    needsLogin(() => openPage(counterPages[counter]))
+  }
+
+  function tapPoints(): void {
+    needsLogin(() => openPage(MemberPages.points))
+  }
+
+  function tapShortcut(shortcut: OrderShortcut): void {
+    needsLogin(() => openPage(`${MemberPages.orderList}${toQueryString({ type: shortcut.orderStatus })}`))
+  }
+
+  function tapInvitation(): void {
+    needsLogin(() => openPage(MemberPages.invite))
+  }
+
+  async function openPartnerEntry(): Promise<void> {
+    try {
+      const reply = await queryDistributionInfo()
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      await openPage(resolvePartnerEntry(distribution, reply.data as PartnerInfo))
+    } catch (error) {
+      reportRequestFailure(error)
+    }
+  }
+
+  function tapMenuEntry(section: MemberMenuSection, entry: MemberMenuEntry): void {
+    const open = () => (entry.name === MemberMenuItem.distribution ? openPartnerEntry() : openPage(entry.url))
+    const gated = section === 'myService' || entry.name === MemberMenuItem.checkIn || entry.name === MemberMenuItem.setting
+    if (gated) needsLogin(open)
+    else void open()
+  }
+
+  function confirmLogout(): Promise<void> {
+    return showConfirm({
+      title: '退出',
+      content: '确认退出登录吗?',
+      confirmFn: () => {
+        logout()
+        clearCounts()
+        void openTab(TabName.home)
+      },
+    })
+  }
+
+  return {
+    navState,
+    orderList,
+    afterSaleNums,
+    userIsClerk,
+    isScrollToTop,
+    userInfo,
+    hasUser,
+    points,
+    showVas,
+    showInviter,
+    barColor,
+    barTitle,
+    show,
+    onPageScroll,
+    openLogin,
+    openProfile,
+    tapCounter,
+    tapPoints,
+    tapShortcut,
+    tapInvitation,
+    tapMenuEntry,
+    confirmLogout,
+  }
+}
