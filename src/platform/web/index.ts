@@ -1,5 +1,7 @@
 // The browser's implementation of the platform.
 import type { NavigationPort, Platform } from '../types'
+import { createWebAlbum } from './album'
+import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
@@ -24,5 +26,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     events: createEventBus(),
     share: createWebShare(feedback),
     media: createWebMedia(),
+    canvas: createWebCanvas(),
+    album: createWebAlbum(),
   }
 }
