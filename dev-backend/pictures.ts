@@ -102,6 +102,14 @@ ${label(300, 880, 22, '#999', '长按识别二维码')}`,
   )
 }
 
+/** The code alone, square, for the posters that the app draws itself around it. */
+export async function drawShareCode(sharePath: string): Promise<string> {
+  const qr = await QRCode.toString(sharePath, { type: 'svg', margin: 2, width: 300 })
+  const inner = qr.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+  const viewBox = /viewBox="([^"]+)"/.exec(qr)?.[1] ?? '0 0 33 33'
+  return svg(300, 300, `<rect width="300" height="300" fill="#fff"/><svg x="0" y="0" width="300" height="300" viewBox="${viewBox}">${inner}</svg>`)
+}
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>body{font:15px/1.7 sans-serif;margin:16px;color:#333}</style></head>

@@ -151,3 +151,12 @@ export interface Coupon {
   /** How many the user has claimed already. */
   getNumber?: number
 }
+
+/** The decoded share of "Api/User/deshare". */
+export interface ShareTarget {
+  /** The share kind (ShareType); read as a number, so "2" is goods. */
+  page?: number | string
+  params?: ShareParams | null
+  /** The sharer's invite code. */
+  userShareCode?: string | null
+}

@@ -1,5 +1,7 @@
 // The browser's implementation of the platform.
 import type { NavigationPort, Platform } from '../types'
+import { createWebAlbum } from './album'
+import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
@@ -22,5 +24,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    canvas: createWebCanvas(),
+    album: createWebAlbum(),
   }
 }
