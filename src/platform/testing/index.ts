@@ -23,12 +23,12 @@ import type {
   SystemInfo,
   SystemPort,
   ToastOptions,
-  TransportError,
   UploadOptions,
 } from '../types'
 import { installPlatform } from '../index'
 // The bus has nothing of the browser in it; tests use the same one and record what was emitted.
 import { createEventBus as createWebEventBus } from '../web/events'
+import { transportError } from '../web/http'
 
 /** A fetch-shaped handler: the development back end's `fetch`, or a script of a test's own. */
 export type FetchHandler = (request: Request) => Promise<Response> | Response
@@ -45,11 +45,8 @@ export const TEST_PICTURE: Uint8Array<ArrayBuffer> = Uint8Array.from(
   (c) => c.charCodeAt(0),
 )
 
-export function transportError(message: string): TransportError {
-  const error = new Error(message) as TransportError
-  error.errMsg = message
-  return error
-}
+// Failures are made as the browser's HTTP makes them, so that code under test cannot tell them apart.
+export { transportError }
 
 export function createMemoryStorage(): StoragePort & { dump(): Record<string, unknown> } {
   const data = new Map<string, string>()
