@@ -10,6 +10,8 @@ import type {
   HttpPort,
   HttpRequestOptions,
   HttpResponse,
+  ImagePreviewOptions,
+  MediaPort,
   ModalOptions,
   NavigationPort,
   NetworkChange,
@@ -330,6 +332,16 @@ export function createTestShare() {
   return { port, shared }
 }
 
+export function createTestMedia() {
+  const previews: ImagePreviewOptions[] = []
+  const port: MediaPort = {
+    previewImage(options) {
+      previews.push({ ...options, urls: [...options.urls] })
+    },
+  }
+  return { port, previews }
+}
+
 /**
  * A canvas that draws nothing: pictures "load" unless told to fail, text is one size wide per character
  * (as Chinese text is), and exports are recorded with a path of their own.
@@ -435,6 +447,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
   const platform: Platform = {
@@ -446,6 +459,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    media: media.port,
     canvas: canvas.port,
     album: album.port,
   }
@@ -459,6 +473,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    media,
     canvas,
     album,
     setHandler(next: FetchHandler | undefined) {
