@@ -72,19 +72,15 @@ function closure(keys: string[]): Set<string> {
 }
 
 /**
- * What opening the bare address fetches: the entry, the entry page once it exists, and the non-page
- * modules the first load asks for lazily (the feedback controls, fetched once the browser is idle).
+ * What opening the bare address always fetches: the entry, the entry page once it exists, what they
+ * import, and what the entry asks for lazily by itself (the feedback controls, fetched once the browser
+ * is idle). Widgets a page loads for what the back end's page design holds come on top.
  */
 function bareAddressLoad(): { roots: string[]; chunks: Set<string> } {
-  const roots = [...Object.keys(manifest).filter((key) => manifest[key].isEntry), ...(manifest[entryPage] ? [entryPage] : [])]
-  let chunks = closure(roots)
-  for (;;) {
-    const lazy = [...chunks].flatMap((key) => manifest[key].dynamicImports ?? []).filter((key) => !isPage(key) && !roots.includes(key))
-    if (lazy.length === 0) break
-    roots.push(...new Set(lazy))
-    chunks = closure(roots)
-  }
-  return { roots, chunks }
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  const idle = entries.flatMap((key) => manifest[key].dynamicImports ?? []).filter((key) => !isPage(key))
+  const roots = [...entries, ...(manifest[entryPage] ? [entryPage] : []), ...idle]
+  return { roots, chunks: closure(roots) }
 }
 
 function gzipped(file: string): number {
@@ -101,7 +97,7 @@ test('the first load of the bare address stays within 90 KB of JavaScript and 20
   expect(size(sheets), `style sheets: ${listing(sheets)}`).toBeLessThanOrEqual(20 * KB)
 })
 
-test('every chunk a page loads carries only code that page needs', () => {
+test('every chunk a page or a widget loads carries only code that it needs', () => {
   const firstLoad = bareAddressLoad()
   const neededBy = (roots: string[]) => new Set(roots.flatMap((key) => chunkModules.needs[key] ?? []))
   const strays = (chunks: Iterable<string>, needed: Set<string>) =>
@@ -110,8 +106,10 @@ test('every chunk a page loads carries only code that page needs', () => {
   expect(strays(firstLoad.chunks, neededBy(firstLoad.roots)), 'the first load').toEqual([])
   const pages = Object.keys(manifest).filter((key) => isPage(key) && existsSync(join(root, key)))
   expect(pages.length).toBeGreaterThan(0)
-  for (const page of pages) {
-    const opened = [...closure([page])].filter((key) => !firstLoad.chunks.has(key))
-    expect(strays(opened, neededBy([page])), `opening ${page}`).toEqual([])
+  // Pages, and what they load lazily (widgets, controls): each brings only what it needs.
+  const lazy = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry)
+  for (const key of lazy) {
+    const opened = [...closure([key])].filter((chunk) => !firstLoad.chunks.has(chunk))
+    expect(strays(opened, neededBy([key])), `loading ${key}`).toEqual([])
   }
 })
