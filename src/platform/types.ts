@@ -177,6 +177,24 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+/** A place the user chose on the map. */
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface AlbumPort {
+  /** Lets the user pick up to `count` pictures; their local paths (in the browser: object URLs), [] when cancelled. */
+  chooseImage(options: { count: number }): Promise<string[]>
+}
+
+export interface LocationPort {
+  /** Lets the user choose a place on a map; null when cancelled or unavailable (the platform has told the user why). */
+  chooseLocation(): Promise<ChosenLocation | null>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -186,4 +204,6 @@ export interface Platform {
   system: SystemPort
   events: EventsPort
   share: SharePort
+  album: AlbumPort
+  location: LocationPort
 }

@@ -1,6 +1,9 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  AlbumPort,
+  ChosenLocation,
+  LocationPort,
   EventsPort,
   FeedbackPort,
   HttpPort,
@@ -316,6 +319,47 @@ export function createTestShare() {
   return { port, shared }
 }
 
+/** The album: each pick answers the next paths queued with `pick` ([] when none: the user cancelled). */
+export function createTestAlbum() {
+  const queued: string[][] = []
+  const asked: number[] = []
+  const port: AlbumPort = {
+    async chooseImage({ count }) {
+      asked.push(count)
+      return (queued.shift() ?? []).slice(0, count)
+    },
+  }
+  return {
+    port,
+    /** The counts asked for, oldest first. */
+    asked,
+    pick(...paths: string[]) {
+      queued.push(paths)
+    },
+  }
+}
+
+/** The map: each choice answers the next place queued with `choose` (null when none: the user cancelled). */
+export function createTestLocation() {
+  const queued: Array<ChosenLocation | null> = []
+  let asked = 0
+  const port: LocationPort = {
+    async chooseLocation() {
+      asked++
+      return queued.shift() ?? null
+    },
+  }
+  return {
+    port,
+    get asked() {
+      return asked
+    },
+    choose(place: ChosenLocation | null) {
+      queued.push(place)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -341,6 +385,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const album = createTestAlbum()
+  const location = createTestLocation()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -350,6 +396,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    album: album.port,
+    location: location.port,
   }
   installPlatform(platform)
   return {
@@ -361,6 +409,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    album,
+    location,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

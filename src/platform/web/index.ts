@@ -7,6 +7,8 @@ import { createWebNetwork } from './network'
 import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebAlbum } from './album'
+import { createWebLocation } from './geo-location'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -22,5 +24,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    album: createWebAlbum(),
+    location: createWebLocation(feedback),
   }
 }
