@@ -70,3 +70,7 @@ export const queryArticleList = (data: { id: number; page: number; limit: number
 export const queryArticleDetail = (data: { id: number | string }) => post<ArticleContent>('Api/Article/GetArticleDetail', data)
 export const queryWeChatMessage = (data: { id: number | string }) => post<ArticleContent>('Api/Articles/GetWeChatMessage', data)
 export const queryNoticeList = (data: { page: number; limit: number }) => post('Api/Notice/NoticeList', data)
+export const queryServiceDescription = () => post('Api/Common/GetServiceDescription')
+export const queryGoodsParams = (data: { id: number | string }) => post('Api/Good/GetGoodsParams', data)
+export const queryGoodsRecommendList = (data: Body) => post('Api/Good/GetGoodsRecommendList', data)
+export const queryPromotionList = (data: { id: number }) => post('Api/Promotion/GetPromotionList', data)

@@ -1,11 +1,44 @@
 import type { AlbumPort } from '../types'
 
-/** The browser's file chooser stands for the album and the camera; the pictures become object URLs. */
-export function createWebAlbum(win: Window = window): AlbumPort {
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+
+/**
+ * A browser has no photo album: saving downloads the picture as a file, which the phone's browser
+ * puts where the user keeps downloads.
+ */
+export function createWebAlbum(doc: Document = document, fetcher: typeof fetch = (...args) => fetch(...args)): AlbumPort {
+  let saved = 0
   return {
+    getImageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const element = new Image()
+        element.onload = () => resolve({ width: element.naturalWidth, height: element.naturalHeight, path: src })
+        element.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+        element.src = src
+      })
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      if (!filePath) throw new Error('saveImageToPhotosAlbum:fail no file')
+      // Only a picture goes to the album, under the name of its own type.
+      const type = (await (await fetcher(filePath)).blob()).type
+      const extension = EXTENSIONS[type]
+      if (!extension) throw new Error(`saveImageToPhotosAlbum:fail not a picture (${type || 'no type'})`)
+      const link = doc.createElement('a')
+      link.href = filePath
+      link.download = `tovaro-${Date.now()}-${++saved}.${extension}`
+      link.rel = 'noopener'
+      link.style.display = 'none'
+      doc.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+      }
+    },
+    // The file chooser stands for the album and the camera; the pictures become object URLs.
     chooseImage({ count }) {
       return new Promise((resolve) => {
-        const input = win.document.createElement('input')
+        const input = doc.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
@@ -19,7 +52,7 @@ export function createWebAlbum(win: Window = window): AlbumPort {
           done(files.map((file) => URL.createObjectURL(file)))
         })
         input.addEventListener('cancel', () => done([]))
-        win.document.body.appendChild(input)
+        doc.body.appendChild(input)
         input.click()
       })
     },

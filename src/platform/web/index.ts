@@ -1,13 +1,15 @@
 // The browser's implementation of the platform.
 import type { NavigationPort, Platform } from '../types'
+import { createWebAlbum } from './album'
+import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
+import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
-import { createWebAlbum } from './album'
 import { createWebLocation } from './geo-location'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
@@ -24,6 +26,8 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    media: createWebMedia(),
+    canvas: createWebCanvas(),
     album: createWebAlbum(),
     location: createWebLocation(feedback),
   }
