@@ -4,7 +4,7 @@ import { defineArea, defineState } from '../area.ts'
 import { fail, int, needsUser, ok, type Body } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import { seedForms, type FormFieldSeed, type FormSeed } from '../seed/forms.ts'
-import type { Goods } from '../seed/catalogue.ts'
+import { findVariant, goodsDetail } from '../goods.ts'
 import type { DevState } from '../state.ts'
 
 export interface FormSubmission {
@@ -19,33 +19,9 @@ export const forms = defineState(seedForms)
 /** Every submission received, oldest first; tests read the answers here. */
 export const formSubmissions = defineState((): FormSubmission[] => [])
 
-// The goods record as the option picker reads it: the goods, the default variant and the variant table.
-function goodsRecord(goods: Goods) {
-  const product = goods.variants.find((v) => v.stock > 0) ?? goods.variants[0]
-  return {
-    id: goods.id,
-    name: goods.name,
-    brief: goods.brief,
-    image: goods.image,
-    price: goods.price,
-    mktprice: goods.mktprice,
-    product: product && { id: product.id, goodsId: goods.id, spesDesc: product.spesDesc, price: product.price, stock: product.stock },
-    skuList: {
-      spec_list: goods.specs.map((s) => ({ name: s.name, list: s.values.map((name) => ({ name })) })),
-      sku_list: goods.variants.map((v) => ({
-        _id: v.id,
-        sku_name_arr: v.spesDesc ? v.spesDesc.split(',').map((pair) => pair.slice(pair.indexOf(':') + 1)) : [],
-        stock: v.stock,
-        price: v.price,
-        image: goods.image,
-      })),
-    },
-  }
-}
-
 function fieldOut(state: DevState, { goodsId, ...item }: FormFieldSeed) {
   const goods = goodsId === undefined ? undefined : state.goods.find((g) => g.id === goodsId)
-  return goods ? { ...item, good: goodsRecord(goods) } : item
+  return goods ? { ...item, good: goodsDetail(state, goods) } : item
 }
 
 function formOut(state: DevState, { money: _money, items, ...form }: FormSeed) {
@@ -62,7 +38,7 @@ function orderCents(state: DevState, answers: Array<{ value?: unknown }>): numbe
     for (const line of answer.value as Body[]) {
       const productId = int(line, 'productId')
       const nums = int(line, 'nums') ?? 0
-      const variant = state.goods.flatMap((g) => g.variants).find((v) => v.id === productId)
+      const variant = findVariant(state, productId)?.variant
       if (!variant || nums < 1) return '商品规格不存在'
       if (variant.stock < nums) return '库存不足'
       cents += Math.round(variant.price * 100) * nums

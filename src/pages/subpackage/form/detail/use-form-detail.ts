@@ -10,7 +10,7 @@ import { openTab, replacePage } from '@/core/navigate'
 import { askSharePath, loadRecord } from '@/core/record-loading'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
-import type { AreaNode, CustomForm, FormItem } from '@/core/types'
+import type { AreaNode, CustomForm, FormItem, GoodsDetail } from '@/core/types'
 import { buildAnswers, checkForm, goodsAnswer, payOrderType, prepareItems, tickOptions } from './form-rules'
 
 export type PickerKind = 'date' | 'time' | 'area' | 'goods'
@@ -26,6 +26,10 @@ export function useFormDetail() {
   const shareUrl = ref('')
   /** At most one picker is open, and it belongs to one field. */
   const picker = ref<{ kind: PickerKind; id: FormItem['id'] } | null>(null)
+  // The field the last picker was opened for: the region picker tells that it closes before what was picked.
+  const target = ref<FormItem['id']>()
+  /** The goods handed to the option picker: the last goods field it was opened for. */
+  const skuGoods = shallowRef<GoodsDetail>({})
   const loaded = ref(false)
   /** Set once the back end has taken the answers: the button stays off until the page is left. */
   const submitted = ref(false)
@@ -34,7 +38,7 @@ export function useFormDetail() {
   const loginStore = useLoginStore()
 
   const title = computed(() => form.value.name || '表单详情')
-  const pickedItem = computed(() => items.value.find((item) => item.id === picker.value?.id))
+  const pickedItem = computed(() => items.value.find((item) => item.id === target.value))
   const submitDisabled = computed(() => busy.value || submitted.value)
 
   onLoad((query) => {
@@ -55,7 +59,13 @@ export function useFormDetail() {
   onShareTimeline(share)
 
   function openPicker(kind: PickerKind, item: FormItem) {
+    if (kind === 'goods') skuGoods.value = (item.good ?? {}) as GoodsDetail
     picker.value = { kind, id: item.id }
+    target.value = item.id
+  }
+  /** The option picker tells when it closes itself (its close mark, the mask). */
+  function onSkuPopup(open: boolean) {
+    if (!open && picker.value?.kind === 'goods') closePicker()
   }
   function closePicker() {
     picker.value = null
@@ -66,6 +76,15 @@ export function useFormDetail() {
     if (item) item.defaultValue = value
     closePicker()
   }
+  // The pickers start on the field's value, or on now.
+  const dateParts = computed(() => {
+    const value = String(pickedItem.value?.defaultValue ?? '')
+    return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value.split('-') : formatDateTime(Date.now(), 'yyyy-mm-dd').split('-')
+  })
+  const timeParts = computed(() => {
+    const value = String(pickedItem.value?.defaultValue ?? '')
+    return /^\d{2}:\d{2}$/.test(value) ? value.split(':') : formatDateTime(Date.now(), 'hh:MM').split(':')
+  })
   const pickDate = (parts: readonly string[]) =>
     pick(formatDateTime(new Date(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2])), 'yyyy-mm-dd'))
   const pickTime = (parts: readonly string[]) => pick(parts.join(':'))
@@ -150,8 +169,12 @@ export function useFormDetail() {
     closePicker,
     pickDate,
     pickTime,
+    dateParts,
+    timeParts,
     pickArea,
     pickGoods,
+    skuGoods,
+    onSkuPopup,
     tick,
     chooseCoordinate,
     addPictures,
