@@ -251,6 +251,17 @@ export interface LocationPort {
   chooseLocation(): Promise<ChosenLocation | null>
 }
 
+/** The phone's answer to a permission request. */
+export type PermissionAnswer = 'granted' | 'denied'
+
+export interface PermissionPort {
+  /**
+   * Asks for a permission by its Android id ("ACCESS_FINE_LOCATION"); the phone shows its own prompt when
+   * it has not been answered yet. A permission the system does not ask for is granted.
+   */
+  request(id: string): Promise<PermissionAnswer>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -264,4 +275,5 @@ export interface Platform {
   canvas: CanvasPort
   album: AlbumPort
   location: LocationPort
+  permission: PermissionPort
 }

@@ -4,6 +4,8 @@ import type {
   AlbumPort,
   ChosenLocation,
   LocationPort,
+  PermissionAnswer,
+  PermissionPort,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -457,6 +459,26 @@ export function createTestLocation() {
   }
 }
 
+/** Permission requests: every id is granted unless told otherwise; the ids asked are kept in order. */
+export function createTestPermission() {
+  const asked: string[] = []
+  const answers = new Map<string, PermissionAnswer>()
+  const port: PermissionPort = {
+    async request(id) {
+      asked.push(id)
+      return answers.get(id) ?? 'granted'
+    },
+  }
+  return {
+    port,
+    asked,
+    /** How the phone answers the id from now on. */
+    answer(id: string, answer: PermissionAnswer) {
+      answers.set(id, answer)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -486,6 +508,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const canvas = createTestCanvas()
   const album = createTestAlbum()
   const location = createTestLocation()
+  const permission = createTestPermission()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -499,6 +522,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas: canvas.port,
     album: album.port,
     location: location.port,
+    permission: permission.port,
   }
   installPlatform(platform)
   return {
@@ -514,6 +538,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas,
     album,
     location,
+    permission,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },
