@@ -177,6 +177,19 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+/** The datum of a position: the app's maps and the back end's store coordinates use gcj02. */
+export type CoordinateType = 'gcj02' | 'wgs84'
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+
+export interface GeolocationPort {
+  /** The phone's current position in the datum asked for; rejects when it is refused or cannot be found. */
+  getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -186,4 +199,5 @@ export interface Platform {
   system: SystemPort
   events: EventsPort
   share: SharePort
+  geolocation: GeolocationPort
 }

@@ -1,7 +1,10 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  CoordinateType,
   EventsPort,
+  GeoPosition,
+  GeolocationPort,
   FeedbackPort,
   HttpPort,
   HttpRequestOptions,
@@ -316,6 +319,27 @@ export function createTestShare() {
   return { port, shared }
 }
 
+/** The phone's position, scriptable: a position, or a refusal. */
+export function createTestGeolocation() {
+  const asked: CoordinateType[] = []
+  let answer: GeoPosition | Error = { longitude: 113.32284, latitude: 23.13717 }
+  const port: GeolocationPort = {
+    async getPosition({ type }) {
+      asked.push(type)
+      if (answer instanceof Error) throw answer
+      return { ...answer }
+    },
+  }
+  return {
+    port,
+    asked,
+    /** What the next asks answer: a position (fields may be missing or 0, as some phones give), or a refusal. */
+    answer(next: GeoPosition | Error | Partial<GeoPosition>) {
+      answer = next as GeoPosition | Error
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -341,6 +365,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const geolocation = createTestGeolocation()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -350,6 +375,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    geolocation: geolocation.port,
   }
   installPlatform(platform)
   return {
@@ -361,6 +387,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    geolocation,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

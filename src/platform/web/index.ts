@@ -5,6 +5,7 @@ import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
+import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 
@@ -22,5 +23,6 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    geolocation: createWebGeolocation(),
   }
 }
