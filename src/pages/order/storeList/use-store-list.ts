@@ -9,7 +9,7 @@ import { goBackOrRelaunch } from '@/core/navigate'
 import { usePagedList, PagingShape } from '@/core/paged-list'
 import { StorageKey } from '@/core/storage-keys'
 import type { PickupStore } from '@/core/types'
-import { askPosition, STORES_FAILED_TEXT } from './store-position'
+import { askPosition, STORES_FAILED_TEXT } from '@/core/store-position'
 
 export const STORE_PAGE_SIZE = 30
 

@@ -6,7 +6,7 @@ import { isMobileNumber } from '@/core/format'
 import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'
 import type { CartItem, InvoiceSetting, PickupStore, UserShip } from '@/core/types'
-import { unitMoneyCents, unitPoints, type PointsRule } from '@/pages/cart/cart-totals'
+import { unitMoneyCents, unitPoints, type PointsRule } from '@/core/cart-totals'
 
 export const ADDRESS_PICKER_PAGE = '/pages/subpackage/member/address/list/list?type=select'
 export const STORE_PICKER_PAGE = '/pages/order/storeList/storeList'

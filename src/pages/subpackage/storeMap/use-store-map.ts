@@ -7,7 +7,7 @@ import { queryStoreList } from '@/core/api'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { staticPath } from '@/core/layout'
 import type { PickupStore } from '@/core/types'
-import { askPosition, asNumber, STORES_FAILED_TEXT } from '@/pages/order/storeList/store-position'
+import { askPosition, asNumber, STORES_FAILED_TEXT } from '@/core/store-position'
 
 export const MAP_SCALE = 11
 const MARKER_ICON = '/static/images/map/location.png'
