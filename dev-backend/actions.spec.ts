@@ -233,14 +233,22 @@ describe('share requests', () => {
     expect(path).not.toContain(token)
   })
 
-  it('should answer the absolute address of a poster that it then serves', async () => {
+  it.each([
+    // A poster of its own for the kinds the app shows as they come; the code alone for those it draws around it.
+    ['the shop', { page: 1, params: undefined }, 'width="600" height="900"', '商城首页'],
+    ['relay buying', { page: 12, params: { id: 5 } }, 'width="600" height="900"', '接龙'],
+    ['goods', { page: 2, params: { goodsId: 101 } }, 'width="300" height="300"', '<path'],
+    ['a partner store', { page: 4, params: { store: 7002 } }, 'width="300" height="300"', '<path'],
+  ])('should answer the absolute address of a poster of %s that it then serves', async (_name, kind, size, content) => {
     const { dev } = setup()
-    const reply = await callAction(dev, 'Api/User/Share', { body: { ...request, type: 3 } })
+    const reply = await callAction(dev, 'Api/User/Share', { body: { ...request, ...kind, type: 3 } })
     const address = reply.data as string
     expect(address).toMatch(/^http:\/\/dev\.test\/dev-api\/static\/posters\/[0-9a-f]+\.svg$/)
     const picture = await dev.fetch(new Request(address))
     expect(picture.headers.get('Content-Type')).toBe('image/svg+xml')
-    expect(await picture.text()).toContain('星耀 中式八球杆')
+    const text = await picture.text()
+    expect(text).toContain(size)
+    expect(text).toContain(content)
     expect(dev.control.requests('Api/User/Share')[0].body).not.toHaveProperty('token')
   })
 

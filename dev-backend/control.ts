@@ -4,6 +4,7 @@ import type { AppVersion } from './seed/index.ts'
 import type { DevState, Fault, RecordedRequest } from './state.ts'
 import { DEMO_MOBILE } from './seed/index.ts'
 import { newUser } from './seed/users.ts'
+import { aftersales, orders } from './areas/orders.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -28,6 +29,8 @@ export interface DevControl {
   setAppVersion(version: Partial<AppVersion>): void
   /** Replaces these fields of the shop configuration; a field given as null is removed. */
   setConfig(fields: Record<string, unknown>): void
+  /** Gives the user a copy of the demo user's orders and after-sales bills: orders in every state. */
+  giveDemoOrders(userId: number): void
 }
 
 export interface NewUser {
@@ -119,6 +122,15 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       }
       state.config = next
     },
+    giveDemoOrders(userId) {
+      // Order numbers stay unique: the user's id stands in for the demo order's date.
+      const renumber = (id: string) => `${userId}${id.slice(-4)}`
+      const demo = (o: { userId: number }) => o.userId === 1001
+      orders(state).push(...orders(state).filter(demo).map((o) => ({ ...structuredClone(o), userId, orderId: renumber(o.orderId) })))
+      aftersales(state).push(
+        ...aftersales(state).filter(demo).map((a) => ({ ...a, userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
+      )
+    },
   }
 }
 
@@ -135,6 +147,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   requests     ?path=… or {"path"}     → data: the recorded requests
  *   appVersion   {"version"?, "note"?, "android"?}
  *   config       {"<field>": value, …}  replaces those fields of the shop configuration; null removes one
+ *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -189,6 +202,12 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
     case 'config':
       control.setConfig(body)
       return ok(null, '已设置')
+    case 'demoOrders': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      control.giveDemoOrders(id)
+      return ok(null, '已添加')
+    }
     default:
       return fail(`未知控制命令: ${command}`)
   }

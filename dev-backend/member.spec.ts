@@ -106,3 +106,15 @@ describe('shop configuration control', () => {
     expect(await config()).toEqual(before)
   })
 })
+
+describe('demo orders for a user of a browser test', () => {
+  it('should give the user the demo user\'s counts under order numbers of its own', async () => {
+    const dev = createDevBackend({ log: quiet })
+    const fresh = dev.control.newUser()
+    await dev.fetch(new Request('http://dev.test/dev-api/__control/demoOrders', { method: 'POST', body: JSON.stringify({ id: fresh.id }) }))
+    const counts = await callAction(dev, 'Api/Order/GetOrderStatusNum', { token: fresh.token, body: { ids: '0,1,2,3,4', isAfterSale: true } })
+    expect(counts.data).toEqual({ 0: 7, 1: 2, 2: 1, 3: 1, 4: 1, isAfterSale: 1 })
+    const demo = await callAction(dev, 'Api/Order/GetOrderStatusNum', { token: dev.control.login(), body: { ids: '0' } })
+    expect(demo.data).toEqual({ 0: 7 })
+  })
+})

@@ -1,6 +1,7 @@
 // Pictures and pages that this back end serves itself: plain drawings of our own, so that the seed
 // data has images to show, and the posters it makes for shares.
 import QRCode from 'qrcode'
+import { designerPictures } from './designer-pictures.ts'
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -83,6 +84,15 @@ export const pictures: Record<string, string> = {
   chalk: tile(chalk, '巧粉'),
   store: tile(store, '门店'),
   technician: tile(person('#6d8f7f'), '师傅'),
+  'cue-black': tile(cue, '黑檀款', '#e4e1dc'),
+  'table-blue': tile(table.replace(felt, '#2f6fd8'), '蓝色台呢'),
+  'chalk-green': tile(chalk.replaceAll('#2f6fd8', felt).replaceAll('#5b8fe6', '#6cc495'), '绿色巧粉'),
+  'review-table': tile(table, '买家秀', '#fbf6ec'),
+  'review-cue': tile(cue, '买家秀', '#fbf6ec'),
+  'review-balls': tile(balls, '买家秀', '#fbf6ec'),
+  'intro-felt': svg(750, 360, `<rect width="750" height="360" fill="${felt}"/>${label(375, 200, 44, '#fff', '进口羊毛台呢 · 球速稳定')}`),
+  'intro-cushion': svg(750, 360, `<rect width="750" height="360" fill="${wood}"/>${label(375, 200, 44, '#fff', '钢库边 · 反弹精准')}`),
+  ...designerPictures,
 }
 
 /** A poster for a share: the shop's name, what is shared, and a QR code of the share path. */
@@ -100,6 +110,14 @@ ${label(300, 500, 40, '#222', title)}${label(300, 550, 28, '#777', subtitle)}
 <svg x="170" y="590" width="260" height="260" viewBox="${viewBox}">${qrInner}</svg>
 ${label(300, 880, 22, '#999', '长按识别二维码')}`,
   )
+}
+
+/** The code alone, square, for the posters that the app draws itself around it. */
+export async function drawShareCode(sharePath: string): Promise<string> {
+  const qr = await QRCode.toString(sharePath, { type: 'svg', margin: 2, width: 300 })
+  const inner = qr.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+  const viewBox = /viewBox="([^"]+)"/.exec(qr)?.[1] ?? '0 0 33 33'
+  return svg(300, 300, `<rect width="300" height="300" fill="#fff"/><svg x="0" y="0" width="300" height="300" viewBox="${viewBox}">${inner}</svg>`)
 }
 
 function page(title: string, body: string): string {

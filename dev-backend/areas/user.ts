@@ -3,7 +3,7 @@ import { defineArea } from '../area.ts'
 import { fail, needsUser, ok, text, type Body } from '../envelope.ts'
 import type { DevState } from '../state.ts'
 import { newUser } from '../seed/users.ts'
-import { drawPoster } from '../pictures.ts'
+import { drawPoster, drawShareCode } from '../pictures.ts'
 import type { AreaNode } from '../seed/areas.ts'
 import { heldCoupons } from './coupon.ts'
 
@@ -34,12 +34,9 @@ const SHARE_KINDS: Record<number, string> = {
 }
 const SHARE_URL = 1
 const SHARE_POSTER = 3
+/** Kinds whose poster the app draws itself around the code: goods, group buying, stores, promotions, services. */
+const DRAWN_BY_APP = new Set([2, 3, 4, 6, 9, 10, 11, 13])
 
-function posterSubtitle(state: DevState, page: number, params: unknown): string {
-  const goodsId = Number((params as Record<string, unknown> | undefined)?.goodsId)
-  const goods = page === 2 ? state.goods.find((g) => g.id === goodsId) : undefined
-  return goods ? goods.name : SHARE_KINDS[page]
-}
 
 export default defineArea({
   User: {
@@ -111,7 +108,9 @@ export default defineArea({
       // The landing page reads its query "scene".
       const link = `${sharePath}${sharePath.includes('?') ? '&' : '?'}scene=${code}`
       if (method === SHARE_URL) return ok(link)
-      const poster = await drawPoster(String(state.config.shopName ?? ''), posterSubtitle(state, page, body.params), link)
+      const poster = DRAWN_BY_APP.has(page)
+        ? await drawShareCode(link)
+        : await drawPoster(String(state.config.shopName ?? ''), SHARE_KINDS[page], link)
       state.posters.set(`${code}.svg`, poster)
       return ok(url(`/static/posters/${code}.svg`))
     },

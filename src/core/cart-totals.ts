@@ -2,7 +2,7 @@
 // points), so that 3 × 19.99 + 0.10 reads 60.07, and the part left to pay in money clamped at zero on
 // each line, so that a line whose points pay more than its price takes nothing off the other lines.
 import { formatMoney, fromCents, toCents } from '@/core/money'
-import type { CartLineProduct } from '@/core/types'
+import type { GoodsProduct } from '@/core/types'
 
 export type { CartItem } from '@/core/types'
 
@@ -10,7 +10,7 @@ export type { CartItem } from '@/core/types'
 export interface TotalsLine {
   nums: unknown
   selected: boolean
-  products?: Pick<CartLineProduct, 'price' | 'pointsDeduction'>
+  products?: Pick<GoodsProduct, 'price' | 'pointsDeduction'>
 }
 
 export interface PointsRule {
@@ -38,14 +38,14 @@ function quantity(value: unknown): number {
 }
 
 /** Whole points that one unit's deduction costs. */
-export function unitPoints(product: Pick<CartLineProduct, 'pointsDeduction'> | undefined, proportion: unknown): number {
+export function unitPoints(product: Pick<GoodsProduct, 'pointsDeduction'> | undefined, proportion: unknown): number {
   const rate = Number(proportion)
   if (!Number.isFinite(rate)) return 0
   return Math.round((rate * toCents(product?.pointsDeduction)) / 100)
 }
 
 /** Cents one unit costs in money besides its points; 0 when the points pay for all of it. */
-export function unitMoneyCents(product: Pick<CartLineProduct, 'price' | 'pointsDeduction'> | undefined): number {
+export function unitMoneyCents(product: Pick<GoodsProduct, 'price' | 'pointsDeduction'> | undefined): number {
   return Math.max(0, toCents(product?.price) - toCents(product?.pointsDeduction))
 }
 

@@ -190,6 +190,65 @@ export interface GeolocationPort {
   getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
 }
 
+export interface ImagePreviewOptions {
+  urls: string[]
+  /** The index of the picture shown first. */
+  current?: number
+}
+
+export interface MediaPort {
+  /** Shows the pictures full screen, starting at `current`, until the user closes them. */
+  previewImage(options: ImagePreviewOptions): void
+}
+
+/** A picture loaded for drawing on the canvas; its size is the picture's own. */
+export interface CanvasImage {
+  readonly width: number
+  readonly height: number
+}
+
+export interface TextStyle {
+  size: number
+  bold?: boolean
+  color: string
+  /** "top" puts the text's top at y, "alphabetic" its baseline. */
+  baseline: 'top' | 'alphabetic'
+}
+
+/** One step of a drawing, in the drawing's own units. */
+export type PaintOp =
+  /** A rectangle filled with a gradient from `from` at its top to `to` at its bottom. */
+  | { op: 'gradient'; x: number; y: number; width: number; height: number; from: string; to: string }
+  | { op: 'rect'; x: number; y: number; width: number; height: number; radius: number; fill: string; shadow?: { color: string; blur: number; offsetY: number } }
+  /** A picture cropped to fill its box (cut at the centre), clipped to rounded corners; `radius` half the width makes a circle. */
+  | { op: 'image'; image: CanvasImage; x: number; y: number; width: number; height: number; radius: number }
+  | { op: 'text'; text: string; x: number; y: number; style: TextStyle }
+  | { op: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; width: number }
+
+export interface Drawing {
+  width: number
+  height: number
+  /** Device pixels per unit of the drawing. */
+  scale: number
+  ops: PaintOp[]
+}
+
+export interface CanvasPort {
+  /** Loads a picture so that a drawing holding it can still be exported; rejects when it cannot be loaded. */
+  loadImage(url: string): Promise<CanvasImage>
+  /** The width of one line of text at a size, in the same units. */
+  measureText(text: string, size: number, bold?: boolean): number
+  /** Paints the drawing off screen and exports it as a JPEG file at a quality of 0 to 1; resolves with its path. */
+  exportJpeg(drawing: Drawing, quality: number): Promise<string>
+}
+
+export interface AlbumPort {
+  /** Reads a picture file's information; rejects when it is no readable picture. */
+  getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
+  /** Saves a picture file to the photo album; the platform asks for access itself. Rejects when refused or failed. */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -199,5 +258,8 @@ export interface Platform {
   system: SystemPort
   events: EventsPort
   share: SharePort
+  media: MediaPort
+  canvas: CanvasPort
+  album: AlbumPort
   geolocation: GeolocationPort
 }

@@ -2,13 +2,19 @@
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
   CoordinateType,
-  EventsPort,
   GeoPosition,
   GeolocationPort,
+  AlbumPort,
+  CanvasImage,
+  CanvasPort,
+  Drawing,
+  EventsPort,
   FeedbackPort,
   HttpPort,
   HttpRequestOptions,
   HttpResponse,
+  ImagePreviewOptions,
+  MediaPort,
   ModalOptions,
   NavigationPort,
   NetworkChange,
@@ -20,12 +26,12 @@ import type {
   SystemInfo,
   SystemPort,
   ToastOptions,
-  TransportError,
   UploadOptions,
 } from '../types'
 import { installPlatform } from '../index'
 // The bus has nothing of the browser in it; tests use the same one and record what was emitted.
 import { createEventBus as createWebEventBus } from '../web/events'
+import { transportError } from '../web/http'
 
 /** A fetch-shaped handler: the development back end's `fetch`, or a script of a test's own. */
 export type FetchHandler = (request: Request) => Promise<Response> | Response
@@ -42,11 +48,8 @@ export const TEST_PICTURE: Uint8Array<ArrayBuffer> = Uint8Array.from(
   (c) => c.charCodeAt(0),
 )
 
-export function transportError(message: string): TransportError {
-  const error = new Error(message) as TransportError
-  error.errMsg = message
-  return error
-}
+// Failures are made as the browser's HTTP makes them, so that code under test cannot tell them apart.
+export { transportError }
 
 export function createMemoryStorage(): StoragePort & { dump(): Record<string, unknown> } {
   const data = new Map<string, string>()
@@ -78,6 +81,7 @@ export function createMemoryStorage(): StoragePort & { dump(): Record<string, un
 export function createTestHttp(handler: () => FetchHandler | undefined) {
   const requests: RecordedRequest[] = []
   const uploads: RecordedUpload[] = []
+  const downloads: string[] = []
   // A request can be held back until a test releases it, to order replies by hand.
   let hold: ((options: HttpRequestOptions) => boolean) | undefined
   const held: Array<{ options: HttpRequestOptions; release: () => void }> = []
@@ -125,8 +129,18 @@ export function createTestHttp(handler: () => FetchHandler | undefined) {
       const request = new Request(new URL(options.url, 'http://app.test/'), { method: 'POST', headers: header, body: form })
       return send('uploadFile', request, options.timeout)
     },
+    // A GET of the address through the same handler, so that the back end's answer and its failures count.
     async downloadFile(options) {
-      return { statusCode: 200, tempFilePath: `memory://${options.url}` }
+      downloads.push(options.url)
+      const fetchHandler = handler()
+      if (!fetchHandler) throw transportError('downloadFile:fail no handler')
+      let response: Response
+      try {
+        response = await fetchHandler(new Request(new URL(options.url, 'http://app.test/'), { method: 'GET' }))
+      } catch {
+        throw transportError('downloadFile:fail')
+      }
+      return { statusCode: response.status, tempFilePath: `memory://${options.url}` }
     },
   }
 
@@ -134,6 +148,8 @@ export function createTestHttp(handler: () => FetchHandler | undefined) {
     port,
     requests,
     uploads,
+    /** Addresses downloaded, oldest first. */
+    downloads,
     holdWhen(predicate: ((options: HttpRequestOptions) => boolean) | undefined) {
       hold = predicate
     },
@@ -319,6 +335,96 @@ export function createTestShare() {
   return { port, shared }
 }
 
+export function createTestMedia() {
+  const previews: ImagePreviewOptions[] = []
+  const port: MediaPort = {
+    previewImage(options) {
+      previews.push({ ...options, urls: [...options.urls] })
+    },
+  }
+  return { port, previews }
+}
+
+/**
+ * A canvas that draws nothing: pictures "load" unless told to fail, text is one size wide per character
+ * (as Chinese text is), and exports are recorded with a path of their own.
+ */
+export function createTestCanvas() {
+  const loaded: string[] = []
+  const exports: Array<{ drawing: Drawing; quality: number; path: string }> = []
+  const failing = new Set<string>()
+  const sizes = new Map<string, { width: number; height: number }>()
+  let failExport: Error | undefined
+  const port: CanvasPort = {
+    async loadImage(url) {
+      loaded.push(url)
+      if (failing.has(url)) throw new Error(`loadImage:fail ${url}`)
+      const image: CanvasImage & { url: string } = { ...(sizes.get(url) ?? { width: 400, height: 400 }), url }
+      return image
+    },
+    measureText(text, size) {
+      return [...text].length * size
+    },
+    async exportJpeg(drawing, quality) {
+      if (failExport) {
+        const error = failExport
+        failExport = undefined
+        throw error
+      }
+      const path = `memory://poster-${exports.length + 1}.jpg`
+      exports.push({ drawing, quality, path })
+      return path
+    },
+  }
+  return {
+    port,
+    loaded,
+    exports,
+    /** Pictures at these addresses fail to load. */
+    failImages(...urls: string[]) {
+      urls.forEach((url) => failing.add(url))
+    },
+    setImageSize(url: string, width: number, height: number) {
+      sizes.set(url, { width, height })
+    },
+    failNextExport(error: Error = new Error('canvasToTempFilePath:fail')) {
+      failExport = error
+    },
+  }
+}
+
+/** An album that keeps the paths saved; reading a picture and saving it can be told to fail. */
+export function createTestAlbum() {
+  const saved: string[] = []
+  const infoAsked: string[] = []
+  let failInfo: Error | undefined
+  let failSave: Error | undefined
+  const port: AlbumPort = {
+    async getImageInfo(src) {
+      infoAsked.push(src)
+      if (failInfo) throw failInfo
+      return { width: 750, height: 1334, path: src }
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      if (failSave) throw failSave
+      saved.push(filePath)
+    },
+  }
+  return {
+    port,
+    saved,
+    infoAsked,
+    /** Until told otherwise, reading a picture's information fails; undefined makes it work again. */
+    failImageInfo(error: Error | undefined = new Error('getImageInfo:fail')) {
+      failInfo = error
+    },
+    /** Until told otherwise, saving fails (refused access, full album); undefined makes it work again. */
+    failSave(error: Error | undefined = new Error('saveImageToPhotosAlbum:fail auth deny')) {
+      failSave = error
+    },
+  }
+}
+
 /** The phone's position, scriptable: a position, or a refusal. */
 export function createTestGeolocation() {
   const asked: CoordinateType[] = []
@@ -366,6 +472,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const events = createEventBus()
   const share = createTestShare()
   const geolocation = createTestGeolocation()
+  const media = createTestMedia()
+  const canvas = createTestCanvas()
+  const album = createTestAlbum()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -375,6 +484,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    media: media.port,
+    canvas: canvas.port,
+    album: album.port,
     geolocation: geolocation.port,
   }
   installPlatform(platform)
@@ -387,6 +499,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    media,
+    canvas,
+    album,
     geolocation,
     setHandler(next: FetchHandler | undefined) {
       handler = next

@@ -1,10 +1,13 @@
 // The browser's implementation of the platform.
 import type { NavigationPort, Platform } from '../types'
+import { createWebAlbum } from './album'
+import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
+import { createWebMedia } from './media'
 import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -23,6 +26,9 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    media: createWebMedia(),
+    canvas: createWebCanvas(),
+    album: createWebAlbum(),
     geolocation: createWebGeolocation(),
   }
 }
