@@ -5,6 +5,8 @@ import type {
   GeoPosition,
   GeolocationPort,
   AlbumPort,
+  ChosenLocation,
+  LocationPort,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -399,6 +401,8 @@ export function createTestAlbum() {
   const infoAsked: string[] = []
   let failInfo: Error | undefined
   let failSave: Error | undefined
+  const picks: string[][] = []
+  const chooseAsked: number[] = []
   const port: AlbumPort = {
     async getImageInfo(src) {
       infoAsked.push(src)
@@ -409,11 +413,21 @@ export function createTestAlbum() {
       if (failSave) throw failSave
       saved.push(filePath)
     },
+    async chooseImage({ count }) {
+      chooseAsked.push(count)
+      return (picks.shift() ?? []).slice(0, count)
+    },
   }
   return {
     port,
     saved,
     infoAsked,
+    /** The counts the pictures were chosen with, oldest first. */
+    chooseAsked,
+    /** What the next choice of pictures answers; a choice with none queued is cancelled ([]). */
+    pick(...paths: string[]) {
+      picks.push(paths)
+    },
     /** Until told otherwise, reading a picture's information fails; undefined makes it work again. */
     failImageInfo(error: Error | undefined = new Error('getImageInfo:fail')) {
       failInfo = error
@@ -421,6 +435,27 @@ export function createTestAlbum() {
     /** Until told otherwise, saving fails (refused access, full album); undefined makes it work again. */
     failSave(error: Error | undefined = new Error('saveImageToPhotosAlbum:fail auth deny')) {
       failSave = error
+    },
+  }
+}
+
+/** The map: each choice answers the next place queued with `choose` (null when none: the user cancelled). */
+export function createTestLocation() {
+  const queued: Array<ChosenLocation | null> = []
+  let asked = 0
+  const port: LocationPort = {
+    async chooseLocation() {
+      asked++
+      return queued.shift() ?? null
+    },
+  }
+  return {
+    port,
+    get asked() {
+      return asked
+    },
+    choose(place: ChosenLocation | null) {
+      queued.push(place)
     },
   }
 }
@@ -475,6 +510,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
+  const location = createTestLocation()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -487,6 +523,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media: media.port,
     canvas: canvas.port,
     album: album.port,
+    location: location.port,
     geolocation: geolocation.port,
   }
   installPlatform(platform)
@@ -502,6 +539,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media,
     canvas,
     album,
+    location,
     geolocation,
     setHandler(next: FetchHandler | undefined) {
       handler = next
