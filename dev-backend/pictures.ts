@@ -1,6 +1,7 @@
 // Pictures and pages that this back end serves itself: plain drawings of our own, so that the seed
 // data has images to show, and the posters it makes for shares.
 import QRCode from 'qrcode'
+import { designerPictures } from './designer-pictures.ts'
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -91,6 +92,7 @@ export const pictures: Record<string, string> = {
   'review-balls': tile(balls, '买家秀', '#fbf6ec'),
   'intro-felt': svg(750, 360, `<rect width="750" height="360" fill="${felt}"/>${label(375, 200, 44, '#fff', '进口羊毛台呢 · 球速稳定')}`),
   'intro-cushion': svg(750, 360, `<rect width="750" height="360" fill="${wood}"/>${label(375, 200, 44, '#fff', '钢库边 · 反弹精准')}`),
+  ...designerPictures,
 }
 
 /** A poster for a share: the shop's name, what is shared, and a QR code of the share path. */

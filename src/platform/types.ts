@@ -234,6 +234,21 @@ export interface AlbumPort {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   /** Saves a picture file to the photo album; the platform asks for access itself. Rejects when refused or failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Lets the user pick up to `count` pictures; their local paths (in the browser: object URLs), [] when cancelled. */
+  chooseImage(options: { count: number }): Promise<string[]>
+}
+
+/** A place the user chose on the map. */
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface LocationPort {
+  /** Lets the user choose a place on a map; null when cancelled or unavailable (the platform has told the user why). */
+  chooseLocation(): Promise<ChosenLocation | null>
 }
 
 export interface Platform {
@@ -248,4 +263,5 @@ export interface Platform {
   media: MediaPort
   canvas: CanvasPort
   album: AlbumPort
+  location: LocationPort
 }

@@ -2,6 +2,8 @@
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
   AlbumPort,
+  ChosenLocation,
+  LocationPort,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -396,6 +398,8 @@ export function createTestAlbum() {
   const infoAsked: string[] = []
   let failInfo: Error | undefined
   let failSave: Error | undefined
+  const picks: string[][] = []
+  const chooseAsked: number[] = []
   const port: AlbumPort = {
     async getImageInfo(src) {
       infoAsked.push(src)
@@ -406,11 +410,21 @@ export function createTestAlbum() {
       if (failSave) throw failSave
       saved.push(filePath)
     },
+    async chooseImage({ count }) {
+      chooseAsked.push(count)
+      return (picks.shift() ?? []).slice(0, count)
+    },
   }
   return {
     port,
     saved,
     infoAsked,
+    /** The counts the pictures were chosen with, oldest first. */
+    chooseAsked,
+    /** What the next choice of pictures answers; a choice with none queued is cancelled ([]). */
+    pick(...paths: string[]) {
+      picks.push(paths)
+    },
     /** Until told otherwise, reading a picture's information fails; undefined makes it work again. */
     failImageInfo(error: Error | undefined = new Error('getImageInfo:fail')) {
       failInfo = error
@@ -418,6 +432,27 @@ export function createTestAlbum() {
     /** Until told otherwise, saving fails (refused access, full album); undefined makes it work again. */
     failSave(error: Error | undefined = new Error('saveImageToPhotosAlbum:fail auth deny')) {
       failSave = error
+    },
+  }
+}
+
+/** The map: each choice answers the next place queued with `choose` (null when none: the user cancelled). */
+export function createTestLocation() {
+  const queued: Array<ChosenLocation | null> = []
+  let asked = 0
+  const port: LocationPort = {
+    async chooseLocation() {
+      asked++
+      return queued.shift() ?? null
+    },
+  }
+  return {
+    port,
+    get asked() {
+      return asked
+    },
+    choose(place: ChosenLocation | null) {
+      queued.push(place)
     },
   }
 }
@@ -450,6 +485,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
+  const location = createTestLocation()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -462,6 +498,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media: media.port,
     canvas: canvas.port,
     album: album.port,
+    location: location.port,
   }
   installPlatform(platform)
   return {
@@ -476,6 +513,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media,
     canvas,
     album,
+    location,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

@@ -10,6 +10,7 @@ import { createWebShare } from './share'
 import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebLocation } from './geo-location'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -28,5 +29,6 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     media: createWebMedia(),
     canvas: createWebCanvas(),
     album: createWebAlbum(),
+    location: createWebLocation(feedback),
   }
 }
