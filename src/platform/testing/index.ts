@@ -1,6 +1,9 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  CoordinateType,
+  GeoPosition,
+  GeolocationPort,
   AlbumPort,
   ChosenLocation,
   LocationPort,
@@ -459,6 +462,27 @@ export function createTestLocation() {
   }
 }
 
+/** The phone's position, scriptable: a position, or a refusal. */
+export function createTestGeolocation() {
+  const asked: CoordinateType[] = []
+  let answer: GeoPosition | Error = { longitude: 113.32284, latitude: 23.13717 }
+  const port: GeolocationPort = {
+    async getPosition({ type }) {
+      asked.push(type)
+      if (answer instanceof Error) throw answer
+      return { ...answer }
+    },
+  }
+  return {
+    port,
+    asked,
+    /** What the next asks answer: a position (fields may be missing or 0, as some phones give), or a refusal. */
+    answer(next: GeoPosition | Error | Partial<GeoPosition>) {
+      answer = next as GeoPosition | Error
+    },
+  }
+}
+
 /** Permission requests: every id is granted unless told otherwise; the ids asked are kept in order. */
 export function createTestPermission() {
   const asked: string[] = []
@@ -504,6 +528,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const geolocation = createTestGeolocation()
   const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
@@ -522,6 +547,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas: canvas.port,
     album: album.port,
     location: location.port,
+    geolocation: geolocation.port,
     permission: permission.port,
   }
   installPlatform(platform)
@@ -538,6 +564,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas,
     album,
     location,
+    geolocation,
     permission,
     setHandler(next: FetchHandler | undefined) {
       handler = next
