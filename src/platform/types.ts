@@ -177,6 +177,19 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+/** The datum of a position: the app's maps and the back end's store coordinates use gcj02. */
+export type CoordinateType = 'gcj02' | 'wgs84'
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+
+export interface GeolocationPort {
+  /** The phone's current position in the datum asked for; rejects when it is refused or cannot be found. */
+  getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
+}
+
 export interface ImagePreviewOptions {
   urls: string[]
   /** The index of the picture shown first. */
@@ -264,4 +277,5 @@ export interface Platform {
   canvas: CanvasPort
   album: AlbumPort
   location: LocationPort
+  geolocation: GeolocationPort
 }
