@@ -170,6 +170,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** The line under the title, where the platform shows one. */
+  desc?: string
 }
 
 export interface SharePort {
