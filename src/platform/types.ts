@@ -184,6 +184,19 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+/** The datum of a position: the app's maps and the back end's store coordinates use gcj02. */
+export type CoordinateType = 'gcj02' | 'wgs84'
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+
+export interface GeolocationPort {
+  /** The phone's current position in the datum asked for; rejects when it is refused or cannot be found. */
+  getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
+}
+
 export interface ImagePreviewOptions {
   urls: string[]
   /** The index of the picture shown first. */
@@ -241,6 +254,21 @@ export interface AlbumPort {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   /** Saves a picture file to the photo album; the platform asks for access itself. Rejects when refused or failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Lets the user pick up to `count` pictures; their local paths (in the browser: object URLs), [] when cancelled. */
+  chooseImage(options: { count: number }): Promise<string[]>
+}
+
+/** A place the user chose on the map. */
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface LocationPort {
+  /** Lets the user choose a place on a map; null when cancelled or unavailable (the platform has told the user why). */
+  chooseLocation(): Promise<ChosenLocation | null>
 }
 
 export interface Platform {
@@ -255,4 +283,6 @@ export interface Platform {
   media: MediaPort
   canvas: CanvasPort
   album: AlbumPort
+  location: LocationPort
+  geolocation: GeolocationPort
 }
