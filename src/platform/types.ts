@@ -154,6 +154,11 @@ export interface SystemPort {
   openURL(url: string): void
   /** Bounding rectangles of elements matching `selector` inside `root`. */
   measure(root: Element | null | undefined, selector: string, all: boolean): Promise<Rect | Rect[] | null>
+  /**
+   * Calls `near` once, when `element` first comes within `margin` px of the screen; answers a stop.
+   * Without it everything counts as near at once.
+   */
+  whenNearScreen?(element: Element, margin: number, near: () => void): () => void
 }
 
 export type EventListener = (...args: unknown[]) => void
@@ -170,6 +175,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** The line under the title, where the platform shows one. */
+  desc?: string
 }
 
 export interface SharePort {
