@@ -74,3 +74,11 @@ export const queryServiceDescription = () => post('Api/Common/GetServiceDescript
 export const queryGoodsParams = (data: { id: number | string }) => post('Api/Good/GetGoodsParams', data)
 export const queryGoodsRecommendList = (data: Body) => post('Api/Good/GetGoodsRecommendList', data)
 export const queryPromotionList = (data: { id: number }) => post('Api/Promotion/GetPromotionList', data)
+/** The first segment of this path is lower case, as the back end spells it. */
+export const setCartNum = (data: { id: number | string; nums: number }) => post('api/Cart/SetCartNum', data, true)
+export const deleteCartLine = (data: { id: number | string }) => post('Api/Cart/DoDelete', data, true)
+export const queryOrderDistributionModel = (data: { id: number | string }) => post('Api/Order/GetOrderDistributionModel', data, true)
+export const queryCartAvailableCoupon = (data: { display: string; ids: string }) => post('Api/Cart/GetCartAvailableCoupon', data, true)
+export const queryDefaultStore = () => post('Api/Store/GetDefaultStore', undefined, true)
+export const queryUserPoint = (data: { cartType: number | string; ids: string; orderMoney: unknown }) => post('Api/User/GetUserPoint', data, true)
+export const createOrder = (data: Body) => post('Api/Order/CreateOrder', data, true)

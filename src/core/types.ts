@@ -271,6 +271,59 @@ export interface Coupon {
   getNumber?: number
 }
 
+/** One line of the cart (`list` of "Api/Cart/GetList"); order submission reads the same lines. */
+export interface CartItem {
+  id: number | string
+  nums: number
+  /** The variant's product id; what the set-quantity action takes as `id`. */
+  productId: number | string
+  products: GoodsProduct
+  /** In the checkout pricing only: false marks a line that cannot be bought (sold out). */
+  isSelect?: boolean
+  [field: string]: unknown
+}
+
+/** A physical store: a pickup point for self pickup and a store of the merchant desk. */
+export interface PickupStore {
+  /** A number, or a text of digits. */
+  id: number | string
+  storeName?: string
+  mobile?: string
+  address?: string
+  logoImage?: string
+  /** The distance from the position sent, as the back end words it. */
+  distanceStr?: string
+  /** Numbers or numeric texts. */
+  latitude?: number | string
+  longitude?: number | string
+  [field: string]: unknown
+}
+
+/** A shipping address of the user. */
+export interface UserShip {
+  id?: number | string
+  areaId?: number | string
+  name?: string
+  mobile?: string
+  /** Province, city and county names joined by single blanks. */
+  areaName?: string
+  address?: string
+  street?: string
+  [field: string]: unknown
+}
+
+/** The invoice choice that order submission sends as `taxType`, `taxName` and `taxCode`. */
+export interface InvoiceSetting {
+  /** "个人发票" or "企业发票". */
+  typeName?: string
+  /** The invoice title. */
+  name?: string
+  /** The tax number. */
+  code?: string
+  /** InvoiceType. */
+  type?: number
+}
+
 /** An entry of the form list. */
 export interface FormSummary {
   id: number | string

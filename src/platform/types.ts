@@ -154,6 +154,11 @@ export interface SystemPort {
   openURL(url: string): void
   /** Bounding rectangles of elements matching `selector` inside `root`. */
   measure(root: Element | null | undefined, selector: string, all: boolean): Promise<Rect | Rect[] | null>
+  /**
+   * Calls `near` once, when `element` first comes within `margin` px of the screen; answers a stop.
+   * Without it everything counts as near at once.
+   */
+  whenNearScreen?(element: Element, margin: number, near: () => void): () => void
 }
 
 export type EventListener = (...args: unknown[]) => void
@@ -170,11 +175,26 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** The line under the title, where the platform shows one. */
+  desc?: string
 }
 
 export interface SharePort {
   /** The platform's share button: shares the given content to a friend. */
   shareToFriend(content: ShareContent): Promise<void>
+}
+
+/** The datum of a position: the app's maps and the back end's store coordinates use gcj02. */
+export type CoordinateType = 'gcj02' | 'wgs84'
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+
+export interface GeolocationPort {
+  /** The phone's current position in the datum asked for; rejects when it is refused or cannot be found. */
+  getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
 }
 
 export interface ImagePreviewOptions {
@@ -264,4 +284,5 @@ export interface Platform {
   canvas: CanvasPort
   album: AlbumPort
   location: LocationPort
+  geolocation: GeolocationPort
 }

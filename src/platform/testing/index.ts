@@ -1,6 +1,9 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  CoordinateType,
+  GeoPosition,
+  GeolocationPort,
   AlbumPort,
   ChosenLocation,
   LocationPort,
@@ -457,6 +460,27 @@ export function createTestLocation() {
   }
 }
 
+/** The phone's position, scriptable: a position, or a refusal. */
+export function createTestGeolocation() {
+  const asked: CoordinateType[] = []
+  let answer: GeoPosition | Error = { longitude: 113.32284, latitude: 23.13717 }
+  const port: GeolocationPort = {
+    async getPosition({ type }) {
+      asked.push(type)
+      if (answer instanceof Error) throw answer
+      return { ...answer }
+    },
+  }
+  return {
+    port,
+    asked,
+    /** What the next asks answer: a position (fields may be missing or 0, as some phones give), or a refusal. */
+    answer(next: GeoPosition | Error | Partial<GeoPosition>) {
+      answer = next as GeoPosition | Error
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -482,6 +506,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const geolocation = createTestGeolocation()
   const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
@@ -499,6 +524,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas: canvas.port,
     album: album.port,
     location: location.port,
+    geolocation: geolocation.port,
   }
   installPlatform(platform)
   return {
@@ -514,6 +540,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     canvas,
     album,
     location,
+    geolocation,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

@@ -13,7 +13,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { vi } from 'vitest'
 import { createDevBackend, type DevBackend, type DevBackendOptions } from '@dev-backend'
-import type { SystemInfo } from '../types'
+import type { GeoPosition, SystemInfo } from '../types'
 import { createTestHost, type TestHost } from './host'
 import { appUnderTest, type PageLoaderUnderTest } from './app-under-test'
 
@@ -32,6 +32,8 @@ export interface PageUnderTestOptions {
   pages?: Record<string, Component>
   networkType?: string
   system?: Partial<SystemInfo>
+  /** What the phone answers when a page asks for its position: a position, or a refusal. */
+  position?: Partial<GeoPosition> | Error
 }
 
 /** The stub of a route not under test: its route path, as text and as `data-route`. */
@@ -87,6 +89,7 @@ export async function openPageUnderTest(url: string, options: PageUnderTestOptio
     return own ? own[1]() : backend.fetch(request)
   })
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.set(key, value)
+  if (options.position) platform.geolocation.answer(options.position)
   if (options.loggedIn) {
     app.logIn(backend.control.login(typeof options.loggedIn === 'string' ? options.loggedIn : undefined))
   }

@@ -8,6 +8,7 @@ import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
 import { createWebMedia } from './media'
+import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
@@ -30,5 +31,6 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     canvas: createWebCanvas(),
     album: createWebAlbum(),
     location: createWebLocation(feedback),
+    geolocation: createWebGeolocation(),
   }
 }
