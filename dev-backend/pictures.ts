@@ -83,6 +83,14 @@ export const pictures: Record<string, string> = {
   chalk: tile(chalk, '巧粉'),
   store: tile(store, '门店'),
   technician: tile(person('#6d8f7f'), '师傅'),
+  'cue-black': tile(cue, '黑檀款', '#e4e1dc'),
+  'table-blue': tile(table.replace(felt, '#2f6fd8'), '蓝色台呢'),
+  'chalk-green': tile(chalk.replaceAll('#2f6fd8', felt).replaceAll('#5b8fe6', '#6cc495'), '绿色巧粉'),
+  'review-table': tile(table, '买家秀', '#fbf6ec'),
+  'review-cue': tile(cue, '买家秀', '#fbf6ec'),
+  'review-balls': tile(balls, '买家秀', '#fbf6ec'),
+  'intro-felt': svg(750, 360, `<rect width="750" height="360" fill="${felt}"/>${label(375, 200, 44, '#fff', '进口羊毛台呢 · 球速稳定')}`),
+  'intro-cushion': svg(750, 360, `<rect width="750" height="360" fill="${wood}"/>${label(375, 200, 44, '#fff', '钢库边 · 反弹精准')}`),
 }
 
 /** A poster for a share: the shop's name, what is shared, and a QR code of the share path. */

@@ -148,6 +148,23 @@ export function seedGoods(): Goods[] {
       specs: [{ name: '颜色', values: ['蓝色', '绿色'] }],
       variants: [variant(3021, '颜色:蓝色', 36, 45, 200), variant(3022, '颜色:绿色', 36, 45, 150)],
     },
+    {
+      id: 103, catId: 11, name: '定制款 中式八球杆', brief: '杆长、重量与枪头可选，下单后七天发货',
+      image: pic('cue'), images: [pic('cue'), pic('cue-detail'), pic('cue-black')],
+      intro: '<p>手工定制杆。</p>', price: 899, mktprice: 1099, buyCount: 37, brand: '星耀',
+      specs: [
+        { name: '杆长', values: ['145cm', '147cm'] },
+        { name: '重量', values: ['18oz', '19oz', '20oz'] },
+        { name: '枪头', values: ['11.5mm', '12.5mm'] },
+      ],
+      variants: [
+        variant(1031, '杆长:145cm,重量:18oz,枪头:11.5mm', 899, 1099, 4),
+        variant(1032, '杆长:145cm,重量:19oz,枪头:12.5mm', 929, 1129, 2),
+        variant(1033, '杆长:147cm,重量:19oz,枪头:11.5mm', 949, 1149, 0),
+        variant(1034, '杆长:147cm,重量:20oz,枪头:12.5mm', 979, 1179, 3),
+        variant(1035, '杆长:145cm,重量:20oz,枪头:11.5mm', 919, 1119, 0),
+      ],
+    },
   ]
 }
 

@@ -60,3 +60,7 @@ export const queryAgentInfo = (data?: Body) => post('Api/Agent/Info', data, true
 export const queryUserBalance = (data: Body) => post('Api/User/UserBalance', data, true)
 /** Answers `code` 0 on success; the caller tests `code`, not `status`. */
 export const queryMasterList = (data: Body) => apiPost('Api/Master/GetMasterList', { data, header: {} })
+export const queryServiceDescription = () => post('Api/Common/GetServiceDescription')
+export const queryGoodsParams = (data: { id: number | string }) => post('Api/Good/GetGoodsParams', data)
+export const queryGoodsRecommendList = (data: Body) => post('Api/Good/GetGoodsRecommendList', data)
+export const queryPromotionList = (data: { id: number }) => post('Api/Promotion/GetPromotionList', data)

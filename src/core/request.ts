@@ -3,6 +3,7 @@ import type { HttpResponse } from '@/platform'
 import { settings } from './settings'
 import { clearSession, getToken } from './storage-keys'
 import { OFFLINE_TEXT, useNetworkStatus } from './network'
+import { isRecord } from './records'
 
 /** The reply envelope of every back-end action; `T` is what the action answers in `data`. */
 export interface ApiResult<T = unknown> {
@@ -147,10 +148,6 @@ function withBearer(header: Record<string, string> | undefined, token: string): 
   }
   merged.Authorization = `Bearer ${token}`
   return merged
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function readBody(response: HttpResponse): unknown {

@@ -136,6 +136,125 @@ export interface ShareRequest {
   token?: string
 }
 
+/** An option group of a goods item: its name and its values in display order. */
+export interface GoodsSpec {
+  name: string
+  list: Array<{ name: string }>
+}
+
+/** A purchasable variant; `_id` is the product id the cart is sent. */
+export interface GoodsSku {
+  _id: number
+  /** The variant's value names, one per group, in group order. */
+  sku_name_arr: string[]
+  stock: number
+  /** Yuan; may come as numeric text. */
+  price: number | string
+  image?: string
+}
+
+/** A variant as a record of its own: the `product` of a goods record and the `products` of a cart line. */
+export interface GoodsProduct {
+  goodsId?: number
+  name?: string
+  /** One picture URL. */
+  images?: string
+  /** "group:value" pairs joined by ",". */
+  spesDesc?: string
+  price?: number | string
+  mktprice?: number | string
+  stock?: number
+  points?: number
+  pointsDeduction?: number | string
+  promotionList?: Array<{ name: string }> | Record<string, { name: string }>
+  [field: string]: unknown
+}
+
+/** The goods record of "Api/Good/GetDetial"; promotion details answer it with their own fields added. */
+export interface GoodsDetail {
+  id?: number
+  name?: string
+  brief?: string
+  image?: string
+  /** Picture URLs joined by ",". */
+  images?: string
+  video?: string
+  /** HTML. */
+  intro?: string
+  price?: number | string
+  mktprice?: number | string
+  minPrice?: number | string
+  maxPrice?: number | string
+  buyCount?: number
+  isFav?: boolean
+  brand?: { name?: string }
+  labels?: Array<{ name: string; style?: string }>
+  product?: GoodsProduct
+  skuList?: { spec_list?: GoodsSpec[]; sku_list?: GoodsSku[] }
+  /** Set by the page, not the back end: the price shown for activity goods. */
+  activityPrice?: number | string
+  [field: string]: unknown
+}
+
+/** A variant's agency price, from `otherData.agentProducts` of the goods reply. */
+export interface AgentProduct {
+  productId: number
+  productPrice: number | string
+  agentGradePrice: number | string
+  /** Added by the goods page: the options of the variant. */
+  name?: string
+}
+
+/** The body of "Api/Cart/AddCart". Group buying, flash sales and group purchases send `ProductId`/`Nums`. */
+export interface AddCartRequest {
+  productId?: number
+  nums?: number
+  ProductId?: number
+  Nums?: number
+  /** CartAddType, or the goods' `groupType` for flash sales and group purchases. */
+  type: number
+  /** The OrderType of the line. */
+  cartType?: number
+  objectId?: number
+  /** 0 starts a new team. */
+  teamId?: number
+}
+
+/** A platform-wide promotion of "Api/Promotion/GetPromotionList". */
+export interface GoodsPromotion {
+  name: string
+  conditions?: string[]
+  results?: string[]
+  startTime?: string
+  endTime?: string
+}
+
+/** The shop's fixed texts of "Api/Common/GetServiceDescription". */
+export interface ServiceDescription {
+  commonQuestion?: Array<{ id: number; isShow?: unknown; title: string; description: string }>
+  delivery?: Array<{ title: string; description: string }>
+  service?: Array<{ title: string; description: string }>
+}
+
+/** One review of a goods item. */
+export interface GoodsComment {
+  id: number
+  avatarImage?: string
+  nickName?: string
+  score?: number
+  contentBody?: string
+  createTime?: string
+  addon?: string
+  imagesArr?: string[]
+  sellerContent?: string
+}
+
+/** One parameter of a goods item. */
+export interface GoodsParam {
+  name: string
+  value: string
+}
+
 /** A coupon offered by the shop (the coupon centre and the designer's coupon widget). */
 export interface Coupon {
   id: number | string

@@ -177,6 +177,17 @@ export interface SharePort {
   shareToFriend(content: ShareContent): Promise<void>
 }
 
+export interface ImagePreviewOptions {
+  urls: string[]
+  /** The index of the picture shown first. */
+  current?: number
+}
+
+export interface MediaPort {
+  /** Shows the pictures full screen, starting at `current`, until the user closes them. */
+  previewImage(options: ImagePreviewOptions): void
+}
+
 /** A picture loaded for drawing on the canvas; its size is the picture's own. */
 export interface CanvasImage {
   readonly width: number
@@ -234,6 +245,7 @@ export interface Platform {
   system: SystemPort
   events: EventsPort
   share: SharePort
+  media: MediaPort
   canvas: CanvasPort
   album: AlbumPort
 }

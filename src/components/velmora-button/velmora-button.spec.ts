@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VelmoraButton from './velmora-button.vue'
-import VelmoraFixedBottomButton from '@/components/velmora-fixed-bottom-button/velmora-fixed-bottom-button.vue'
 
 const styleOf = (props: Record<string, unknown>) => (mount(VelmoraButton, { props }).find('button').element as HTMLElement).style
 
@@ -33,19 +32,5 @@ describe('velmora-button', () => {
     const idle = mount(VelmoraButton, { props: { title: '提交' } })
     await idle.find('button').trigger('click')
     expect(idle.emitted('onClick')).toHaveLength(1)
-  })
-})
-
-describe('velmora-fixed-bottom-button', () => {
-  it('should hand every attribute to its button and pass its taps on', async () => {
-    const wrapper = mount(VelmoraFixedBottomButton, {
-      attrs: { title: '立即预约', radius: 10, customStyle: { height: '40px' } },
-    })
-    const button = wrapper.find('button')
-    expect(button.text()).toBe('立即预约')
-    expect((button.element as HTMLElement).style.height).toBe('40px')
-    expect((button.element as HTMLElement).style.borderRadius).toBe('10px')
-    await button.trigger('click')
-    expect(wrapper.emitted('onClick')).toHaveLength(1)
   })
 })

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'vue'
 
-/** What the page frame hands to its content box; `velmora-page` takes all of it and more. */
+/**
+ * What the page frame hands to its content box; `velmora-page` takes all of it and more. The defaults are
+ * the content box's own: `velmora-page` passes what it was not given on as undefined.
+ */
 export interface VelmoraPageContentProps {
   isBack?: boolean
   bgColor?: string
@@ -15,17 +18,3 @@ export interface VelmoraPageContentProps {
   showLoginModalDom?: boolean
   placeholder?: boolean
 }
-
-export const pageContentDefaults = {
-  isBack: true,
-  bgColor: '#eef2f6',
-  titleColor: '#000',
-  mode: 'center',
-  title: '',
-  isShowStatusBarHeight: true,
-  customStyle: () => ({}),
-  contentStyle: () => ({}),
-  handleCustomRouteJump: undefined,
-  showLoginModalDom: false,
-  placeholder: true,
-} as const

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createTestPlatform } from '@/platform/testing'
-import { PagingShape, usePagedList } from '@/core/paged-list'
-import type { ApiResult } from '@/core/request'
+import { createTestPlatform, openPageUnderTest } from '@/platform/testing'
+import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
+import { apiPost, type ApiResult } from '@/core/request'
 import VelmoraPagedList from './velmora-paged-list.vue'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -86,5 +86,66 @@ describe('velmora-paged-list', () => {
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['0:a', '1:b'])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+})
+
+describe('velmora-paged-list on a page', () => {
+  // A list page as the app writes one: the list piece, its page wiring and this widget.
+  const CouponPage = defineComponent({
+    setup() {
+      const list = usePagedList<{ name: string }>({
+        shape: PagingShape.otherDataTotalPages,
+        limit: 5,
+        fetch: (page, limit) => apiPost('Api/Coupon/CouponList', { data: { page, limit } }),
+      })
+      usePagedPage(list)
+      return () => h(VelmoraPagedList, { list }, { default: ({ item }: { item: unknown }) => h('p', { class: 'coupon' }, (item as { name: string }).name) })
+    },
+  })
+  // Any route that allows pulling down would do.
+  const open = () => openPageUnderTest('/pages/category/category', { pages: { 'pages/category/category': CouponPage } })
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('should show page 1 on opening, the next page at the bottom, and the end text after the last', async () => {
+    const t = await open()
+    const seeded = t.backend.state.coupons.length
+    expect(t.texts('.coupon')).toHaveLength(5)
+    while (t.texts('.coupon').length < seeded) await t.scrollToBottom()
+    expect(t.requests('Api/Coupon/CouponList').map((request) => request.body.page)).toEqual(
+      Array.from({ length: Math.ceil(seeded / 5) }, (_, i) => i + 1),
+    )
+    expect(t.text('.van-list__finished-text')).toBe('没有更多了')
+    await t.scrollToBottom()
+    expect(t.requests('Api/Coupon/CouponList')).toHaveLength(Math.ceil(seeded / 5))
+  })
+
+  it.each([
+    ['refused', { kind: 'fail' as const, msg: '活动太火爆了', times: 1 }],
+    ['answered by an error page', { kind: 'html' as const, times: 1 }],
+  ])('should ask for page 2 again at the next bottom after it was %s', async (_case, fault) => {
+    const t = await open()
+    t.backend.control.fault('Api/Coupon/CouponList', fault)
+    await t.scrollToBottom()
+    expect(t.texts('.coupon')).toHaveLength(5)
+    await t.scrollToBottom()
+    expect(t.texts('.coupon')).toHaveLength(10)
+    expect(t.requests('Api/Coupon/CouponList').map((request) => request.body.page)).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['arrives', undefined],
+    ['is refused', { kind: 'fail' as const, msg: '活动太火爆了' }],
+  ])('should start again at page 1 on a pull-down and stop the pull when the reply %s', async (_case, fault) => {
+    const t = await open()
+    await t.scrollToBottom()
+    if (fault) t.backend.control.fault('Api/Coupon/CouponList', fault)
+    await t.pullDown()
+    expect(t.refreshing()).toBe(false)
+    expect(t.requests('Api/Coupon/CouponList').map((request) => request.body.page)).toEqual([1, 2, 1])
+    expect(t.texts('.coupon')).toHaveLength(fault ? 0 : 5)
   })
 })

@@ -1,10 +1,7 @@
 import { defineStore } from 'pinia'
 import { apiPost } from '../request'
 import type { ShopConfig } from '../types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '../records'
 
 export const useShopConfigStore = defineStore('shopConfig', {
   state: () => ({

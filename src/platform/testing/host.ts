@@ -2,6 +2,7 @@
 // scrolling, pulling down, the app going to the background.
 import { nextTick, type Component, type Plugin } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import {
   AppShell,
@@ -97,7 +98,11 @@ export function createTestHost(options: TestHostOptions = {}) {
 
   async function flush(): Promise<void> {
     await host.idle()
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+    // Under fake timers the 0 ms timers run without the clock moving.
+    for (let i = 0; i < 5; i++) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+      else await new Promise((resolve) => setTimeout(resolve, 0))
+    }
     await nextTick()
   }
 

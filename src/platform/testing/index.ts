@@ -10,6 +10,8 @@ import type {
   HttpPort,
   HttpRequestOptions,
   HttpResponse,
+  ImagePreviewOptions,
+  MediaPort,
   ModalOptions,
   NavigationPort,
   NetworkChange,
@@ -21,12 +23,12 @@ import type {
   SystemInfo,
   SystemPort,
   ToastOptions,
-  TransportError,
   UploadOptions,
 } from '../types'
 import { installPlatform } from '../index'
 // The bus has nothing of the browser in it; tests use the same one and record what was emitted.
 import { createEventBus as createWebEventBus } from '../web/events'
+import { transportError } from '../web/http'
 
 /** A fetch-shaped handler: the development back end's `fetch`, or a script of a test's own. */
 export type FetchHandler = (request: Request) => Promise<Response> | Response
@@ -43,11 +45,8 @@ export const TEST_PICTURE: Uint8Array<ArrayBuffer> = Uint8Array.from(
   (c) => c.charCodeAt(0),
 )
 
-export function transportError(message: string): TransportError {
-  const error = new Error(message) as TransportError
-  error.errMsg = message
-  return error
-}
+// Failures are made as the browser's HTTP makes them, so that code under test cannot tell them apart.
+export { transportError }
 
 export function createMemoryStorage(): StoragePort & { dump(): Record<string, unknown> } {
   const data = new Map<string, string>()
@@ -333,6 +332,16 @@ export function createTestShare() {
   return { port, shared }
 }
 
+export function createTestMedia() {
+  const previews: ImagePreviewOptions[] = []
+  const port: MediaPort = {
+    previewImage(options) {
+      previews.push({ ...options, urls: [...options.urls] })
+    },
+  }
+  return { port, previews }
+}
+
 /**
  * A canvas that draws nothing: pictures "load" unless told to fail, text is one size wide per character
  * (as Chinese text is), and exports are recorded with a path of their own.
@@ -438,6 +447,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
   const platform: Platform = {
@@ -449,6 +459,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system: system.port,
     events: events.port,
     share: share.port,
+    media: media.port,
     canvas: canvas.port,
     album: album.port,
   }
@@ -462,6 +473,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     system,
     events,
     share,
+    media,
     canvas,
     album,
     setHandler(next: FetchHandler | undefined) {

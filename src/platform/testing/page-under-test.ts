@@ -61,7 +61,7 @@ export async function openPageUnderTest(url: string, options: PageUnderTestOptio
   app.reset?.()
   const route = url.split('?')[0].replace(/^\/+/, '')
   if (!app.routes.includes(route)) throw new Error(`${route} is not a route of the app`)
-  if (!app.pages[route]) throw new Error(`${route} has no page file yet`)
+  if (!app.pages[route] && !options.pages?.[route]) throw new Error(`${route} has no page file yet`)
 
   const backend = isDevBackend(options.backend) ? options.backend : createDevBackend({ log: quietLog, ...options.backend })
   const real = new Set([route, ...(options.real ?? [])])
@@ -167,8 +167,9 @@ export async function openPageUnderTest(url: string, options: PageUnderTestOptio
       host.scroll(contentHeight - host.viewport.state.viewportHeight, contentHeight)
       await flush()
     },
-    /** Pulls the top page down; routes without pull-down refresh ignore it. */
+    /** Scrolls the top page back to its top and pulls it down; routes without pull-down refresh ignore it. */
     async pullDown(): Promise<void> {
+      host.scroll(0)
       await host.pullDown()
       await flush()
     },

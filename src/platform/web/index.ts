@@ -7,6 +7,7 @@ import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
+import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 
@@ -24,6 +25,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     system: createWebSystem(),
     events: createEventBus(),
     share: createWebShare(feedback),
+    media: createWebMedia(),
     canvas: createWebCanvas(),
     album: createWebAlbum(),
   }

@@ -80,25 +80,33 @@ let t: TestHost
 let browser: ReturnType<typeof fakeBrowser>
 let location: BrowserLocation
 
+/** Lets the browser's history events and the host's work run, on the fake clock. */
 async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 15))
-    await t.flush()
-  }
+  // The host follows the browser's history, which answers on its own timers: the clock moves first.
+  for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(50)
+  await t.flush()
+}
+
+/** Runs one step of a test (a navigation, a press of back) and lets everything it started settle. */
+async function act(step: () => unknown) {
+  const done = Promise.resolve(step())
+  await settle()
+  await done
 }
 
 async function start(hash: string, states?: unknown[], extra: Record<string, Component | PageLoader> = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(console, 'warn').mockReturnValue()
   t = createTestHost({ ...sampleApp, pages: { ...pages, ...extra } })
   browser = fakeBrowser(hash, states)
   location = connectBrowserLocation(t.host, browser.win, 40)
-  await location.land()
-  await settle()
+  await act(() => location.land())
 }
 
 afterEach(() => {
   location?.dispose()
   t?.unmount()
+  vi.useRealTimers()
 })
 
 type Step = () => unknown
@@ -152,10 +160,7 @@ describe('browser address and history', () => {
     ], ['pages/home/home', 'pages/goods/detail'], '#/pages/goods/detail?id=3', 1],
   ])('%s', async (_name, hash, steps, stack, address, position) => {
     await start(hash)
-    for (const step of steps) {
-      await step()
-      await settle()
-    }
+    for (const step of steps) await act(step)
     expect(t.stackPaths()).toEqual(stack)
     expect(browser.hash).toBe(address)
     expect(browser.index).toBe(position)
@@ -180,13 +185,12 @@ describe('browser address and history', () => {
     const slow = new Promise<Component>((resolve) => (arrive = () => resolve(stub('pages/login/login'))))
     await start('', undefined, { 'pages/login/login': () => slow })
     for (const url of ['/pages/goods/detail', '/pages/goods/comment', '/pages/search/search']) {
-      await t.navigation.navigateTo(url)
-      await settle()
+      await act(() => t.navigation.navigateTo(url))
     }
     const moving = navigate('/pages/login/login')
     for (let i = 0; i < presses; i++) {
       browser.back()
-      await new Promise((resolve) => setTimeout(resolve, 15))
+      await vi.advanceTimersByTimeAsync(15)
     }
     arrive()
     await moving
@@ -198,18 +202,11 @@ describe('browser address and history', () => {
 
   it('keeps the stack and the history in step over many moves', async () => {
     await start('')
-    for (let i = 0; i < 3; i++) {
-      await t.navigation.navigateTo(`/pages/goods/detail?id=${i}`)
-      await settle()
-    }
-    browser.back()
-    await settle()
-    await t.navigation.navigateTo('/pages/search/search')
-    await settle()
-    await t.navigation.navigateBack(1)
-    await settle()
-    browser.back()
-    await settle()
+    for (let i = 0; i < 3; i++) await act(() => t.navigation.navigateTo(`/pages/goods/detail?id=${i}`))
+    await act(() => browser.back())
+    await act(() => t.navigation.navigateTo('/pages/search/search'))
+    await act(() => t.navigation.navigateBack(1))
+    await act(() => browser.back())
     expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail'])
     expect(browser.index).toBe(t.stackPaths().length - 1)
     expect(browser.hashes().slice(0, 2)).toEqual(['#/pages/home/home', '#/pages/goods/detail?id=0'])

@@ -117,6 +117,9 @@ const drawings = {
     <path d="M92 56 H194 L232 94 V248 H92 Z" ${solid}/>
     <path d="M194 56 V94 H232" ${stroke}/>
     <text x="162" y="194" font-family="Arial, Helvetica, sans-serif" font-size="86" font-weight="700" text-anchor="middle" fill="${dark}">?</text>`),
+  // The corner tick of a selected option tag: a red triangle in the lower right with a white check.
+  'tag-select.png': svg(28, 28, `<path d="M28 0 V28 H0 Z" fill="#d33123"/>
+    <path d="M14 20 L18 24 L25 15" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
 
   // A coupon ticket: the red part carries the texts, the pale stub on the right the claim button.
   'coupon-bg.jpg': svg(690, 210, `

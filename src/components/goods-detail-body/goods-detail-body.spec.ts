@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { h } from 'vue'
+import { createTestPlatform } from '@/platform/testing'
+import { backEnd, envelope, recordingNavigation, resetNetworkState } from '@/core/test-support'
+import type { GoodsDetail } from '@/core/types'
+import GoodsDetailBody from './goods-detail-body.vue'
+
+const requests: Array<[string, unknown]> = []
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  requests.length = 0
+  const platform = createTestPlatform({ navigation: recordingNavigation().port })
+  const record = (name: string, reply: unknown) => (body: unknown) => (requests.push([name, body]), envelope(reply))
+  platform.setHandler(
+    backEnd({
+      'Api/Common/GetServiceDescription': record('service', {
+        commonQuestion: [{ id: 1, isShow: 0, title: '隐藏', description: '' }],
+        delivery: [{ title: '48小时发货', description: '' }],
+        service: [{ title: '正品保障', description: '' }],
+      }),
+      'Api/Good/GetGoodsComment': record('comments', { commentsCount: 0, list: [] }),
+      'Api/Good/GetGoodsParams': record('params', [{ name: '材质', value: '枫木' }]),
+    }),
+  )
+  setActivePinia(createPinia())
+  resetNetworkState()
+})
+
+afterEach(() => wrapper?.unmount())
+
+async function body(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
+  wrapper = mount(GoodsDetailBody, { props, slots })
+  await flushPromises()
+  return wrapper
+}
+
+const names = () => requests.map(([name]) => name).sort()
+
+describe('goods-detail-body', () => {
+  it('should load the service texts once, and the reviews and parameters once per goods id', async () => {
+    const w = await body({ goodsId: 5, goodsDetailData: { id: 5 } })
+    await w.setProps({ goodsDetailData: { id: 5, name: 'again' } })
+    await flushPromises()
+    expect(names()).toEqual(['comments', 'params', 'service'])
+    expect(requests.find(([n]) => n === 'comments')?.[1]).toEqual({ id: 5, limit: 5, page: 1 })
+    await w.setProps({ goodsId: 6 })
+    await flushPromises()
+    expect(names()).toEqual(['comments', 'comments', 'params', 'params', 'service'])
+  })
+
+  it('should ask for nothing of a goods item while its id is 0', async () => {
+    await body({})
+    expect(names()).toEqual(['service'])
+  })
+
+  it('should neither load nor show reviews and parameters that are switched off, nor the statistics', async () => {
+    const w = await body({ goodsId: 5, isShowGoodsComment: false, isShowGoodsParams: false, isShowStatistics: false })
+    expect(names()).toEqual(['service'])
+    expect(w.find('.goods-detail-params').exists()).toBe(false)
+    expect(w.find('.goods-detail-info__statistics').exists()).toBe(false)
+  })
+
+  it('should leave out the review summary when there are none, and the common questions that are all hidden', async () => {
+    const w = await body({ goodsId: 5 })
+    expect(w.find('.goods-detail-evaluate').exists()).toBe(false)
+    expect(w.find('.goods-detail-common-problem').exists()).toBe(true)
+    expect(w.findAll('.goods-detail-common-problem__item')).toHaveLength(0)
+  })
+
+  it('should show only the custom slot in place of the service rows', async () => {
+    const w = await body(
+      { goodsId: 5, isCustomService: true, spesDesc: '红', goodsPromotionList: [{ name: '满减' }] },
+      { customService: () => h('div', { class: 'mine' }, '上门时间') },
+    )
+    expect(w.find('.goods-detail-service__row').exists()).toBe(false)
+    expect(w.find('.goods-detail-service__popup').exists()).toBe(false)
+    expect(w.find('.goods-detail-service--custom .mine').text()).toBe('上门时间')
+  })
+
+  it('should send hanldeShowGoodSku from the option row', async () => {
+    const w = await body({ spesDesc: '8尺,绿色' })
+    await w.find('.goods-detail-service__spec').trigger('click')
+    expect(w.emitted('hanldeShowGoodSku')).toHaveLength(1)
+  })
+
+  it('should show the activity price and the count-down slot in place of the price and the points', async () => {
+    const record: GoodsDetail = { id: 5, price: 100, mktprice: 120, activityPrice: 79.9, product: { points: 10, pointsDeduction: 5 } }
+    const w = await body({ goodsDetailData: record, isActivityGoods: true }, { countDown: () => h('span', { class: 'left' }, '剩余1天') })
+    expect(w.find('.goods-detail-info__price-box').text()).toBe('￥79.9剩余1天')
+    expect(w.find('.point').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a video and one picture', 'v.mp4', ['a.png'], 2, true],
+    ['one picture', '', ['a.png'], 1, false],
+    ['two pictures', '', ['a.png', 'b.png'], 2, true],
+  ])('should draw %s as %i slides, with dots: %s', async (_, video, swiperBanner, slides, dots) => {
+    const w = await body({ goodsDetailData: { id: 5, video }, swiperBanner })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
+    expect(w.find('.van-swipe__indicators').exists()).toBe(dots)
+  })
+
+  it('should show the brand first and each label in its own colour', async () => {
+    const w = await body({ goodsDetailData: { id: 5, brand: { name: '星耀' }, labels: [{ name: '新品', style: '#2e9b62' }] } })
+    expect(w.findAll('.goods-detail-info__tag').map((t) => t.text())).toEqual(['星耀', '新品'])
+    expect(w.find('.goods-detail-info__label').attributes('style')).toContain('background: #2e9b62')
+  })
+
+  it('should show the empty view under the intro title without an intro', async () => {
+    const w = await body({ goodsDetailContent: '' })
+    expect(w.find('.goods-detail-content .velmora-empty').exists()).toBe(true)
+    expect(w.find('.goods-detail-content__html').exists()).toBe(false)
+  })
+
+  it('should take the favourite flag from each new record', async () => {
+    const w = await body({ goodsDetailData: { id: 5, isFav: true } })
+    expect(w.find('.goods-detail-info__favourite').classes()).toContain('is-fav')
+    await w.setProps({ goodsDetailData: { id: 6, isFav: false } })
+    expect(w.find('.goods-detail-info__favourite').classes()).not.toContain('is-fav')
+  })
+})

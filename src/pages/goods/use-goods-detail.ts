@@ -1,0 +1,202 @@
+// The goods page: the goods record with its agency prices, the platform-wide promotions, the share
+// path and the cart count; the picker behind the login check, and the two cart requests behind one
+// busy guard, so that a second tap never makes a second line while the first is on its way.
+import { computed, ref, shallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { addCart, queryCartNumber, queryGoodsDetail, queryGoodsDetailByToken, queryPromotionList } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { CartAddType, ClientType, OrderType, PromotionKind, ShareMethod, ShareType } from '@/core/enums'
+import { showMessage } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { isRecord } from '@/core/records'
+import { getShareLink, sharePath } from '@/core/share'
+import { getToken } from '@/core/storage-keys'
+import { useCartStore, useLoginStore } from '@/core/stores'
+import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
+
+export interface CartChoice {
+  productId: number
+  nums: number
+}
+
+/** The pictures of the swiper: the record's `images` at ",", without empty entries (no blank slide). */
+export function swiperPictures(images: unknown): string[] {
+  return typeof images === 'string' ? images.split(',').map((url) => url.trim()).filter(Boolean) : []
+}
+
+/**
+ * Names each agency row by the whole option set of its variant, so that variants differing in a later
+ * group (red/S and red/M) never share a row name; a row whose variant is not in the record keeps no name.
+ */
+export function namedAgentProducts(rows: unknown, record: GoodsDetail): AgentProduct[] {
+  if (!Array.isArray(rows)) return []
+  const variants = record.skuList?.sku_list ?? []
+  return rows.filter(isRecord).map((row) => {
+    const variant = variants.find((sku) => sku._id === Number(row.productId))
+    return { ...(row as unknown as AgentProduct), name: variant ? (variant.sku_name_arr ?? []).join(',') : '' }
+  })
+}
+
+export function useGoodsDetail() {
+  const goodsDetailData = shallowRef<GoodsDetail>({})
+  const swiperBanner = shallowRef<string[]>([])
+  const goodsDetailContent = ref('')
+  const userAgentGrade = shallowRef<{ name?: string }>({})
+  const agentProductsList = shallowRef<AgentProduct[]>([])
+  const goodsPromotionList = shallowRef<GoodsPromotion[]>([])
+  const spesDesc = ref('')
+  const showSku = ref(false)
+  const showShare = ref(false)
+  const skuPrice = ref<number | string>(0)
+  const shareUrl = ref('')
+  const loading = ref(true)
+  let id = 0
+
+  const cartStore = useCartStore()
+  const loginStore = useLoginStore()
+
+  async function refreshCartCount(): Promise<void> {
+    const reply = await queryCartNumber()
+    cartStore.setCartNum(Number(reply.data) || 0)
+  }
+
+  async function loadGoods(): Promise<void> {
+    loading.value = true
+    try {
+      const body = { id, data: true }
+      const reply = getToken() ? await queryGoodsDetailByToken(body) : await queryGoodsDetail(body)
+      const record = isRecord(reply.data) ? (reply.data as GoodsDetail) : undefined
+      goodsDetailData.value = record ?? {}
+      spesDesc.value = record?.product?.spesDesc ?? ''
+      skuPrice.value = record?.price ?? 0
+      swiperBanner.value = swiperPictures(record?.images)
+      goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
+      if (!record) {
+        // The goods is gone or the id is wrong: say so rather than show a blank page in silence.
+        if (!reply.status) void showMessage(reply.msg)
+        return
+      }
+      if (isRecord(reply.otherData)) {
+        userAgentGrade.value = isRecord(reply.otherData.userAgentGrade) ? reply.otherData.userAgentGrade : {}
+        agentProductsList.value = namedAgentProducts(reply.otherData.agentProducts, record)
+      }
+      shareUrl.value =
+        (await getShareLink({
+          page: ShareType.goods,
+          url: sharePath,
+          type: ShareMethod.url,
+          client: ClientType.wxMiNiProgram,
+          params: { goodsId: record.id },
+        })) ?? ''
+      if (getToken()) await refreshCartCount()
+    } catch (error) {
+      // Offline or lost: the network watcher or the request client has told the user.
+      console.warn('The goods could not be loaded', error)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  async function loadPromotions(): Promise<void> {
+    try {
+      const reply = await queryPromotionList({ id: PromotionKind.promotion })
+      goodsPromotionList.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (error) {
+      console.warn('The promotions could not be loaded', error)
+    }
+  }
+
+  function load(): void {
+    void loadGoods()
+    void loadPromotions()
+  }
+
+  onLoad((query) => {
+    id = Number(query.id) || 0
+    load()
+  })
+  onPullDownRefresh(() => {
+    load()
+    stopPullDownRefresh()
+  })
+
+  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  /** The option row and both buttons of the bar: the picker opens only for a logged-in user. */
+  function openSku(): void {
+    loginStore.checkLogin(() => {
+      showSku.value = true
+    })
+  }
+
+  function changeGoodSku(sku: GoodsSku): void {
+    spesDesc.value = (sku.sku_name_arr ?? []).join(',')
+    skuPrice.value = sku.price
+  }
+
+  const cartGuard = useBusyGuard()
+  const running = ref<'add' | 'buy' | ''>('')
+  const addCartLoading = computed(() => running.value === 'add')
+  const buyNowLoading = computed(() => running.value === 'buy')
+
+  function guarded(kind: 'add' | 'buy', action: () => Promise<void>): Promise<void> {
+    return cartGuard
+      .run(async () => {
+        running.value = kind
+        try {
+          await action()
+        } finally {
+          running.value = ''
+        }
+      })
+      .then(() => undefined)
+  }
+
+  function handleAddCart({ productId, nums }: CartChoice): Promise<void> {
+    return guarded('add', async () => {
+      const reply = await addCart({ productId, nums, type: CartAddType.add })
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      void showMessage(reply.msg, 'success')
+      showSku.value = false
+      await refreshCartCount()
+    })
+  }
+
+  function handleBuyNow({ productId, nums }: CartChoice): Promise<void> {
+    return guarded('buy', async () => {
+      const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      showSku.value = false
+      await openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(String(reply.data ?? ''))}`)
+    })
+  }
+
+  return {
+    goodsDetailData,
+    swiperBanner,
+    goodsDetailContent,
+    userAgentGrade,
+    agentProductsList,
+    goodsPromotionList,
+    spesDesc,
+    showSku,
+    showShare,
+    skuPrice,
+    shareUrl,
+    loading,
+    addCartLoading,
+    buyNowLoading,
+    openSku,
+    changeGoodSku,
+    handleAddCart,
+    handleBuyNow,
+  }
+}

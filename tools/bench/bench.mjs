@@ -1,0 +1,422 @@
+#!/usr/bin/env node
+// `npm run bench`: builds the app and an empty page of the same stack, serves both with `vite preview`
+// (the app with the development back end) and measures how fast each page of ./pages.mjs opens, one
+// table per page beside the budget and beside the empty page measured in the same run.
+//
+// Settings (environment): BENCH_PORT (first of two ports, default 4290), CHROME_PATH (default
+// /usr/bin/chromium), BENCH_PAGES (comma-separated page names to measure, default all).
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { pages } from './pages.mjs'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium'
+const appPort = Number(process.env.BENCH_PORT || 4290)
+const emptyPort = appPort + 1
+const vite = join(root, 'node_modules/vite/bin/vite.js')
+const emptyConfig = join(root, 'tools/bench/empty/vite.config.mjs')
+const emptyOut = mkdtempSync(join(tmpdir(), 'tovaro-bench-empty-'))
+
+const COLD_LOADS = 5
+const LIGHTHOUSE_RUNS = 3
+const STACK_DEPTH = 10
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+
+const KB = 1024
+const budgets = {
+  jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB' },
+  cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB' },
+  open4x: { over: (v) => v > 100, text: '≤ 100 ms' },
+  heapTen: { over: (v, row) => v > 1.5 * row.heapOne, text: '≤ 1.5 × one' },
+  score: { over: (v, row) => row.scores.some((s) => s < 98), text: '≥ 98 every run' },
+  lcp: { over: (v) => v > 1700, text: '≤ 1700 ms' },
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Servers
+
+const children = []
+function stopChildren() {
+  for (const child of children.splice(0)) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', () => {
+  stopChildren()
+  rmSync(emptyOut, { recursive: true, force: true })
+})
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
+
+function build(label, args, env = {}) {
+  const result = spawnSync(process.execPath, [vite, 'build', ...args], { cwd: root, encoding: 'utf8', env: { ...process.env, ...env } })
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr)
+    throw new Error(`building ${label} failed`)
+  }
+}
+
+async function serve(port, args, env = {}) {
+  const child = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--bypass-lock', ...args], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, ...env },
+  })
+  children.push(child)
+  let errors = ''
+  child.stderr.on('data', (data) => (errors += data))
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview on ${port} stopped: ${errors}`)
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/`)
+      if (response.ok) return `http://127.0.0.1:${port}`
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`vite preview on ${port} did not answer: ${errors}`)
+}
+
+// ---------------------------------------------------------------------------------------------------
+// In the page: when the content of a page has arrived
+
+/**
+ * Runs in the browser. Finds the content of the page on top: inside the visible page frame of `route`
+ * that was not there before (frames present earlier carry data-bench-old), or the whole document for
+ * a page without the page host. Without a selector, content is a frame with text whose pictures in view
+ * have all loaded.
+ */
+function findContent(spec) {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  }
+  const loaded = (image) => image.complete && image.naturalWidth > 0
+  let scope = document
+  if (spec.route !== undefined) {
+    const frames = [...document.querySelectorAll('.page-frame:not([data-bench-old])')]
+    scope = frames.find((frame) => shown(frame) && (spec.route === null || frame.dataset.page === spec.route))
+    if (!scope) return false
+  }
+  if (spec.content) {
+    const element = scope.querySelector(spec.content)
+    if (element && spec.attached) return true
+    return Boolean(element && shown(element) && (element.tagName !== 'IMG' || loaded(element)))
+  }
+  const body = scope === document ? document.body : scope
+  if (!body || !body.innerText.trim()) return false
+  const inView = [...body.querySelectorAll('img')].filter((image) => {
+    const box = image.getBoundingClientRect()
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight
+  })
+  return inView.every(loaded)
+}
+
+function contentWatcher(spec) {
+  const find = new Function(`return (${spec.find})`)()
+  const check = () => {
+    if (find(spec)) window.__benchContentAt = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+function openAndWatch(spec) {
+  const find = new Function(`return (${spec.find})`)()
+  for (const frame of document.querySelectorAll('.page-frame')) frame.setAttribute('data-bench-old', '')
+  return new Promise((resolve, reject) => {
+    const started = performance.now()
+    const check = () => {
+      if (find(spec)) resolve(performance.now() - started)
+      else if (performance.now() - started > 30_000) reject(new Error(`${spec.hash} showed no content`))
+      else requestAnimationFrame(check)
+    }
+    location.hash = spec.hash
+    requestAnimationFrame(check)
+  })
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Measuring
+
+let browser
+
+async function newPage() {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
+/** Waits until no request has started or finished for `quiet` ms (at most `limit` ms). */
+async function networkQuiet(page, quiet = 800, limit = 6000) {
+  let last = Date.now()
+  const touch = () => (last = Date.now())
+  page.on('request', touch)
+  page.on('requestfinished', touch)
+  page.on('requestfailed', touch)
+  const start = Date.now()
+  while (Date.now() - last < quiet && Date.now() - start < limit) await new Promise((resolve) => setTimeout(resolve, 100))
+  page.off('request', touch)
+  page.off('requestfinished', touch)
+  page.off('requestfailed', touch)
+}
+
+function watchSpec(target) {
+  return { route: target.frameRoute, content: target.content, attached: target.attached, find: findContent.toString() }
+}
+
+/** One cold load (fresh cache): the time to content, and the JS and CSS the load fetched. */
+async function coldLoad(target, rate, withBytes) {
+  const { context, page, cdp } = await newPage()
+  try {
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    await page.addInitScript(contentWatcher, watchSpec(target))
+    const files = []
+    if (withBytes) {
+      page.on('requestfinished', async (request) => {
+        const type = request.resourceType()
+        if (type !== 'script' && type !== 'stylesheet') return
+        const response = await request.response()
+        const sizes = await request.sizes()
+        const body = await response.body().catch(() => Buffer.alloc(0))
+        files.push({ url: request.url(), type, sent: sizes.responseBodySize, raw: body.length })
+      })
+    }
+    await page.goto(target.href)
+    await page.waitForFunction(() => window.__benchContentAt !== undefined, undefined, { timeout: 60_000 })
+    const time = await page.evaluate(() => window.__benchContentAt)
+    if (withBytes) await networkQuiet(page)
+    return { time, files }
+  } finally {
+    await context.close()
+  }
+}
+
+async function openFromAnother(target, from, rate) {
+  const { context, page, cdp } = await newPage()
+  try {
+    await page.goto(from.href)
+    await page.waitForFunction(findContent, watchSpec(from), { timeout: 60_000 })
+    await networkQuiet(page, 500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    return await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, 1) })
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The address typed to open the page over the one shown: the browser moves only when the address
+ * changes, so each opening carries a query value of its own.
+ */
+function typedAddress(target, count) {
+  return `#${target.url}${target.url.includes('?') ? '&' : '?'}bench=${count}`
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+async function heap(target) {
+  const { context, page, cdp } = await newPage()
+  try {
+    await page.goto(target.href)
+    await page.waitForFunction(findContent, watchSpec(target), { timeout: 60_000 })
+    await networkQuiet(page, 500)
+    const one = await usedHeap(cdp)
+    if (!target.frameRoute) return { one, ten: undefined }
+    for (let count = 2; count <= STACK_DEPTH; count += 1) {
+      await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })
+    }
+    await networkQuiet(page, 500)
+    const depth = await page.locator('.page-frame').count()
+    if (depth < STACK_DEPTH) throw new Error(`${target.name}: only ${depth} pages on the stack`)
+    return { one, ten: await usedHeap(cdp) }
+  } finally {
+    await context.close()
+  }
+}
+
+function lighthouseRun(href) {
+  const result = spawnSync(process.execPath, [
+    join(root, 'node_modules/lighthouse/cli/index.js'), href,
+    '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet',
+    `--chrome-path=${chromePath}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync',
+  ], { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromePath } })
+  // A page that paints nothing (the bare shell) gets no score; the reason is printed instead.
+  const report = (() => {
+    try {
+      return JSON.parse(result.stdout)
+    } catch {
+      return undefined
+    }
+  })()
+  if (report?.runtimeError) return { error: report.runtimeError.code }
+  if (result.status !== 0 || !report) throw new Error(`lighthouse failed on ${href}: ${result.stderr}`)
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    lcp: report.audits['largest-contentful-paint'].numericValue,
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+async function measure(target, from) {
+  const row = { name: target.name }
+  const first = await coldLoad(target, 1, true)
+  const sum = (type, key) => first.files.filter((file) => file.type === type).reduce((total, file) => total + file[key], 0)
+  row.jsGzip = sum('script', 'sent')
+  row.jsRaw = sum('script', 'raw')
+  row.cssGzip = sum('stylesheet', 'sent')
+  row.cssRaw = sum('stylesheet', 'raw')
+  row.files = first.files.length
+  const times = [first.time]
+  for (let run = 1; run < COLD_LOADS; run += 1) times.push((await coldLoad(target, 1, false)).time)
+  row.load1x = median(times)
+  const slowTimes = []
+  for (let run = 0; run < COLD_LOADS; run += 1) slowTimes.push((await coldLoad(target, 4, false)).time)
+  row.load4x = median(slowTimes)
+  if (from) {
+    const opens = []
+    for (let run = 0; run < COLD_LOADS; run += 1) opens.push(await openFromAnother(target, from, 4))
+    row.open4x = median(opens)
+    row.openFrom = from.name
+  }
+  const memory = await heap(target)
+  row.heapOne = memory.one
+  row.heapTen = memory.ten
+  const runs = []
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    const result = lighthouseRun(target.href)
+    if (result.error) {
+      row.lighthouseError = result.error
+      return row
+    }
+    runs.push(result)
+  }
+  row.scores = runs.map((run) => run.score)
+  row.lcps = runs.map((run) => run.lcp)
+  row.score = median(row.scores)
+  row.lcp = median(row.lcps)
+  return row
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Printing
+
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const ms = (value) => `${Math.round(value)} ms`
+const mb = (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`
+
+const figures = [
+  { key: 'jsGzip', label: 'first-load JS, gzip as sent', show: kb, budget: budgets.jsGzip },
+  { key: 'jsRaw', label: 'first-load JS, raw', show: kb },
+  { key: 'cssGzip', label: 'first-load CSS, gzip as sent', show: kb, budget: budgets.cssGzip },
+  { key: 'cssRaw', label: 'first-load CSS, raw', show: kb },
+  { key: 'load1x', label: `time to content, median of ${COLD_LOADS} cold loads`, show: ms },
+  { key: 'load4x', label: 'time to content, CPU 4× slower', show: ms },
+  { key: 'open4x', label: 'opened from another page, CPU 4×', show: ms, budget: budgets.open4x },
+  { key: 'heapOne', label: 'JS heap, one page', show: mb },
+  { key: 'heapTen', label: `JS heap, ${STACK_DEPTH} pages on the stack`, show: mb, budget: budgets.heapTen },
+  { key: 'score', label: `Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS}`, show: (v, row) => `${v} (${row.scores.join(', ')})`, budget: budgets.score },
+  { key: 'lcp', label: `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`, show: ms, budget: budgets.lcp },
+]
+
+function table(row, empty) {
+  const lines = [[`${row.name}`, 'measured', 'budget', '', ...(empty ? ['empty page', 'ratio'] : [])]]
+  for (const figure of figures) {
+    const value = row[figure.key]
+    if (value === undefined) continue
+    const over = figure.budget?.over(value, row)
+    const base = empty?.[figure.key]
+    lines.push([
+      figure.label,
+      figure.show(value, row),
+      figure.budget?.text ?? '',
+      figure.budget ? (over ? 'OVER' : 'ok') : '',
+      ...(empty ? [base === undefined ? '' : figure.show(base, empty), base ? `${(value / base).toFixed(2)}×` : ''] : []),
+    ])
+  }
+  if (row.lighthouseError) lines.push([`Lighthouse: no score (${row.lighthouseError})`, ...lines[0].slice(1).map(() => '')])
+  if (row.openFrom) lines.push([`(opened from: ${row.openFrom})`, ...lines[0].slice(1).map(() => '')])
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)))
+  const format = (line) => `| ${line.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`
+  return [format(lines[0]), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...lines.slice(1).map(format)].join('\n')
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+const only = process.env.BENCH_PAGES?.split(',').map((name) => name.trim())
+const exists = (route) => existsSync(join(root, 'src', `${route}.vue`))
+
+console.log('building the app and the empty page…')
+build('the app', [])
+build('the empty page', ['--config', emptyConfig], { BENCH_EMPTY_OUT: emptyOut })
+const appBase = await serve(appPort, [])
+const emptyBase = await serve(emptyPort, ['--config', emptyConfig, '--outDir', emptyOut], { BENCH_EMPTY_OUT: emptyOut })
+
+browser = await chromium.launch({
+  executablePath: chromePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
+
+try {
+  const targets = pages
+    .filter((page) => !only || only.includes(page.name))
+    .filter((page) => {
+      if (page.route && !exists(page.route)) {
+        console.log(`skipping ${page.name}: ${page.route}.vue does not exist yet`)
+        return false
+      }
+      return true
+    })
+    .map((page) => {
+      const url = page.url ?? `/${page.route}`
+      // The bare address shows the entry page once it exists, the empty shell until then.
+      const entryBuilt = exists('pages/home/home')
+      const frameRoute = page.route ?? (entryBuilt ? 'pages/home/home' : undefined)
+      return {
+        ...page,
+        url,
+        href: url === '/' ? `${appBase}/` : `${appBase}/#${url}`,
+        frameRoute,
+        // Until the entry page exists, the bare address draws only the shell, which has no size.
+        ...(page.route === null && !entryBuilt ? { content: '.app-shell', attached: true } : {}),
+      }
+    })
+
+  console.log('measuring the empty page…')
+  const empty = await measure({ name: 'empty Vue 3 + Vant + Pinia page', href: `${emptyBase}/`, content: '.van-tabbar' }, undefined)
+  console.log(`\n${table(empty)}\n`)
+
+  const withPages = targets.filter((target) => target.frameRoute)
+  for (const target of targets) {
+    console.log(`measuring ${target.name}…`)
+    // Opened from another page: the first measured page that is not this one, else a second instance of it.
+    const from = target.frameRoute ? (withPages.find((other) => other.frameRoute !== target.frameRoute) ?? target) : undefined
+    const row = await measure(target, from)
+    console.log(`\n${table(row, empty)}\n`)
+  }
+} finally {
+  await browser.close()
+  stopChildren()
+}
