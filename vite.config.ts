@@ -8,6 +8,8 @@ import { readFileSync, cpSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
+import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
@@ -55,6 +57,8 @@ export default defineConfig({
     }),
     devBackendPlugin(),
     staticDirPlugin(),
+    iconFontFile(),
+    chunkModulesPlugin([vantBarrel()]),
   ],
   resolve: {
     alias: {

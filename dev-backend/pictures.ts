@@ -1,6 +1,7 @@
 // Pictures and pages that this back end serves itself: plain drawings of our own, so that the seed
 // data has images to show, and the posters it makes for shares.
 import QRCode from 'qrcode'
+import { designerPictures } from './designer-pictures.ts'
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -91,6 +92,7 @@ export const pictures: Record<string, string> = {
   'review-balls': tile(balls, '买家秀', '#fbf6ec'),
   'intro-felt': svg(750, 360, `<rect width="750" height="360" fill="${felt}"/>${label(375, 200, 44, '#fff', '进口羊毛台呢 · 球速稳定')}`),
   'intro-cushion': svg(750, 360, `<rect width="750" height="360" fill="${wood}"/>${label(375, 200, 44, '#fff', '钢库边 · 反弹精准')}`),
+  ...designerPictures,
 }
 
 /** A poster for a share: the shop's name, what is shared, and a QR code of the share path. */
@@ -129,4 +131,9 @@ export const pages: Record<string, string> = {
   'user-agreement.html': page('Tovaro用户协议', '<p>欢迎使用Tovaro。使用本应用即表示您同意遵守本协议。</p>'),
   'privacy-policy.html': page('Tovaro隐私政策', '<p>我们仅为账户登录和订单服务收集您的手机号码等必要信息。</p>'),
   'technician-agreement.html': page('Tovaro师傅入驻协议', '<p>入驻师傅须如实填写资料，按约定时间上门服务。</p>'),
+  // The page of an advert link; it shows the query it was opened with, so that a cut address can be seen.
+  'spring-event.html': page(
+    '春季球桌保养节',
+    '<p>活动期间预约保养服务享八折优惠。</p><p id="query"></p><script>document.getElementById("query").textContent = "来源参数：" + location.search</script>',
+  ),
 }

@@ -1,7 +1,9 @@
 // The built app: every page arrives as its own chunk when first opened, and the first load holds none.
-import { readFileSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
+import type { ChunkModules } from '../scripts/chunk-modules.ts'
 
 interface ManifestChunk {
   file: string
@@ -9,6 +11,7 @@ interface ManifestChunk {
   isDynamicEntry?: boolean
   imports?: string[]
   dynamicImports?: string[]
+  css?: string[]
 }
 
 const root = new URL('..', import.meta.url).pathname
@@ -47,4 +50,66 @@ test('every page is a chunk of its own, and the first load holds no page code', 
     files.add(chunk.file)
   }
   expect(files.size, 'no two pages share a chunk').toBe(pages.length)
+})
+
+// The page the bare address opens.
+const entryPage = 'src/pages/home/home.vue'
+const KB = 1024
+const chunkModules = JSON.parse(readFileSync(join(root, 'dist/.vite/modules.json'), 'utf8')) as ChunkModules
+
+const isPage = (key: string) => key.startsWith('src/pages/')
+
+/** A chunk and the chunks it imports statically, by manifest key. */
+function closure(keys: string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    for (const next of manifest[key].imports ?? []) visit(next)
+  }
+  keys.forEach(visit)
+  return seen
+}
+
+/**
+ * What opening the bare address always fetches: the entry, the entry page once it exists, what they
+ * import, and what the entry asks for lazily by itself (the feedback controls, fetched once the browser
+ * is idle). Widgets a page loads for what the back end's page design holds come on top.
+ */
+function bareAddressLoad(): { roots: string[]; chunks: Set<string> } {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  const idle = entries.flatMap((key) => manifest[key].dynamicImports ?? []).filter((key) => !isPage(key))
+  const roots = [...entries, ...(manifest[entryPage] ? [entryPage] : []), ...idle]
+  return { roots, chunks: closure(roots) }
+}
+
+function gzipped(file: string): number {
+  return gzipSync(readFileSync(join(root, 'dist', file))).length
+}
+
+test('the first load of the bare address stays within 90 KB of JavaScript and 20 KB of style sheets, gzipped', () => {
+  const { chunks } = bareAddressLoad()
+  const scripts = new Set([...chunks].map((key) => manifest[key].file))
+  const sheets = new Set([...chunks].flatMap((key) => manifest[key].css ?? []))
+  const size = (files: Set<string>) => [...files].reduce((total, file) => total + gzipped(file), 0)
+  const listing = (files: Set<string>) => [...files].map((file) => `${file} ${(gzipped(file) / KB).toFixed(1)} KB`).join(', ')
+  expect(size(scripts), `JavaScript: ${listing(scripts)}`).toBeLessThanOrEqual(90 * KB)
+  expect(size(sheets), `style sheets: ${listing(sheets)}`).toBeLessThanOrEqual(20 * KB)
+})
+
+test('every chunk a page or a widget loads carries only code that it needs', () => {
+  const firstLoad = bareAddressLoad()
+  const neededBy = (roots: string[]) => new Set(roots.flatMap((key) => chunkModules.needs[key] ?? []))
+  const strays = (chunks: Iterable<string>, needed: Set<string>) =>
+    [...chunks].flatMap((key) => chunkModules.chunks[manifest[key].file].filter((module) => !needed.has(module)).map((module) => `${manifest[key].file}: ${module}`))
+
+  expect(strays(firstLoad.chunks, neededBy(firstLoad.roots)), 'the first load').toEqual([])
+  const pages = Object.keys(manifest).filter((key) => isPage(key) && existsSync(join(root, key)))
+  expect(pages.length).toBeGreaterThan(0)
+  // Pages, and what they load lazily (widgets, controls): each brings only what it needs.
+  const lazy = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry)
+  for (const key of lazy) {
+    const opened = [...closure([key])].filter((chunk) => !firstLoad.chunks.has(chunk))
+    expect(strays(opened, neededBy([key])), `loading ${key}`).toEqual([])
+  }
 })

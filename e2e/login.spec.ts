@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const login = 'pages/login/login'
+const home = 'pages/home/home'
 const shots = 'test-results/shots'
 
 /** Lets the popups finish sliding and fading in, so a screenshot shows them as the user does. */
@@ -197,11 +198,7 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/#\/pages\/subpackage\/coupon\/coupon\?n=2$/)
   })
 
-  test('alone on the stack, asks for the entry page after logging in and clears its spinner', async ({ page, request, user: { mobile } }) => {
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text())
-    })
+  test('alone on the stack, goes to the home tab after logging in', async ({ page, request, user: { mobile } }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
     await expect(page.locator('.page-frame')).toHaveCount(1)
@@ -211,10 +208,8 @@ test.describe('login page', () => {
     await topPage(page).getByText('立即登录').click()
     await expect(toast(page, '登录成功')).toBeVisible()
 
-    // The entry page is opened afresh; until the home page is built the host refuses it, and the login
-    // page stays usable with its spinner gone.
-    await expect.poll(() => warnings.some((line) => line.startsWith('relaunchPage refused: /pages/home/home'))).toBe(true)
-    await expect(topPage(page).locator('.login__submit .van-loading')).toHaveCount(0)
-    await expectTopPage(page, login)
+    await expectTopPage(page, home)
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    await expect(page).toHaveURL(/#\/pages\/home\/home$|\/$|#\/$/)
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPlatform } from '@/platform/testing'
 import { recordingNavigation } from '@/core/test-support'
@@ -65,13 +66,50 @@ describe('velmora-page', () => {
 
   it('should draw only the skeleton when both the skeleton and the loading overlay are asked for', async () => {
     const wrapper = mountPage({ needSkeleton: true, skeletonLoading: true, needLoadingPage: true, loadingPage: true })
-    expect(wrapper.find('.van-skeleton').exists()).toBe(true)
+    expect(wrapper.find('.velmora-page__skeleton-cover .van-skeleton').exists()).toBe(true)
     expect(wrapper.find('.velmora-page__loading').exists()).toBe(false)
-    expect(wrapper.find('.own').exists()).toBe(false)
 
     await wrapper.setProps({ skeletonLoading: false })
+    expect(wrapper.find('.velmora-page__skeleton-cover').exists()).toBe(false)
     expect(wrapper.find('.own').exists()).toBe(true)
     expect(wrapper.find('.velmora-page__loading').exists()).toBe(false)
+  })
+
+  it('should keep the content and its state mounted under the skeleton while it loads again', async () => {
+    let created = 0
+    const Counter = defineComponent({
+      setup: () => {
+        created++
+        return () => h('p', { class: 'own' }, '内容')
+      },
+    })
+    const wrapper = mount(VelmoraPage, { props: { needSkeleton: true, skeletonLoading: false }, slots: { default: () => h(Counter) } })
+    await wrapper.setProps({ skeletonLoading: true })
+    expect(wrapper.find('.velmora-page__skeleton-cover').exists()).toBe(true)
+    expect(wrapper.find('.own').exists()).toBe(true)
+    await wrapper.setProps({ skeletonLoading: false })
+    expect(created).toBe(1)
+  })
+
+  it('should draw the row form: gaps, repeated side-by-side rows, bars with their own styles and custom blocks', () => {
+    const wrapper = mountPage({
+      needSkeleton: true,
+      skeletonLoading: true,
+      skeleton: [
+        30,
+        { type: 'flex', num: 2, children: [{ type: 'custom', style: 'width:98rpx;height:98rpx;border-radius: 100%;' }] },
+        { type: 'flex', num: 1, children: [{ type: 'line', num: 3, gap: '30rpx', style: ['marginRight: 20rpx;', 'marginRight: 20rpx;', 'marginRight: 20rpx;'] }] },
+      ],
+    })
+    const cover = wrapper.find('.velmora-page__skeleton-cover')
+    expect((cover.find('.skeleton-row__gap').element as HTMLElement).style.height).toBe('30px')
+    expect(cover.findAll('.skeleton-row__repeat')[0].findAll('.skeleton-row__flex')).toHaveLength(2)
+    const circle = cover.find('.skeleton-row__block').element as HTMLElement
+    expect([circle.style.width, circle.style.borderRadius]).toEqual(['13.06667vw', '100%'])
+    const lines = cover.findAll('.skeleton-row__line')
+    expect(lines).toHaveLength(3)
+    expect((lines[0].element as HTMLElement).style.marginRight).toBe('2.66667vw')
+    expect(wrapper.find('.van-skeleton').exists()).toBe(false)
   })
 
   it('should draw the skeleton blocks the page describes', () => {

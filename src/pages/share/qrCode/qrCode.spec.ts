@@ -1,44 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createDevBackend, type DevBackend } from '../../../../dev-backend/index'
-import { callAction } from '../../../../dev-backend/test-client'
-import { createTestHost, type TestHost } from '@/platform/testing/host'
-import { resetNetworkState } from '@/core/test-support'
-import { useShopConfigStore } from '@/core/stores'
-import QrCode from './qrCode.vue'
+import { describe, expect, it } from 'vitest'
+import { createDevBackend, type DevBackend } from '@dev-backend'
+import { callAction } from '@dev-backend/test-client.ts'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
+const SHARE_IMAGE = 'http://app.test/dev-api/static/share.svg'
 
-let backend: DevBackend
-let host: TestHost
+let t: PageUnderTest
 
-function setUp() {
-  backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
-}
-
-async function openQr(query: string) {
-  if (!backend) setUp()
-  host = createTestHost({
-    platform: { handler: backend.fetch },
-    pages: { 'pages/member/member': stub('member'), 'pages/share/qrCode/qrCode': QrCode },
+function backendWithShop(): DevBackend {
+  return createDevBackend({
+    log: { info: () => undefined, error: () => undefined },
+    seed: (state) => Object.assign(state.config, { shareTitle: 'Tovaro台球商城', shareImage: SHARE_IMAGE, shopName: '别用这个' }),
   })
-  resetNetworkState()
-  useShopConfigStore().setConfig({ shareTitle: 'Tovaro台球商城', shareImage: 'http://app.test/dev-api/static/share.svg', shopName: '别用这个' })
-  await host.launch('/pages/member/member')
-  await host.open(`/pages/share/qrCode/qrCode${query}`)
 }
 
-afterEach(() => {
-  host?.unmount()
-  backend = undefined as unknown as DevBackend
-})
-
-const image = () => host.pageElement()!.querySelector('.qr-share__poster')?.getAttribute('src')
-const toasts = () => host.platform.feedback.toasts.map(({ title, icon }) => ({ title, icon }))
-async function save() {
-  host.pageElement()!.querySelector<HTMLElement>('.qr-share__save')!.click()
-  await host.flush()
+async function openQr(query: string, backend = backendWithShop()) {
+  t = await openPageUnderTest(`/pages/share/qrCode/qrCode${query}`, { backend, below: ['/pages/member/member'] })
 }
+
+const image = () => t.page().querySelector('.qr-share__poster')?.getAttribute('src')
+const toasts = () => t.feedback.toasts.map(({ title, icon }) => ({ title, icon }))
+const save = () => t.tap('.qr-share__save')
 
 describe('QR share page', () => {
   it.each([
@@ -55,13 +37,13 @@ describe('QR share page', () => {
   })
 
   it('should download and save the poster each time "保存到本地" is tapped', async () => {
-    setUp()
+    const backend = backendWithShop()
     const made = String((await callAction(backend, 'Api/User/Share', { body: { page: 1, url: '/pages/share/jump/jump', type: 3, client: 2 } })).data)
-    await openQr(`?poster=${encodeURIComponent(made)}`)
+    await openQr(`?poster=${encodeURIComponent(made)}`, backend)
     await save()
     await save()
-    expect(host.platform.http.downloads).toEqual([made, made])
-    expect(host.platform.album.saved).toEqual([`memory://${made}`, `memory://${made}`])
+    expect(t.http.downloads).toEqual([made, made])
+    expect(t.platform.album.saved).toEqual([`memory://${made}`, `memory://${made}`])
     expect(toasts()).toEqual([
       { title: '保存成功', icon: 'success' },
       { title: '保存成功', icon: 'success' },
@@ -70,8 +52,8 @@ describe('QR share page', () => {
 
   it.each<[string, string, () => void, string]>([
     ['a poster the back end does not have', 'posters/none.svg', () => undefined, '下载失败'],
-    ['a download that cannot be made', 'share.svg', () => host.platform.setHandler(() => Promise.reject(new TypeError('Failed to fetch'))), '下载失败'],
-    ['an album that refuses it', 'share.svg', () => host.platform.album.failSave(), '图片保存失败'],
+    ['a download that cannot be made', 'share.svg', () => t.platform.setHandler(() => Promise.reject(new TypeError('Failed to fetch'))), '下载失败'],
+    ['an album that refuses it', 'share.svg', () => t.platform.album.failSave(), '图片保存失败'],
   ])('should stay and say so for %s, each time it is tapped', async (_name, picture, fail, message) => {
     await openQr(`?poster=${encodeURIComponent(`http://app.test/dev-api/static/${picture}`)}`)
     fail()
@@ -81,12 +63,12 @@ describe('QR share page', () => {
       { title: message, icon: 'error' },
       { title: message, icon: 'error' },
     ])
-    expect(host.platform.album.saved).toEqual([])
-    expect(host.stackPaths().at(-1)).toBe('pages/share/qrCode/qrCode')
+    expect(t.platform.album.saved).toEqual([])
+    expect(t.stack().at(-1)).toBe('pages/share/qrCode/qrCode')
   })
 
   it.each(['shareAppMessage', 'shareTimeline'] as const)('should share the shop from %s, not the poster', async (hook) => {
     await openQr(`?poster=${encodeURIComponent('http://app.test/dev-api/static/share.svg')}`)
-    expect(host.host.shareContent(hook)).toEqual({ title: 'Tovaro台球商城', imageUrl: 'http://app.test/dev-api/static/share.svg', path: '/pages/share/jump/jump' })
+    expect(t.host.host.shareContent(hook)).toEqual({ title: 'Tovaro台球商城', imageUrl: SHARE_IMAGE, path: '/pages/share/jump/jump' })
   })
 })

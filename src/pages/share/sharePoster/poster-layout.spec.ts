@@ -125,6 +125,14 @@ describe('text fitting', () => {
     expect(wrapLines(text, 3 * 10, 10, 3, measure)).toEqual(lines)
   })
 
+  it.each([
+    ['台球杆145cm特惠', ['台球杆', '145cm', '特惠']],
+    ['杆长145cm', ['杆长', '145cm']],
+    ['abcdefghij', ['abcde', 'fghij']],
+  ])('keeps a run of letters and figures whole where it fits: %s', (text, lines) => {
+    expect(wrapLines(text, 5 * 10, 10, 3, measure)).toEqual(lines)
+  })
+
   it('cuts a line with an ellipsis only when it does not fit', () => {
     expect(fitLine('一二三', 30, 10, measure)).toBe('一二三')
     expect(fitLine('一二三四', 30, 10, measure)).toBe('一二…')

@@ -56,20 +56,40 @@ export function fitLine(text: string, width: number, size: number, measure: Meas
   return chars.join('') + ELLIPSIS
 }
 
-/** The text broken into lines of `width` character by character (Chinese has no spaces), at most `max`. */
+/**
+ * The text broken into lines of `width`, at most `max`, the last cut with "…" when more is left. Chinese
+ * breaks between any two characters; a run of Latin letters and figures ("145cm") stays whole unless it
+ * is wider than a line by itself.
+ */
 export function wrapLines(text: string, width: number, size: number, max: number, measure: Measure): string[] {
+  const tokens = text.match(/[A-Za-z0-9.,%+\-]+|[\s\S]/gu) ?? []
   const lines: string[] = []
   let line = ''
-  const chars = [...text]
-  for (let i = 0; i < chars.length; i++) {
-    if (line && measure(line + chars[i], size) > width) {
-      if (lines.length === max - 1) return [...lines, fitLine(line + chars.slice(i).join(''), width, size, measure)]
-      lines.push(line)
-      line = ''
+  const push = (piece: string, rest: string) => {
+    if (line && measure(line + piece, size) > width) {
+      if (lines.length === max - 1) throw new Full(fitLine(line + rest, width, size, measure))
+      lines.push(line.trimEnd())
+      line = piece.trimStart()
+      return
     }
-    line += chars[i]
+    line += piece
+  }
+  try {
+    tokens.forEach((token, i) => {
+      const rest = tokens.slice(i).join('')
+      if (measure(token, size) <= width) push(token, rest)
+      else [...token].forEach((char, j) => push(char, [...token].slice(j).join('') + tokens.slice(i + 1).join('')))
+    })
+  } catch (full) {
+    if (full instanceof Full) return [...lines, full.line]
+    throw full
   }
   return line ? [...lines, line] : lines
+}
+
+/** The last line is reached with text left over. */
+class Full {
+  constructor(readonly line: string) {}
 }
 
 const isPositive = (value: unknown) => Number(value) > 0

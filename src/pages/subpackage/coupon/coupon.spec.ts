@@ -1,67 +1,53 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createDevBackend, type DevBackend, type DevState } from '../../../../dev-backend/index'
-import { createTestHost, type TestHost } from '@/platform/testing/host'
-import type { FetchHandler } from '@/platform/testing'
-import { backEnd, envelope, resetNetworkState } from '@/core/test-support'
-import { StorageKey } from '@/core/storage-keys'
-import Coupon from './coupon.vue'
+import { describe, expect, it, vi } from 'vitest'
+import { createDevBackend, type DevBackend, type DevState } from '@dev-backend'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
+import { envelope } from '@/core/test-support'
 import { COUPON_LIST_ACTION, claimPeriod, isClaimedOut } from './use-coupon-centre'
 
 const PATH = '/pages/subpackage/coupon/coupon'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 
-let backend: DevBackend
-let host: TestHost
+let t: PageUnderTest
 
 interface OpenOptions {
   loggedIn?: boolean
   seed?: (state: DevState) => void
-  /** A scripted back end instead of the development one. */
-  handler?: FetchHandler
+  /** Replies of the test's own, by action name, before the page asks for anything. */
+  answers?: Record<string, () => Response>
 }
 
-async function openCentre({ loggedIn = false, seed, handler }: OpenOptions = {}) {
-  backend = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed })
-  host = createTestHost({
-    platform: { handler: handler ?? backend.fetch },
-    pages: { 'pages/member/member': stub('member'), 'pages/login/login': stub('login'), 'pages/subpackage/coupon/coupon': Coupon },
-  })
-  resetNetworkState()
-  if (loggedIn) host.platform.storage.set(StorageKey.userToken, backend.control.login())
-  await host.launch('/pages/member/member')
-  await host.open(PATH)
+/** The development back end, with some of its actions answered by the test. */
+function answering(answers: Record<string, () => Response>, seed?: (state: DevState) => void): DevBackend {
+  const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed })
+  const fetch = (request: Request) => {
+    const own = Object.entries(answers).find(([action]) => new URL(request.url).pathname.endsWith(`/${action}`))
+    return own ? Promise.resolve(own[1]()) : dev.fetch(request)
+  }
+  return { ...dev, fetch }
 }
 
-afterEach(() => host?.unmount())
+async function openCentre({ loggedIn = false, seed, answers = {} }: OpenOptions = {}) {
+  t = await openPageUnderTest(PATH, { loggedIn, backend: answering(answers, seed), below: ['/pages/member/member'] })
+}
 
-const page = () => host.pageElement()!
-const cards = () => [...page().querySelectorAll<HTMLElement>('.coupon-card')]
-const names = () => cards().map((card) => card.querySelector('.coupon-card__name')!.textContent)
+const cards = () => t.findAll('.coupon-card')
+const names = () => t.texts('.coupon-card__name')
 const card = (name: string) => cards().find((c) => c.querySelector('.coupon-card__name')!.textContent === name)!
-const listRequests = () => backend.control.requests(COUPON_LIST_ACTION).map((r) => r.body)
-const claims = () => backend.control.requests('Api/Coupon/GetCoupon').map((r) => r.body)
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await host.flush()
-}
-async function reachBottom() {
-  host.scroll(5000, 5844)
-  await host.flush()
-  host.scroll(0)
-}
+const listRequests = () => t.requests(COUPON_LIST_ACTION).map((r) => r.body)
+const claims = () => t.requests('Api/Coupon/GetCoupon').map((r) => r.body)
+const tap = (el: Element | null) => t.tap(el as HTMLElement)
+const reachBottom = () => t.scrollToBottom()
+const lost = () => Promise.reject(new TypeError('Failed to fetch'))
 
 describe('coupon centre list', () => {
   it('should show the first ten coupons under the bar "优惠券", then the rest at the bottom, then ask no more', async () => {
     await openCentre()
-    expect(page().querySelector('.velmora-navbar')?.textContent).toContain('优惠券')
+    expect(t.text('.velmora-navbar')).toContain('优惠券')
     expect(names()).toHaveLength(10)
     expect(names()[0]).toBe('新人立减20元')
     expect(card('新人立减20元').querySelector('.coupon-card__period')!.textContent).toBe(' 领取时间：2026-01-01 至 2027-12-31')
     expect(card('新人立减20元').textContent).toContain('立即领取')
-    expect(host.platform.feedback.loadings).toEqual([{ title: '加载中...', mask: true }])
-    expect(host.platform.feedback.loadingVisible).toBe(false)
+    expect(t.feedback.loadings).toEqual([{ title: '加载中...', mask: true }])
+    expect(t.feedback.loadingVisible).toBe(false)
 
     await reachBottom()
     expect(names()).toHaveLength(13)
@@ -71,7 +57,7 @@ describe('coupon centre list', () => {
       { page: 1, limit: 10 },
       { page: 2, limit: 10 },
     ])
-    expect(host.platform.feedback.loadingVisible).toBe(false)
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 
   it.each([
@@ -79,7 +65,7 @@ describe('coupon centre list', () => {
     ['a reply without totalPages', envelope([{ id: 1, name: '满100减10' }])],
   ])('should ask for nothing more at the bottom after %s', async (_name, reply) => {
     let asked = 0
-    await openCentre({ handler: backEnd({ CouponList: () => (asked++, reply.clone()) }) })
+    await openCentre({ answers: { CouponList: () => (asked++, reply.clone()) } })
     await reachBottom()
     expect(names()).toEqual(['满100减10'])
     expect(asked).toBe(1)
@@ -87,18 +73,18 @@ describe('coupon centre list', () => {
 
   it.each<[string, OpenOptions]>([
     ['no coupon at all', { seed: (state) => void state.coupons.splice(0) }],
-    ['a refused list', { handler: backEnd({ CouponList: () => envelope(null, { status: false, msg: '服务繁忙' }) }) }],
+    ['a refused list', { answers: { CouponList: () => envelope(null, { status: false, msg: '服务繁忙' }) } }],
   ])('should show the empty view for %s', async (_name, options) => {
     await openCentre(options)
     expect(cards()).toEqual([])
-    expect(page().querySelector('.velmora-empty')?.textContent).toContain('暂无优惠券可领取')
-    expect(host.platform.feedback.loadingVisible).toBe(false)
+    expect(t.text('.velmora-empty')).toContain('暂无优惠券可领取')
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 
   it('should clear the indicator when the list cannot be loaded at all', async () => {
-    await openCentre({ handler: () => Promise.reject(new TypeError('Failed to fetch')) })
-    expect(host.platform.feedback.loadings).toHaveLength(1)
-    expect(host.platform.feedback.loadingVisible).toBe(false)
+    await openCentre({ answers: { CouponList: lost as never } })
+    expect(t.feedback.loadings).toHaveLength(1)
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 
   it('should fold out the rules of one coupon only and fold them back', async () => {
@@ -150,38 +136,38 @@ describe('claiming', () => {
     const first = card('新人立减20元')
     await tap(first.querySelector('.coupon-card__claim'))
     expect(claims()).toEqual([{ id: 501 }])
-    expect(host.platform.feedback.loadings.at(-1)).toEqual({ title: '加载中', mask: true })
-    expect(host.platform.feedback.loadingVisible).toBe(false)
-    expect(host.platform.feedback.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' })
+    expect(t.feedback.loadings.at(-1)).toEqual({ title: '加载中', mask: true })
+    expect(t.feedback.loadingVisible).toBe(false)
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' })
     expect(listRequests()).toHaveLength(1)
     expect(first.querySelector('.coupon-card__stamp')).toBeNull()
 
     await tap(first.querySelector('.coupon-card__claim'))
     expect(claims()).toHaveLength(2)
-    expect(host.platform.feedback.toasts.at(-1)).toMatchObject({ title: '您已领取过该优惠券', icon: 'none' })
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '您已领取过该优惠券', icon: 'none' })
   })
 
   it('should open the login page and post nothing when logged out', async () => {
     await openCentre()
     await tap(card('新人立减20元').querySelector('.coupon-card__claim'))
     expect(claims()).toEqual([])
-    expect(host.stackPaths().at(-1)).toBe('pages/login/login')
+    expect(t.stack().at(-1)).toBe('pages/login/login')
   })
 
   it('should send one claim for taps made while it runs, and clear the indicator when it cannot be sent', async () => {
     await openCentre({ loggedIn: true })
-    backend.control.fault('Api/Coupon/GetCoupon', { kind: 'delay', ms: 50, times: 1 })
+    t.backend.control.fault('Api/Coupon/GetCoupon', { kind: 'delay', ms: 50, times: 1 })
     const button = card('周末球友券10元').querySelector<HTMLElement>('.coupon-card__claim')!
     button.click()
     button.click()
-    await vi.waitFor(() => expect(host.platform.feedback.toastTitles()).toContain('领取成功'))
+    await vi.waitFor(() => expect(t.feedback.toastTitles()).toContain('领取成功'))
     expect(claims()).toHaveLength(1)
 
-    host.platform.setHandler(() => Promise.reject(new TypeError('Failed to fetch')))
+    t.platform.setHandler(lost)
     await tap(button)
-    expect(host.platform.feedback.loadingVisible).toBe(false)
+    expect(t.feedback.loadingVisible).toBe(false)
     // Free again for the next tap.
-    host.platform.setHandler(backend.fetch)
+    t.platform.setHandler(t.backend.fetch)
     await tap(button)
     expect(claims()).toHaveLength(2)
   })

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { feedback } from '@/platform'
-import { onLoad, onReachBottom } from '@/platform/navigation'
 import { claimCoupon } from '@/core/api'
 import { apiPost, type ApiResult } from '@/core/request'
-import { showMessage, useBusyGuard } from '@/core/feedback'
+import { showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
 import { formatDateTime } from '@/core/format'
-import { PagingShape, usePagedList } from '@/core/paged-list'
+import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { useLoginStore } from '@/core/stores'
 import type { Coupon } from '@/core/types'
 
@@ -67,12 +67,11 @@ export function useCouponCentre() {
         const reply = await withIndicator('加载中', () => claimCoupon({ id: coupon.id }))
         if (reply.status) void showMessage('领取成功', 'success')
         else void showMessage(reply.msg)
-      }).catch((error: unknown) => console.warn('Coupon not claimed', error)),
+      }),
     )
   }
 
-  onLoad(() => void list.reload())
-  onReachBottom(() => void list.loadMore())
+  usePagedPage(list)
 
   return { list, claiming, toggleRules, claim }
 }

@@ -11,6 +11,8 @@ const imagesDir = join(here, '..')
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+// Drawn on a larger grid, rendered at the size the page shows it (CSS px, twice over in the PNG).
+const shown = (w, h, grid, body) => svg(w, h, body).replace(`viewBox="0 0 ${w} ${h}"`, `viewBox="0 0 ${grid[0]} ${grid[1]}"`)
 
 // Line drawings of the empty states share one palette and one ground shadow.
 const line = '#b8bec7'
@@ -27,7 +29,8 @@ const drawings = {
   'back-home.png': svg(48, 48, `<path d="M7 23 L24 8 L41 23" fill="none" stroke="#222" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="M12 20 V40 H36 V20" fill="none" stroke="#222" stroke-width="4" stroke-linejoin="round"/>
     <path d="M20 40 V29 H28 V40" fill="none" stroke="#222" stroke-width="4" stroke-linejoin="round"/>`),
-  'home-logo-on.png': svg(560, 180, `
+  // The login page shows the logo 218×70.
+  'home-logo-on.png': shown(218, 70, [560, 180], `
     <defs><radialGradient id="ball" cx="0.35" cy="0.3" r="0.8">
       <stop offset="0" stop-color="#4a4a4a"/><stop offset="0.6" stop-color="#151515"/><stop offset="1" stop-color="#000"/>
     </radialGradient></defs>
@@ -150,7 +153,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
+// `node draw.mjs home-logo-on.png` renders only the pictures named; without names, all of them.
+const only = process.argv.slice(2)
 for (const [name, source] of Object.entries(drawings)) {
+  if (only.length > 0 && !only.includes(name)) continue
   const target = join(imagesDir, name)
   mkdirSync(dirname(target), { recursive: true })
   writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.(png|jpg)$/, '.svg')), source)
@@ -161,4 +167,4 @@ for (const [name, source] of Object.entries(drawings)) {
   await element.screenshot({ path: target, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 90 } : { omitBackground: true }) })
 }
 await browser.close()
-console.log(`drew ${Object.keys(drawings).length} pictures`)
+console.log(`drew ${only.length || Object.keys(drawings).length} pictures`)

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { apiPost } from '@/core/request'
-import { showMessage, useBusyGuard } from '@/core/feedback'
+import { showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
 import { goBack } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
 import { isCheckInOpen } from '@/core/switches'
@@ -138,10 +139,7 @@ export function useCheckIn() {
       if (!sameMonth(day, shown.value)) return
       dataSource.value = [...dataSource.value, text]
       days.value = markGrid(days.value, shown.value, dataSource.value)
-    }).then(
-      () => undefined,
-      warnRejected('check-in'),
-    )
+    }).then(() => undefined)
   }
 
   function dispose(): void {

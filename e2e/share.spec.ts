@@ -1,0 +1,109 @@
+// Shares coming back into the built app, and the two share pages, against the development back end.
+import { existsSync } from 'node:fs'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+
+const shots = 'test-results/shots'
+const built = (route: string) => existsSync(`src/${route}.vue`)
+
+async function share(request: APIRequestContext, user: TestUser | undefined, body: Record<string, unknown>): Promise<string> {
+  const response = await request.post('/dev-api/Api/User/Share', {
+    headers: { Authorization: `Bearer ${user?.token ?? ''}` },
+    data: { url: '/pages/share/jump/jump', client: 2, ...body, ...(user ? { token: user.token } : {}) },
+  })
+  const reply = (await response.json()) as { status: boolean; data: string; msg: string }
+  if (!reply.status) throw new Error(`share: ${reply.msg}`)
+  return reply.data
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+test('a shared goods item opens its goods page from the landing page', async ({ page, request, user }) => {
+  const link = await share(request, user, { page: 2, type: 1, params: { goodsId: 101 } })
+  await openApp(page, link)
+  if (built('pages/goods/detail')) {
+    await expectTopPage(page, 'pages/goods/detail')
+    await expect(page).toHaveURL(/#\/pages\/goods\/detail\?id=101$/)
+    await page.screenshot({ path: `${shots}/share-landed-goods.png` })
+  } else {
+    // Without a goods page in the build the landing page goes home instead of staying on its overlay.
+    await expect(topPage(page).locator('.share-landing__overlay')).toBeHidden()
+  }
+  const decoded = (await backendControl(request, 'requests', { path: 'Api/User/deshare' })) as Array<{ body: { code: string } }>
+  expect(decoded.map((r) => r.body.code)).toContain(link.split('scene=')[1])
+  expect(await page.evaluate(() => localStorage.getItem('savedInviteCode'))).toBe(JSON.stringify(`TV${user.id}`))
+})
+
+test('an unknown share says "跳转失败"', async ({ page }) => {
+  await openApp(page, '/pages/share/jump/jump?scene=nothing')
+  await expect(toast(page, '跳转失败')).toBeVisible()
+  await expect(topPage(page).locator('.share-landing__overlay')).toBeHidden()
+})
+
+async function openPoster(page: Page, request: APIRequestContext, user: TestUser, kind: number, params: Record<string, unknown>) {
+  const posterUrl = await share(request, user, { page: kind, type: 3, params })
+  const query = Object.entries({ ...params, posterUrl, shareType: kind })
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  await storeBeforeLoad(page, { userToken: user.token })
+  await openApp(page, `/pages/share/sharePoster/sharePoster?${query}`)
+  await expectTopPage(page, 'pages/share/sharePoster/sharePoster')
+  const image = topPage(page).locator('.share-poster__image')
+  await expect(image).toHaveAttribute('src', /^blob:/)
+  // The exported JPEG, at its natural height on the full width.
+  const size = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const type = (await (await fetch(img.src)).blob()).type
+    return { type, width: img.naturalWidth, height: img.naturalHeight, shown: img.getBoundingClientRect().width }
+  })
+  expect(size).toMatchObject({ type: 'image/jpeg', width: 1500, shown: 390 })
+  expect(size.height).toBeGreaterThan(1500)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  return image
+}
+
+async function saveDownloads(page: Page) {
+  const download = page.waitForEvent('download')
+  await topPage(page).getByText('保存到本地').click()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/\.jpg$/)
+  await expect(toast(page, '保存成功')).toBeVisible()
+}
+
+test('the poster of a partner store is drawn, shown and saved', async ({ page, request, user }) => {
+  const image = await openPoster(page, request, user, 4, { store: 7002 })
+  await image.screenshot({ path: `${shots}/poster-store.png` })
+  await saveDownloads(page)
+})
+
+test('the poster of a goods item is drawn, shown and saved', async ({ page, request, user }) => {
+  const goods = await request.post('/dev-api/Api/Good/GetDetial', { data: { id: 101 } })
+  test.skip(!((await goods.json()) as { status: boolean }).status, 'the development back end has no goods detail yet')
+  const image = await openPoster(page, request, user, 2, { goodsId: 101 })
+  await image.screenshot({ path: `${shots}/poster-goods.png` })
+  await saveDownloads(page)
+})
+
+test('the poster of a group-buying rule is drawn with its deadline and team size', async ({ page, request, user }) => {
+  const image = await openPoster(page, request, user, 3, { groupId: 31, goodsId: 101, teamId: 0 })
+  await image.screenshot({ path: `${shots}/poster-pintuan.png` })
+})
+
+test('the QR page shows the poster whole and saves it, and names a failed download', async ({ page, request, user }) => {
+  const poster = `${await share(request, user, { page: 1, type: 3 })}?size=full&from=qr`
+  await openApp(page, `/pages/share/qrCode/qrCode?poster=${encodeURIComponent(poster)}`)
+  await expectTopPage(page, 'pages/share/qrCode/qrCode')
+  const image = topPage(page).locator('.qr-share__poster')
+  await expect(image).toHaveAttribute('src', poster)
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: `${shots}/qr-page.png` })
+  const download = page.waitForEvent('download')
+  await topPage(page).getByText('保存到本地').click()
+  expect((await download).suggestedFilename()).toMatch(/\.svg$/)
+  await expect(toast(page, '保存成功')).toBeVisible()
+
+  await openApp(page, `/pages/share/qrCode/qrCode?poster=${encodeURIComponent('/dev-api/static/posters/none.svg?a=1')}`)
+  await page.reload()
+  await topPage(page).getByText('保存到本地').click()
+  await expect(toast(page, '下载失败')).toBeVisible()
+})

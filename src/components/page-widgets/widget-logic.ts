@@ -1,0 +1,235 @@
+// What the designer widgets make of their settings, kept apart from the templates so that each rule
+// can be checked on its own.
+import { formatDateTime } from '@/core/format'
+import { splitColumns } from '@/core/format'
+import { ActivityStartStatus, ServiceOpenStatus, TabPath } from '@/core/enums'
+import type { ActivityGoods, Coupon, GoodsSettings, GoodsSummary, GoodsTab, LinkedImage, NoticeSettings, RecordSettings, ServiceGoods } from './types'
+
+type NumberLike = number | string | null | undefined
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === ''
+
+/** A designer number: a number or its digits in text; undefined when absent or not a number. */
+export function readNumber(value: unknown): number | undefined {
+  if (isAbsent(value) || typeof value === 'boolean') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The first `limit` entries; all of them when the designer set no limit. */
+export function firstOf<T>(list: readonly T[] | undefined, limit: NumberLike): T[] {
+  const all = list ?? []
+  const n = readNumber(limit)
+  return n === undefined ? [...all] : all.slice(0, Math.max(0, Math.floor(n)))
+}
+
+/** The first `limit` entries; none when the limit is absent or not a number (the promotion blocks). */
+export function firstOfStrict<T>(list: readonly T[] | undefined, limit: NumberLike): T[] {
+  return readNumber(limit) === undefined ? [] : firstOf(list, limit)
+}
+
+/** Cuts a list into runs of `size` in order; the last may hold fewer. */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const n = Math.floor(size)
+  if (!(n >= 1)) return []
+  const runs: T[][] = []
+  for (let i = 0; i < list.length; i += n) runs.push(list.slice(i, i + n))
+  return runs
+}
+
+export type GoodsDisplay = 'list' | 'slide' | 'other'
+
+export interface GoodsLayout {
+  display: GoodsDisplay
+  column: number
+  /** The columns (list layout and any unknown display) or the swiper pages (slide layout). */
+  groups: GoodsSummary[][]
+}
+
+/** The column count of a goods block; the designer offers 1, 2 and 3, anything else is drawn as one. */
+export function goodsColumn(value: NumberLike): number {
+  const n = readNumber(value)
+  return n === 2 || n === 3 ? n : 1
+}
+
+export function goodsLayout(settings: GoodsSettings | undefined): GoodsLayout {
+  const s = settings ?? {}
+  const goods = firstOf(s.list, s.limit)
+  const column = goodsColumn(s.column)
+  const display: GoodsDisplay = s.display === 'list' ? 'list' : s.display === 'slide' ? 'slide' : 'other'
+  const groups = display === 'slide' ? chunk(goods, column) : splitColumns(goods, column)
+  return { display, column, groups }
+}
+
+/** The chosen tab of a goods tab bar: its column count and its goods spread over the columns. */
+export function goodsTabColumns(tab: GoodsTab | undefined): { column: number; columns: GoodsSummary[][] } {
+  const column = goodsColumn(tab?.column)
+  return { column, columns: splitColumns(firstOf(tab?.list, tab?.limit), column) }
+}
+
+/** Width and height of the card's picture by the column count; undefined keeps the card's own. */
+export function goodsPictureSize(column: number): string | undefined {
+  if (column === 3) return '180rpx'
+  if (column === 2) return '295rpx'
+  return undefined
+}
+
+const amount = (value: unknown) => readNumber(value) ?? 0
+
+/** "已售" + the sales counted by the back end and the initial sales set by the shop, added as numbers. */
+export function salesText(goods: GoodsSummary): string {
+  return `已售${amount(goods.buyCount) + amount(goods.initialSales)}${goods.unit ?? ''}`
+}
+
+/** Entries a row of the nav bar: `limit`, 4 when absent or 0. */
+export function navPerRow(limit: NumberLike): number {
+  const n = readNumber(limit)
+  return n && n > 0 ? Math.floor(n) : 4
+}
+
+/** Each entry's width as a share of the row. */
+export function navEntryWidth(limit: NumberLike): string {
+  return `${100 / navPerRow(limit)}%`
+}
+
+/** The picture-window style as a number: 0 for the card, else pictures a row (text "0" is 0). */
+export function windowStyle(value: NumberLike): number {
+  return readNumber(value) ?? 0
+}
+
+/** The four places of the card layout: a missing entry is an empty picture that opens nothing. */
+export function windowCardSlots(list: readonly LinkedImage[] | undefined): Array<LinkedImage | undefined> {
+  return [0, 1, 2, 3].map((i) => list?.[i])
+}
+
+export const NO_BREAK_SPACES = '\u00a0'.repeat(5)
+
+/** The notice bar's one line: each title, its date in brackets and five no-break spaces. */
+export function noticeLine(list: NoticeSettings['list']): string {
+  return (list ?? [])
+    .map((notice) => `${notice.title ?? ''}【${formatDateTime(notice.createTime, 'yyyy年mm月dd日')}】${NO_BREAK_SPACES}`)
+    .join('')
+}
+
+/** The video's autoplay: 1 as a number (1, "1", true) or the text "true". */
+export function isAutoplay(value: unknown): boolean {
+  return value === 'true' || Number(value) === 1
+}
+
+/** Where the search box leads: the goods list with the typed text as one query value. */
+export function searchTarget(typed: string): string {
+  return `/pages/category/category?key=${encodeURIComponent(typed)}`
+}
+
+export function isRoundSearch(style: unknown): boolean {
+  return style === 'round'
+}
+
+/** Where a goods block's "查看更多" leads; a category or brand the designer left empty is sent empty. */
+export function goodsMoreTarget(settings: GoodsSettings | undefined): string {
+  const q = (value: unknown) => encodeURIComponent(isAbsent(value) ? '' : String(value))
+  return `/pages/category/category?catId=${q(settings?.classifyId)}&brandId=${q(settings?.brandId)}`
+}
+
+export const goodsDetailPath = (id: GoodsSummary['id']) => `/pages/goods/detail?id=${encodeURIComponent(String(id))}`
+
+/** The three promotion blocks: what each shows and where it leads. */
+export const PromotionKind = {
+  pinTuan: {
+    buyLabel: '立即下单',
+    icon: '',
+    listPath: '/pages/subpackage/activity/pinTuan/list/list',
+    detailPath: '/pages/subpackage/activity/pinTuan/detail/detail?id=',
+  },
+  seckill: {
+    buyLabel: '马上秒',
+    icon: '/static/images/icon/icon-seckill.png',
+    listPath: '/pages/subpackage/activity/seckill/list/list',
+    detailPath: '/pages/subpackage/activity/seckill/detail/detail?id=',
+  },
+  // The designer's group purchase lives under the "groupBuying" pages of the app.
+  groupPurchase: {
+    buyLabel: '立即团',
+    icon: '/static/images/icon/icon-tuan.png',
+    listPath: '/pages/subpackage/activity/groupBuying/list/list',
+    detailPath: '/pages/subpackage/activity/groupBuying/detail/detail?id=',
+  },
+} as const
+export type PromotionKind = keyof typeof PromotionKind
+
+export function promotionDetailPath(kind: PromotionKind, id: ActivityGoods['id']): string {
+  return PromotionKind[kind].detailPath + encodeURIComponent(String(id))
+}
+
+export interface PromotionState {
+  /** The status row's label; absent for a status the app does not know. */
+  row?: string
+  /** The button's label, and whether a tap on it opens the detail. */
+  button: string
+  buttonOpens: boolean
+  /** Whether a tap on the card's picture, name or brief opens the detail. */
+  cardOpens: boolean
+}
+
+export function promotionState(kind: PromotionKind, startStatus: unknown): PromotionState {
+  const status = readNumber(startStatus)
+  const buyLabel = PromotionKind[kind].buyLabel
+  if (status === ActivityStartStatus.start) return { row: '仅剩：', button: buyLabel, buttonOpens: true, cardOpens: true }
+  if (status === ActivityStartStatus.pending) return { row: '即将开始：', button: '即将开始 ', buttonOpens: false, cardOpens: true }
+  if (status === ActivityStartStatus.end) return { row: '已结束：', button: '已结束', buttonOpens: false, cardOpens: false }
+  return { button: buyLabel, buttonOpens: true, cardOpens: true }
+}
+
+/** A count-down's length: the back end's remaining seconds as milliseconds (0 when unreadable). */
+export function countdownMs(seconds: unknown): number {
+  const n = readNumber(seconds)
+  return n && n > 0 ? n * 1000 : 0
+}
+
+export const COUNTDOWN_FORMAT = 'DD天HH时mm分ss秒'
+
+export interface ServiceState {
+  /** The count-down's length in ms, when the service has not opened yet. */
+  countdown?: number
+  button: '预约' | '已结束'
+}
+
+export function serviceState(service: ServiceGoods): ServiceState {
+  const status = readNumber(service.openStatus)
+  const left = readNumber(service.lastTime) ?? 0
+  return {
+    countdown: status === ServiceOpenStatus.noStart && left > 0 ? left * 1000 : undefined,
+    button: status === ServiceOpenStatus.end ? '已结束' : '预约',
+  }
+}
+
+export const serviceBookPath = (id: ServiceGoods['id']) => `/pages/master/book?id=${encodeURIComponent(String(id))}`
+
+export function couponValidity(coupon: Coupon): string {
+  return ` 有效期：${formatDateTime(coupon.startTime, 'yyyy-mm-dd')} 至 ${formatDateTime(coupon.endTime, 'yyyy-mm-dd')}`
+}
+
+/** Where the record box floats: the screen edge and the distance from the top in percent. */
+export function recordPosition(settings: RecordSettings | undefined): { side: 'left' | 'right'; top: number } {
+  const style = settings?.style
+  return { side: style?.align === 'right' ? 'right' : 'left', top: readNumber(style?.top) ?? 20 }
+}
+
+export type PopupLink = { kind: 'none' } | { kind: 'webview' | 'tab' | 'page'; url: string }
+
+const tabPaths: readonly string[] = Object.values(TabPath)
+
+/** What a tap on the home pop-up advert opens. */
+export function popupLink(link: unknown): PopupLink {
+  const url = typeof link === 'string' ? link : isAbsent(link) ? '' : String(link)
+  if (url === '') return { kind: 'none' }
+  // An outside address with its own query must arrive whole, so it travels as one encoded value.
+  if (url.includes('http')) return { kind: 'webview', url: `/pages/subpackage/webview/webview?src=${encodeURIComponent(url)}` }
+  if (tabPaths.includes(url)) return { kind: 'tab', url }
+  return { kind: 'page', url }
+}
+
+/** An article opens as an article: the detail page's default kind, so no `idType` is sent. */
+export const articleDetailPath = (id: unknown) => `/pages/subpackage/article/detail/detail?id=${encodeURIComponent(String(id ?? ''))}`
+
+export const articleCategoryPath = (id: unknown) => `/pages/subpackage/article/category/category?id=${encodeURIComponent(String(id ?? ''))}`
