@@ -271,6 +271,17 @@ export interface LocationPort {
   chooseLocation(): Promise<ChosenLocation | null>
 }
 
+/** The phone's answer to a permission request. */
+export type PermissionAnswer = 'granted' | 'denied'
+
+export interface PermissionPort {
+  /**
+   * Asks for a permission by its Android id ("ACCESS_FINE_LOCATION"); the phone shows its own prompt when
+   * it has not been answered yet. A permission the system does not ask for is granted.
+   */
+  request(id: string): Promise<PermissionAnswer>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -285,4 +296,5 @@ export interface Platform {
   album: AlbumPort
   location: LocationPort
   geolocation: GeolocationPort
+  permission: PermissionPort
 }
