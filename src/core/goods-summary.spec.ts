@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardData, salesLine, showsMarketPrice } from './goods-summary'
+import { cardData, goodsListPath, salesLine, showsMarketPrice } from './goods-summary'
 
 describe('goods summary as lists show it', () => {
   it.each([
@@ -24,5 +24,14 @@ describe('goods summary as lists show it', () => {
   it('should hand the card only its own fields', () => {
     const card = cardData({ id: 3, name: '杆', price: 9, buyCount: 4, points: 2, image: '/p.png' })
     expect(Object.keys(card).sort()).toEqual(['brief', 'id', 'image', 'isHot', 'isRecommend', 'mktprice', 'name', 'price'])
+  })
+})
+
+describe('goods list path', () => {
+  it.each(['a&b', '#', '%', '球 杆?x=1'])('should carry %j as one query value', (text) => {
+    const path = goodsListPath({ key: text })
+    const query = new URLSearchParams(path.split('?')[1])
+    expect([...query.keys()]).toEqual(['key'])
+    expect(query.get('key')).toBe(text)
   })
 })

@@ -4,7 +4,6 @@ import {
   buildOrder,
   buildWhere,
   columnsOfPages,
-  goodsListPath,
   initialOrder,
   isPriceRangeValid,
   splitColumns,
@@ -81,14 +80,5 @@ describe('two columns', () => {
     expect(left).toEqual([0, 2, 4, 6, 8, 10, 12])
     expect(right).toEqual([1, 3, 5, 7, 9, 11])
     expect(columnsOfPages([1, 2, 3], 2)).toEqual([[1, 3], [2]])
-  })
-})
-
-describe('goods list path', () => {
-  it.each(['a&b', '#', '%', '球 杆?x=1'])('should carry %j as one query value', (text) => {
-    const path = goodsListPath({ key: text })
-    const query = new URLSearchParams(path.split('?')[1])
-    expect([...query.keys()]).toEqual(['key'])
-    expect(query.get('key')).toBe(text)
   })
 })

@@ -103,9 +103,3 @@ export function columnsOfPages<T>(items: readonly T[], pageSize: number): [T[], 
   }
   return [left, right]
 }
-
-/** Values put into a page path travel as one query value each. */
-export function goodsListPath(query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-  return `/pages/category/category?${pairs.join('&')}`
-}

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { openPage } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
-import { goodsListPath } from '@/pages/category/goods-filter'
+import { goodsListPath } from '@/core/goods-summary'
 import { readSearchHistory, removeSearchHistory, withSearch, writeSearchHistory } from './search-history'
 
 export function useSearch() {
