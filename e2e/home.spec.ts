@@ -40,19 +40,39 @@ test.describe('home page', () => {
     await expect(topPage(page).locator('.home-adpop__image')).toBeVisible()
     await page.screenshot({ path: `${shots}/home-00-popup.png` })
     await openHome(page)
-    for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
-    await expect(topPage(page).locator('.home-goods')).toHaveCount(2)
+    // Widgets further down arrive as their places come near the screen.
+    expect(await page.locator('.page-widgets__pending').count()).toBeGreaterThan(5)
 
-    const height = await page.evaluate(() => document.documentElement.scrollHeight)
     let shot = 1
-    for (let y = 0; y < height; y += 700) {
+    for (let y = 0; y < (await page.evaluate(() => document.documentElement.scrollHeight)); y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y)
       await page.waitForTimeout(400)
       await page.evaluate(() => Promise.all([...document.images].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))))
       expect(await brokenPictures(page), `pictures at ${y}px`).toEqual([])
       await page.screenshot({ path: `${shots}/home-${String(shot++).padStart(2, '0')}.png` })
     }
+    for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
+    await expect(topPage(page).locator('.home-goods')).toHaveCount(2)
+    await expect(topPage(page).locator('.page-widgets__pending')).toHaveCount(0)
     await expect(topPage(page).locator('.copyright')).toContainText('Powered by Tovaro台球商城')
+  })
+
+  test('plays the designer\'s video in the browser\'s own player, its poster shown until then', async ({ page }) => {
+    await openHome(page)
+    const video = topPage(page).locator('.home-video__player')
+    await expect(async () => {
+      await page.mouse.wheel(0, 600)
+      expect(await video.count()).toBe(1)
+    }).toPass()
+    await video.scrollIntoViewIfNeeded()
+    expect(await video.getAttribute('poster')).toContain('/dev-api/static/video-poster.svg')
+    const played = await video.evaluate(async (player: HTMLVideoElement) => {
+      player.muted = true
+      await player.play()
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      return player.currentTime
+    })
+    expect(played).toBeGreaterThan(0.3)
   })
 
   test('turns its bar from see-through to the picture once scrolled past 10 px', async ({ page }) => {

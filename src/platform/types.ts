@@ -154,6 +154,11 @@ export interface SystemPort {
   openURL(url: string): void
   /** Bounding rectangles of elements matching `selector` inside `root`. */
   measure(root: Element | null | undefined, selector: string, all: boolean): Promise<Rect | Rect[] | null>
+  /**
+   * Calls `near` once, when `element` first comes within `margin` px of the screen; answers a stop.
+   * Without it everything counts as near at once.
+   */
+  whenNearScreen?(element: Element, margin: number, near: () => void): () => void
 }
 
 export type EventListener = (...args: unknown[]) => void
@@ -170,6 +175,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** The line under the title, where the platform shows one. */
+  desc?: string
 }
 
 export interface SharePort {
@@ -264,6 +271,17 @@ export interface LocationPort {
   chooseLocation(): Promise<ChosenLocation | null>
 }
 
+/** The phone's answer to a permission request. */
+export type PermissionAnswer = 'granted' | 'denied'
+
+export interface PermissionPort {
+  /**
+   * Asks for a permission by its Android id ("ACCESS_FINE_LOCATION"); the phone shows its own prompt when
+   * it has not been answered yet. A permission the system does not ask for is granted.
+   */
+  request(id: string): Promise<PermissionAnswer>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -278,4 +296,5 @@ export interface Platform {
   album: AlbumPort
   location: LocationPort
   geolocation: GeolocationPort
+  permission: PermissionPort
 }

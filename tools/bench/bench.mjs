@@ -24,6 +24,7 @@ const emptyOut = mkdtempSync(join(tmpdir(), 'tovaro-bench-empty-'))
 const COLD_LOADS = 5
 const LIGHTHOUSE_RUNS = 3
 const STACK_DEPTH = 10
+const TAB_ROUTES = new Set(['pages/home/home', 'pages/classify/classify', 'pages/cart/cart', 'pages/member/member'])
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
 
 const KB = 1024
@@ -238,7 +239,8 @@ async function heap(target) {
     await page.waitForFunction(findContent, watchSpec(target), { timeout: 60_000 })
     await networkQuiet(page, 500)
     const one = await usedHeap(cdp)
-    if (!target.frameRoute) return { one, ten: undefined }
+    // A tab page lives once: opening it again switches to it, so it never stacks up.
+    if (!target.frameRoute || TAB_ROUTES.has(target.frameRoute)) return { one, ten: undefined }
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })
     }

@@ -29,7 +29,8 @@ function openWith(items: PageWidget[], options: PageUnderTestOptions = {}) {
 
 const widget = (widgetCode: string, parameters: unknown, id = 1): PageWidget => ({ id, widgetCode, parameters })
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
-  id, name: `球杆${id}`, image: `/g${id}.png`, price: 100 + id, mktprice: 200 + id, buyCount: 12, initialSales: 100, unit: '支', viewCount: 30, ...fields,
+  id, name: `球杆${id}`, image: `/g${id}.png`, price: 100 + id, mktprice: 200 + id, buyCount: 12, initialSales: 100, unit: '支', viewCount: 30,
+  points: 10, pointsDeduction: 5, ...fields,
 })
 
 afterEach(() => {
@@ -291,11 +292,15 @@ describe('goods widgets', () => {
     const t = await openWith([widget('goodTabBar', { list: tabs })])
     expect(t.texts('.van-tab')).toEqual(['球杆', '配件'])
     expect(t.findAll('.goods-card--horizontal')).toHaveLength(2)
-    expect(t.has('.point--flex') || t.texts('.goods-price__tag').length > 0).toBe(true)
+    expect(t.texts('.goods-price__tag')).toHaveLength(4)
+    // The points lines side by side under each card.
+    expect(t.findAll('.goods-card-box > .point.point--flex')).toHaveLength(2)
 
     await t.tap(t.findAll('.van-tab')[1])
     expect(t.findAll('.goods-columns__column').map((c) => c.querySelectorAll('.goods-card--vertical').length)).toEqual([2, 1])
     expect(t.texts('.goods-price__mktprice')).toEqual(['￥203', '￥205', '￥204'])
+    expect(t.findAll('.goods-price--stacked > .point:not(.point--flex)')).toHaveLength(3)
+    expect(t.has('.goods-price__tag')).toBe(false)
 
     await t.pullDown()
     expect(t.findAll('.goods-card--horizontal')).toHaveLength(2)

@@ -7,6 +7,8 @@ import type {
   AlbumPort,
   ChosenLocation,
   LocationPort,
+  PermissionAnswer,
+  PermissionPort,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -481,6 +483,26 @@ export function createTestGeolocation() {
   }
 }
 
+/** Permission requests: every id is granted unless told otherwise; the ids asked are kept in order. */
+export function createTestPermission() {
+  const asked: string[] = []
+  const answers = new Map<string, PermissionAnswer>()
+  const port: PermissionPort = {
+    async request(id) {
+      asked.push(id)
+      return answers.get(id) ?? 'granted'
+    },
+  }
+  return {
+    port,
+    asked,
+    /** How the phone answers the id from now on. */
+    answer(id: string, answer: PermissionAnswer) {
+      answers.set(id, answer)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -511,6 +533,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const canvas = createTestCanvas()
   const album = createTestAlbum()
   const location = createTestLocation()
+  const permission = createTestPermission()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -525,6 +548,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     album: album.port,
     location: location.port,
     geolocation: geolocation.port,
+    permission: permission.port,
   }
   installPlatform(platform)
   return {
@@ -541,6 +565,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     album,
     location,
     geolocation,
+    permission,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

@@ -1,27 +1,25 @@
-import type { FeedbackPort, LocationPort } from '../types'
-
-const UNAVAILABLE = '无法获取当前位置'
+import type { LocationPort } from '../types'
 
 /**
- * A browser has no map to choose a place on: the place chosen is where the phone is now, as the
- * browser's location service tells it (the user is asked for leave first). A refusal is told to the user.
+ * A browser has no map to choose a place on: the place is named in a small form, whose coordinates start
+ * where the phone is now, as the browser's location service tells it (the user is asked for leave first).
  */
-export function createWebLocation(feedback: FeedbackPort, win: Window = window): LocationPort {
+export function createWebLocation(win: Window = window): LocationPort {
+  function locate(): Promise<{ latitude: number; longitude: number } | null> {
+    return new Promise((resolve) => {
+      const geolocation = win.navigator.geolocation
+      if (!geolocation) return resolve(null)
+      geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => resolve(null),
+        { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
+      )
+    })
+  }
   return {
-    chooseLocation() {
-      return new Promise((resolve) => {
-        const geolocation = win.navigator.geolocation
-        const refuse = () => {
-          void feedback.showToast({ title: UNAVAILABLE, icon: 'none', duration: 2000 })
-          resolve(null)
-        }
-        if (!geolocation) return refuse()
-        geolocation.getCurrentPosition(
-          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, name: '', address: '' }),
-          refuse,
-          { enableHighAccuracy: true, timeout: 15000 },
-        )
-      })
+    async chooseLocation() {
+      const { promptPlace } = await import('./place-form')
+      return promptPlace(locate)
     },
   }
 }

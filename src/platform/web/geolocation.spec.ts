@@ -24,10 +24,14 @@ describe('createWebGeolocation', () => {
     expect((await port.getPosition({ type: 'gcj02' })).longitude).toBeCloseTo(113.32826, 4)
   })
 
+  const failing = (code: number) => ({
+    getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ code, message: 'x', PERMISSION_DENIED: 1 } as GeolocationPositionError),
+  })
   it.each([
-    ['the user refuses', { getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ message: 'denied' } as GeolocationPositionError) }],
-    ['the browser has no position', undefined],
-  ])('should reject when %s', async (_case, geolocation) => {
-    await expect(createWebGeolocation(fakeNavigator(geolocation)).getPosition({ type: 'gcj02' })).rejects.toThrow()
+    ['the user refuses', failing(1), /auth deny/],
+    ['no position is found in time', failing(3), /^getLocation:fail x$/],
+    ['the browser has no position', undefined, /position/],
+  ])('should reject when %s', async (_case, geolocation, message) => {
+    await expect(createWebGeolocation(fakeNavigator(geolocation)).getPosition({ type: 'gcj02' })).rejects.toThrow(message)
   })
 })

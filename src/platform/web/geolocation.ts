@@ -52,7 +52,8 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationPor
             const wgs84 = { longitude: coords.longitude, latitude: coords.latitude }
             resolve(type === 'gcj02' ? wgs84ToGcj02(wgs84) : wgs84)
           },
-          (error) => reject(new Error(error.message || 'The position was refused')),
+          // A refusal reads as the phone words it, so that a page can tell it from a position not found.
+          (error) => reject(new Error(error.code === error.PERMISSION_DENIED ? 'getLocation:fail auth deny' : `getLocation:fail ${error.message}`)),
           { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
         )
       })

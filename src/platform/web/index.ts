@@ -12,6 +12,7 @@ import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
+import { createWebPermission } from './permission'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -30,7 +31,8 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     media: createWebMedia(),
     canvas: createWebCanvas(),
     album: createWebAlbum(),
-    location: createWebLocation(feedback),
+    location: createWebLocation(),
     geolocation: createWebGeolocation(),
+    permission: createWebPermission(),
   }
 }
