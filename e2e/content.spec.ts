@@ -53,7 +53,11 @@ test.describe('forms', () => {
     await fieldOf(page, '现场照片').locator('.form-field__upload').click()
     await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PICTURE })
     await expect(fieldOf(page, '现场照片').locator('.form-field__picture')).toHaveCount(1)
+    // No map in a browser: the place is named, its coordinates start where the phone is.
     await fieldOf(page, '位置').locator('.form-field__line').click()
+    await expect(page.getByPlaceholder('如 23.13717')).toHaveValue('23.129')
+    await page.getByPlaceholder('请输入地点名称').fill('天河体育中心')
+    await page.locator('.place-form__confirm').click()
     await expect(fieldOf(page, '位置').locator('.form-field__value')).toHaveText('23.129,113.264')
 
     await fieldOf(page, '加购台球').getByText('选规格').click()
@@ -111,10 +115,12 @@ test.describe('articles', () => {
     await expectTopPage(page, 'pages/subpackage/article/detail/detail')
   })
 
-  test('a notice of the first page opens', async ({ page }) => {
+  test('every notice shows, though the first page does not fill the screen, and one opens', async ({ page }) => {
     await openApp(page, '/pages/subpackage/notice/list/list')
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('公告列表')
-    await expect(topPage(page).locator('.notice-row')).toHaveCount(10)
+    // Ten rows leave the end of the list on the screen, where no scrolling can reach the bottom.
+    await expect(topPage(page).locator('.notice-row')).toHaveCount(12)
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
     await page.screenshot({ path: `${shots}/notice-list.png` })
     await topPage(page).getByText('春节期间发货安排').click()
     await expect(topPage(page).locator('.content-detail__body')).toContainText('暂停发货')
