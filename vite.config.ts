@@ -10,6 +10,8 @@ import type { Plugin } from 'vite'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
 import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { pagePreload } from './scripts/page-preload.ts'
+import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
@@ -59,6 +61,7 @@ export default defineConfig({
     staticDirPlugin(),
     iconFontFile(),
     chunkModulesPlugin([vantBarrel()]),
+    pagePreload({ entryPage }),
   ],
   resolve: {
     alias: {

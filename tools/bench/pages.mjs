@@ -6,7 +6,7 @@ export const pages = [
   { name: 'entry page (/)', url: '/', route: null },
   { name: 'login', route: 'pages/login/login', content: '.login__logo' },
   { name: 'home', route: 'pages/home/home' },
-  { name: 'goods detail', route: 'pages/goods/detail', url: '/pages/goods/detail?id=1' },
+  { name: 'goods detail', route: 'pages/goods/detail', url: '/pages/goods/detail?id=101' },
   { name: 'goods list', route: 'pages/category/category' },
   { name: 'cart', route: 'pages/cart/cart' },
   { name: 'order submission', route: 'pages/order/submit/submit' },
