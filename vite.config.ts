@@ -76,6 +76,8 @@ export default defineConfig({
     target: 'es2022',
     // Read by the browser tests to check that every page arrives as its own chunk.
     manifest: true,
+    // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,7 +1,10 @@
 // The page an address opens is known before any script of the app has run: the hash names it. A small
 // script in index.html asks for that page's chunk, the chunks it imports and its style sheets at once, so
 // they arrive beside the entry chunk instead of after it has run. The map is taken from the build
-// itself, so it always names the files of this build; the entry's own files are left out of it.
+// itself, so it always names the files of this build; the entry's own files are left out of it. A
+// picture that a page marks as its first one (an <img> with fetchpriority="high" and a fixed
+// "/static/…" path) is asked for with it, ahead of the rest.
+import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -21,10 +24,24 @@ function preloadOpenedPage(files: string[], pages: Record<string, number[]>, ent
   for (const index of pages[route] ?? []) {
     const link = document.createElement('link')
     const file = files[index]
-    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+    if (file.endsWith('.css')) link.rel = 'stylesheet'
+    else if (file.endsWith('.js')) link.rel = 'modulepreload'
+    else {
+      link.rel = 'preload'
+      link.as = 'image'
+      link.setAttribute('fetchpriority', 'high')
+    }
     link.href = file
     document.head.appendChild(link)
   }
+}
+
+const firstPicture = /<img\b[^>]*\bfetchpriority="high"[^>]*>/g
+const staticPath = /['"](\/static\/[^'"]+\.(?:png|jpe?g|webp|svg|gif))['"]/
+
+function firstPictures(pageFile: string): string[] {
+  const source = readFileSync(pageFile, 'utf8')
+  return [...source.matchAll(firstPicture)].map((tag) => staticPath.exec(tag[0])?.[1]).filter((path): path is string => path !== undefined)
 }
 
 export function pagePreload(options: { entryPage: string }): Plugin {
@@ -60,7 +77,7 @@ export function pagePreload(options: { entryPage: string }): Plugin {
           if (!chunk.isDynamicEntry || !source || !/^pages\/.*\.vue$/.test(source) || source.includes('/components/')) continue
           const own = withImports(chunk).filter((file) => !loaded.has(file))
           const sheets = own.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
-          pages[source.replace(/\.vue$/, '')] = [...sheets, ...own].map(indexOf)
+          pages[source.replace(/\.vue$/, '')] = [...firstPictures(chunk.facadeModuleId!), ...sheets, ...own].map(indexOf)
         }
         const call = `(${preloadOpenedPage.toString()})(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(options.entryPage)})`
         // Before the entry's own tags: a script placed after a style sheet would wait for that sheet.

@@ -221,7 +221,10 @@ async function openFromAnother(target, from, rate) {
  * changes, so each opening carries a query value of its own.
  */
 function typedAddress(target, count) {
-  return `#${target.url}${target.url.includes('?') ? '&' : '?'}bench=${count}`
+  const url = target.url === '/' ? `/${target.frameRoute}` : target.url
+  // A tab page is switched to by its bare path; the page it is opened from has another address.
+  if (target.tab) return `#${url}`
+  return `#${url}${url.includes('?') ? '&' : '?'}bench=${count}`
 }
 
 async function usedHeap(cdp) {
@@ -238,7 +241,7 @@ async function heap(target) {
     await page.waitForFunction(findContent, watchSpec(target), { timeout: 60_000 })
     await networkQuiet(page, 500)
     const one = await usedHeap(cdp)
-    if (!target.frameRoute) return { one, ten: undefined }
+    if (!target.frameRoute || target.tab) return { one, ten: undefined }
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })
     }
@@ -394,9 +397,11 @@ try {
       // The bare address shows the entry page once it exists, the empty shell until then.
       const entryBuilt = exists('pages/home/home')
       const frameRoute = page.route ?? (entryBuilt ? 'pages/home/home' : undefined)
+      const tab = Boolean(page.tab && frameRoute)
       return {
         ...page,
         url,
+        tab,
         href: url === '/' ? `${appBase}/` : `${appBase}/#${url}`,
         frameRoute,
         // Until the entry page exists, the bare address draws only the shell, which has no size.
@@ -412,7 +417,8 @@ try {
   for (const target of targets) {
     console.log(`measuring ${target.name}…`)
     // Opened from another page: the first measured page that is not this one, else a second instance of it.
-    const from = target.frameRoute ? (withPages.find((other) => other.frameRoute !== target.frameRoute) ?? target) : undefined
+    const others = withPages.filter((other) => other.frameRoute !== target.frameRoute)
+    const from = target.frameRoute ? (others.find((other) => !other.tab) ?? others[0] ?? (target.tab ? undefined : target)) : undefined
     const row = await measure(target, from)
     console.log(`\n${table(row, empty)}\n`)
   }
