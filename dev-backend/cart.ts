@@ -56,3 +56,18 @@ export function addCartLine(state: DevState, line: Omit<CartLine, 'id' | 'create
   cart.lines.push(created)
   return created
 }
+
+/** Sets a line's quantity; the line is found by its product among the user's cart lines, as the app sends it. */
+export function setCartLineNums(state: DevState, userId: number, productId: number, nums: number): CartLine | undefined {
+  const line = cartState(state).lines.find((l) => l.userId === userId && l.type === 1 && l.productId === productId)
+  if (line) line.nums = nums
+  return line
+}
+
+/** Removes the user's lines with these ids; answers how many went. */
+export function removeCartLines(state: DevState, userId: number, ids: readonly number[]): number {
+  const cart = cartState(state)
+  const before = cart.lines.length
+  cart.lines = cart.lines.filter((l) => l.userId !== userId || !ids.includes(l.id))
+  return before - cart.lines.length
+}

@@ -15,6 +15,7 @@ export { defineArea, defineState } from './area.ts'
 export { DEMO_MOBILE } from './seed/index.ts'
 
 export const UPLOAD_PATH = 'api/Common/UploadImages'
+const LOWER_CASE_ACTIONS = new Set(['api/Cart/SetCartNum'])
 const PREFIX = '/dev-api'
 
 export interface DevBackendOptions {
@@ -239,7 +240,9 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
   async function action(path: string, request: Request, origin: string): Promise<Response> {
     const isUpload = path === UPLOAD_PATH
-    const [, area = '', name = ''] = /^Api\/([^/]+)\/([^/]+)$/.exec(path) ?? []
+    // Two paths of the contract begin in lower case: the upload and the cart's set-quantity action.
+    const spelled = LOWER_CASE_ACTIONS.has(path) ? `A${path.slice(1)}` : path
+    const [, area = '', name = ''] = /^Api\/([^/]+)\/([^/]+)$/.exec(spelled) ?? []
     // A map, so that a name every object answers ("constructor", "toString") is no action.
     const handler = actionIndex.get(area)?.get(name)?.handler
     if (request.method !== 'POST') return json(fail(`接口只接受 POST: ${path}`), origin, 405)

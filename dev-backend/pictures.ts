@@ -131,4 +131,9 @@ export const pages: Record<string, string> = {
   'user-agreement.html': page('Tovaro用户协议', '<p>欢迎使用Tovaro。使用本应用即表示您同意遵守本协议。</p>'),
   'privacy-policy.html': page('Tovaro隐私政策', '<p>我们仅为账户登录和订单服务收集您的手机号码等必要信息。</p>'),
   'technician-agreement.html': page('Tovaro师傅入驻协议', '<p>入驻师傅须如实填写资料，按约定时间上门服务。</p>'),
+  // The page of an advert link; it shows the query it was opened with, so that a cut address can be seen.
+  'spring-event.html': page(
+    '春季球桌保养节',
+    '<p>活动期间预约保养服务享八折优惠。</p><p id="query"></p><script>document.getElementById("query").textContent = "来源参数：" + location.search</script>',
+  ),
 }

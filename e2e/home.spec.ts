@@ -40,18 +40,20 @@ test.describe('home page', () => {
     await expect(topPage(page).locator('.home-adpop__image')).toBeVisible()
     await page.screenshot({ path: `${shots}/home-00-popup.png` })
     await openHome(page)
-    for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
-    await expect(topPage(page).locator('.home-goods')).toHaveCount(2)
+    // Widgets further down arrive as their places come near the screen.
+    expect(await page.locator('.page-widgets__pending').count()).toBeGreaterThan(5)
 
-    const height = await page.evaluate(() => document.documentElement.scrollHeight)
     let shot = 1
-    for (let y = 0; y < height; y += 700) {
+    for (let y = 0; y < (await page.evaluate(() => document.documentElement.scrollHeight)); y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y)
       await page.waitForTimeout(400)
       await page.evaluate(() => Promise.all([...document.images].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))))
       expect(await brokenPictures(page), `pictures at ${y}px`).toEqual([])
       await page.screenshot({ path: `${shots}/home-${String(shot++).padStart(2, '0')}.png` })
     }
+    for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
+    await expect(topPage(page).locator('.home-goods')).toHaveCount(2)
+    await expect(topPage(page).locator('.page-widgets__pending')).toHaveCount(0)
     await expect(topPage(page).locator('.copyright')).toContainText('Powered by Tovaro台球商城')
   })
 

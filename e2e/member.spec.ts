@@ -70,6 +70,8 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   // Logging out lands on the home tab, once the home page is built.
   if (existsSync('src/pages/home/home.vue')) {
     await expectTopPage(page, 'pages/home/home')
+    // The home page is built anew, and the seed shop's pop-up advert opens with it over the tab bar.
+    await topPage(page).locator('.home-adpop__close').click()
     await page.locator('.tab-bar').getByText('我的').click()
   }
   await expectTopPage(page, member)

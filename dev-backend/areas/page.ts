@@ -2,9 +2,10 @@
 import { defineArea, defineState } from '../area.ts'
 import { fail, ok, text } from '../envelope.ts'
 import { seedActivityRecords, seedDesignerPages } from '../seed/designer.ts'
+import { seedCustomPages } from '../seed/custom-pages.ts'
 
 /** Designer pages by code; tests replace a page's items to see how the app draws them. */
-export const designerPages = defineState(seedDesignerPages)
+export const designerPages = defineState(() => ({ ...seedDesignerPages(), ...seedCustomPages() }))
 
 /** The records "Api/Page/GetRecord" hands out in turn, and which comes next. */
 export const activityRecords = defineState(() => ({ records: seedActivityRecords(), next: 0 }))

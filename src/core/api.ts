@@ -60,7 +60,25 @@ export const queryAgentInfo = (data?: Body) => post('Api/Agent/Info', data, true
 export const queryUserBalance = (data: Body) => post('Api/User/UserBalance', data, true)
 /** Answers `code` 0 on success; the caller tests `code`, not `status`. */
 export const queryMasterList = (data: Body) => apiPost('Api/Master/GetMasterList', { data, header: {} })
+import type { ArticleCategory, ArticleContent, CustomForm, FormAnswer } from './types'
+export const queryFormList = (data: { page: number; limit: number }) => post('Api/Form/GetList', data)
+export const queryFormDetail = (data: { id: number; token: string }) => post<CustomForm>('Api/Form/GetFormDetial', data)
+export const addFormSubmit = (data: { data: FormAnswer[]; id: number; token: string }) =>
+  post<{ formSubmitId?: number | string; money?: number | string }>('Api/Form/AddSubmit', data, true)
+export const queryArticleClassify = () => post<ArticleCategory[]>('Api/Article/GetArticleClassify')
+export const queryArticleList = (data: { id: number; page: number; limit: number }) => post('Api/Article/GetArticleList', data)
+export const queryArticleDetail = (data: { id: number | string }) => post<ArticleContent>('Api/Article/GetArticleDetail', data)
+export const queryWeChatMessage = (data: { id: number | string }) => post<ArticleContent>('Api/Articles/GetWeChatMessage', data)
+export const queryNoticeList = (data: { page: number; limit: number }) => post('Api/Notice/NoticeList', data)
 export const queryServiceDescription = () => post('Api/Common/GetServiceDescription')
 export const queryGoodsParams = (data: { id: number | string }) => post('Api/Good/GetGoodsParams', data)
 export const queryGoodsRecommendList = (data: Body) => post('Api/Good/GetGoodsRecommendList', data)
 export const queryPromotionList = (data: { id: number }) => post('Api/Promotion/GetPromotionList', data)
+/** The first segment of this path is lower case, as the back end spells it. */
+export const setCartNum = (data: { id: number | string; nums: number }) => post('api/Cart/SetCartNum', data, true)
+export const deleteCartLine = (data: { id: number | string }) => post('Api/Cart/DoDelete', data, true)
+export const queryOrderDistributionModel = (data: { id: number | string }) => post('Api/Order/GetOrderDistributionModel', data, true)
+export const queryCartAvailableCoupon = (data: { display: string; ids: string }) => post('Api/Cart/GetCartAvailableCoupon', data, true)
+export const queryDefaultStore = () => post('Api/Store/GetDefaultStore', undefined, true)
+export const queryUserPoint = (data: { cartType: number | string; ids: string; orderMoney: unknown }) => post('Api/User/GetUserPoint', data, true)
+export const createOrder = (data: Body) => post('Api/Order/CreateOrder', data, true)

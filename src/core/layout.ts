@@ -44,6 +44,16 @@ export function staticPath(path: string): string {
   return path
 }
 
+/**
+ * Calls `near` once the element comes within `margin` px of the screen (at once where the platform
+ * cannot tell); answers a stop for a component that goes away first.
+ */
+export function whenNearScreen(element: Element, margin: number, near: () => void): () => void {
+  if (system.whenNearScreen) return system.whenNearScreen(element, margin, near)
+  near()
+  return () => undefined
+}
+
 const RPX_PER_VW = 7.5
 
 /** 750 rpx is the screen width: "190rpx" or 190 → "25.33333vw". Other lengths pass through unchanged. */

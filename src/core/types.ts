@@ -271,6 +271,130 @@ export interface Coupon {
   getNumber?: number
 }
 
+/** One line of the cart (`list` of "Api/Cart/GetList"); order submission reads the same lines. */
+export interface CartItem {
+  id: number | string
+  nums: number
+  /** The variant's product id; what the set-quantity action takes as `id`. */
+  productId: number | string
+  products: GoodsProduct
+  /** In the checkout pricing only: false marks a line that cannot be bought (sold out). */
+  isSelect?: boolean
+  [field: string]: unknown
+}
+
+/** A physical store: a pickup point for self pickup and a store of the merchant desk. */
+export interface PickupStore {
+  /** A number, or a text of digits. */
+  id: number | string
+  storeName?: string
+  mobile?: string
+  address?: string
+  logoImage?: string
+  /** The distance from the position sent, as the back end words it. */
+  distanceStr?: string
+  /** Numbers or numeric texts. */
+  latitude?: number | string
+  longitude?: number | string
+  [field: string]: unknown
+}
+
+/** A shipping address of the user. */
+export interface UserShip {
+  id?: number | string
+  areaId?: number | string
+  name?: string
+  mobile?: string
+  /** Province, city and county names joined by single blanks. */
+  areaName?: string
+  address?: string
+  street?: string
+  [field: string]: unknown
+}
+
+/** The invoice choice that order submission sends as `taxType`, `taxName` and `taxCode`. */
+export interface InvoiceSetting {
+  /** "个人发票" or "企业发票". */
+  typeName?: string
+  /** The invoice title. */
+  name?: string
+  /** The tax number. */
+  code?: string
+  /** InvoiceType. */
+  type?: number
+}
+
+/** An entry of the form list. */
+export interface FormSummary {
+  id: number | string
+  name?: string
+  /** The form's picture; comma-joined when the back end gives several. */
+  images?: string
+}
+
+/** One option of a checkbox field. */
+export interface FormCheckboxOption {
+  value: string
+  checked?: boolean
+}
+
+/** One field of a custom form; `defaultValue` holds what the user entered and is what is submitted. */
+export interface FormItem {
+  id: number | string
+  name: string
+  /** A FormFieldType. */
+  type: string
+  required?: unknown
+  /** A FormValidationType. */
+  validationType?: string
+  defaultValue?: unknown
+  radioValue?: string[]
+  checkboxValue?: FormCheckboxOption[]
+  /** The goods record of a goods field, as the option picker reads it. */
+  good?: Record<string, unknown>
+}
+
+/** A form designed on the back end ("Api/Form/GetFormDetial"). */
+export interface CustomForm {
+  id?: number | string
+  name?: string
+  /** 1 order form, 2 payment form, anything else a plain form; may come as text. */
+  type?: number | string
+  /** A FormHeadType. */
+  headType?: number | string
+  images?: string
+  headTypeVideo?: string
+  headTypeValue?: string
+  description?: string
+  items?: FormItem[]
+  buttonName?: string
+  buttonColor?: string
+}
+
+/** One answer of a form submission. */
+export interface FormAnswer {
+  key: number | string
+  value: unknown
+}
+
+export interface ArticleCategory {
+  id: number | string
+  name: string
+}
+
+/** An article, notice or image-text message as a list row. */
+export interface ArticleRow {
+  id: number | string
+  title: string
+}
+
+/** An article, notice or image-text message as its detail page shows it. */
+export interface ArticleContent {
+  title?: string
+  createTime?: string
+  contentBody?: string
+}
+
 /** The decoded share of "Api/User/deshare". */
 export interface ShareTarget {
   /** The share kind (ShareType); read as a number, so "2" is goods. */

@@ -154,6 +154,11 @@ export interface SystemPort {
   openURL(url: string): void
   /** Bounding rectangles of elements matching `selector` inside `root`. */
   measure(root: Element | null | undefined, selector: string, all: boolean): Promise<Rect | Rect[] | null>
+  /**
+   * Calls `near` once, when `element` first comes within `margin` px of the screen; answers a stop.
+   * Without it everything counts as near at once.
+   */
+  whenNearScreen?(element: Element, margin: number, near: () => void): () => void
 }
 
 export type EventListener = (...args: unknown[]) => void
@@ -170,11 +175,26 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** The line under the title, where the platform shows one. */
+  desc?: string
 }
 
 export interface SharePort {
   /** The platform's share button: shares the given content to a friend. */
   shareToFriend(content: ShareContent): Promise<void>
+}
+
+/** The datum of a position: the app's maps and the back end's store coordinates use gcj02. */
+export type CoordinateType = 'gcj02' | 'wgs84'
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+
+export interface GeolocationPort {
+  /** The phone's current position in the datum asked for; rejects when it is refused or cannot be found. */
+  getPosition(options: { type: CoordinateType }): Promise<GeoPosition>
 }
 
 export interface ImagePreviewOptions {
@@ -234,6 +254,32 @@ export interface AlbumPort {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   /** Saves a picture file to the photo album; the platform asks for access itself. Rejects when refused or failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Lets the user pick up to `count` pictures; their local paths (in the browser: object URLs), [] when cancelled. */
+  chooseImage(options: { count: number }): Promise<string[]>
+}
+
+/** A place the user chose on the map. */
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface LocationPort {
+  /** Lets the user choose a place on a map; null when cancelled or unavailable (the platform has told the user why). */
+  chooseLocation(): Promise<ChosenLocation | null>
+}
+
+/** The phone's answer to a permission request. */
+export type PermissionAnswer = 'granted' | 'denied'
+
+export interface PermissionPort {
+  /**
+   * Asks for a permission by its Android id ("ACCESS_FINE_LOCATION"); the phone shows its own prompt when
+   * it has not been answered yet. A permission the system does not ask for is granted.
+   */
+  request(id: string): Promise<PermissionAnswer>
 }
 
 export interface Platform {
@@ -248,4 +294,7 @@ export interface Platform {
   media: MediaPort
   canvas: CanvasPort
   album: AlbumPort
+  location: LocationPort
+  geolocation: GeolocationPort
+  permission: PermissionPort
 }

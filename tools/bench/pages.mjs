@@ -7,7 +7,7 @@ export const pages = [
   { name: 'entry page (/)', url: '/', route: null, tab: true },
   { name: 'login', route: 'pages/login/login', content: '.login__logo' },
   { name: 'home', route: 'pages/home/home', tab: true },
-  { name: 'goods detail', route: 'pages/goods/detail', url: '/pages/goods/detail?id=101' },
+  { name: 'goods detail', route: 'pages/goods/detail', url: '/pages/goods/detail?id=201' },
   { name: 'goods list', route: 'pages/category/category' },
   { name: 'cart', route: 'pages/cart/cart', tab: true },
   { name: 'order submission', route: 'pages/order/submit/submit' },

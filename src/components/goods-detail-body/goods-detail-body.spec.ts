@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
@@ -30,6 +30,13 @@ beforeEach(() => {
 })
 
 afterEach(() => wrapper?.unmount())
+
+// The sections below the first screen are loaded after it; loaded once here, they arrive within a flush.
+beforeAll(async () => {
+  await Promise.all(
+    ['agent', 'evaluate', 'params', 'content', 'common-problem'].map((name) => import(`./goods-detail-${name}.vue`)),
+  )
+})
 
 async function body(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
   wrapper = mount(GoodsDetailBody, { props, slots })
@@ -110,7 +117,7 @@ describe('goods-detail-body', () => {
   })
 
   it('should show the empty view under the intro title without an intro', async () => {
-    const w = await body({ goodsDetailContent: '' })
+    const w = await body({ goodsDetailData: { id: 5 }, goodsDetailContent: '' })
     expect(w.find('.goods-detail-content .velmora-empty').exists()).toBe(true)
     expect(w.find('.goods-detail-content__html').exists()).toBe(false)
   })

@@ -6,8 +6,10 @@ import { backEnd, envelope, recordingNavigation } from '@/core/test-support'
 import PageWidgets from './page-widgets.vue'
 import type { PageWidget } from './types'
 
+let platform: ReturnType<typeof createTestPlatform>
+
 beforeEach(() => {
-  createTestPlatform({ navigation: recordingNavigation().port, handler: backEnd({ 'Api/Page/GetRecord': () => envelope({ nickname: '王**' }) }) })
+  platform = createTestPlatform({ navigation: recordingNavigation().port, handler: backEnd({ 'Api/Page/GetRecord': () => envelope({ nickname: '王**' }) }) })
   setActivePinia(createPinia())
 })
 
@@ -100,5 +102,18 @@ describe('page-widgets', () => {
     await wrapper.setProps({ velmoraData: [item(2, 'notice', { list: [{ title: '新公告', createTime: '2026-03-06' }] })] })
     await settleWidgets()
     expect(line()).toContain('新公告')
+  })
+
+  it('should place a widget further down only once its place comes near the screen', async () => {
+    const waiting: Array<() => void> = []
+    platform.platform.system.whenNearScreen = (_element, _margin, near) => {
+      waiting.push(near)
+      return () => undefined
+    }
+    const wrapper = await draw([item(1, 'search'), item(2, 'goods', { list: goods, display: 'list', column: 1 }), item(3, 'blank', { height: 5 })])
+    expect(drawn(wrapper)).toEqual(['home-search', 'page-widgets__pending', 'home-blank'])
+    waiting.forEach((near) => near())
+    await settleWidgets()
+    expect(drawn(wrapper)).toEqual(['home-search', 'home-goods', 'home-blank'])
   })
 })

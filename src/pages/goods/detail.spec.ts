@@ -1,10 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { sharePath } from '@/core/share'
 
 const openGoods = (id: number | string, options: PageUnderTestOptions = {}) =>
   openPageUnderTest(`/pages/goods/detail?id=${id}`, { below: ['/pages/home/home'], ...options })
+
+// The page loads these after its first screen; loaded once here, they arrive within a flush.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/goods-detail-sku/goods-detail-sku.vue'),
+    import('@/components/goods-detail-recommend/goods-detail-recommend.vue'),
+    import('@/components/velmora-share/velmora-share.vue'),
+    import('@/components/goods-detail-body/goods-detail-agent.vue'),
+    import('@/components/goods-detail-body/goods-detail-evaluate.vue'),
+    import('@/components/goods-detail-body/goods-detail-params.vue'),
+    import('@/components/goods-detail-body/goods-detail-content.vue'),
+    import('@/components/goods-detail-body/goods-detail-common-problem.vue'),
+  ])
+})
 
 const bodies = (t: PageUnderTest, path: string) => t.requests(path).map((r) => r.body)
 const isOpen = (t: PageUnderTest, selector: string) => t.has(selector) && t.find(selector).style.display !== 'none'

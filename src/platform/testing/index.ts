@@ -1,7 +1,14 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  CoordinateType,
+  GeoPosition,
+  GeolocationPort,
   AlbumPort,
+  ChosenLocation,
+  LocationPort,
+  PermissionAnswer,
+  PermissionPort,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -396,6 +403,8 @@ export function createTestAlbum() {
   const infoAsked: string[] = []
   let failInfo: Error | undefined
   let failSave: Error | undefined
+  const picks: string[][] = []
+  const chooseAsked: number[] = []
   const port: AlbumPort = {
     async getImageInfo(src) {
       infoAsked.push(src)
@@ -406,11 +415,21 @@ export function createTestAlbum() {
       if (failSave) throw failSave
       saved.push(filePath)
     },
+    async chooseImage({ count }) {
+      chooseAsked.push(count)
+      return (picks.shift() ?? []).slice(0, count)
+    },
   }
   return {
     port,
     saved,
     infoAsked,
+    /** The counts the pictures were chosen with, oldest first. */
+    chooseAsked,
+    /** What the next choice of pictures answers; a choice with none queued is cancelled ([]). */
+    pick(...paths: string[]) {
+      picks.push(paths)
+    },
     /** Until told otherwise, reading a picture's information fails; undefined makes it work again. */
     failImageInfo(error: Error | undefined = new Error('getImageInfo:fail')) {
       failInfo = error
@@ -418,6 +437,68 @@ export function createTestAlbum() {
     /** Until told otherwise, saving fails (refused access, full album); undefined makes it work again. */
     failSave(error: Error | undefined = new Error('saveImageToPhotosAlbum:fail auth deny')) {
       failSave = error
+    },
+  }
+}
+
+/** The map: each choice answers the next place queued with `choose` (null when none: the user cancelled). */
+export function createTestLocation() {
+  const queued: Array<ChosenLocation | null> = []
+  let asked = 0
+  const port: LocationPort = {
+    async chooseLocation() {
+      asked++
+      return queued.shift() ?? null
+    },
+  }
+  return {
+    port,
+    get asked() {
+      return asked
+    },
+    choose(place: ChosenLocation | null) {
+      queued.push(place)
+    },
+  }
+}
+
+/** The phone's position, scriptable: a position, or a refusal. */
+export function createTestGeolocation() {
+  const asked: CoordinateType[] = []
+  let answer: GeoPosition | Error = { longitude: 113.32284, latitude: 23.13717 }
+  const port: GeolocationPort = {
+    async getPosition({ type }) {
+      asked.push(type)
+      if (answer instanceof Error) throw answer
+      return { ...answer }
+    },
+  }
+  return {
+    port,
+    asked,
+    /** What the next asks answer: a position (fields may be missing or 0, as some phones give), or a refusal. */
+    answer(next: GeoPosition | Error | Partial<GeoPosition>) {
+      answer = next as GeoPosition | Error
+    },
+  }
+}
+
+/** Permission requests: every id is granted unless told otherwise; the ids asked are kept in order. */
+export function createTestPermission() {
+  const asked: string[] = []
+  const answers = new Map<string, PermissionAnswer>()
+  const port: PermissionPort = {
+    async request(id) {
+      asked.push(id)
+      return answers.get(id) ?? 'granted'
+    },
+  }
+  return {
+    port,
+    asked,
+    /** How the phone answers the id from now on. */
+    answer(id: string, answer: PermissionAnswer) {
+      answers.set(id, answer)
     },
   }
 }
@@ -447,9 +528,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const system = createTestSystem(options.system)
   const events = createEventBus()
   const share = createTestShare()
+  const geolocation = createTestGeolocation()
   const media = createTestMedia()
   const canvas = createTestCanvas()
   const album = createTestAlbum()
+  const location = createTestLocation()
+  const permission = createTestPermission()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -462,6 +546,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media: media.port,
     canvas: canvas.port,
     album: album.port,
+    location: location.port,
+    geolocation: geolocation.port,
+    permission: permission.port,
   }
   installPlatform(platform)
   return {
@@ -476,6 +563,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     media,
     canvas,
     album,
+    location,
+    geolocation,
+    permission,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

@@ -13,7 +13,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { vi } from 'vitest'
 import { createDevBackend, type DevBackend, type DevBackendOptions } from '@dev-backend'
-import type { SystemInfo } from '../types'
+import type { GeoPosition, SystemInfo } from '../types'
 import { createTestHost, type TestHost } from './host'
 import { appUnderTest, type PageLoaderUnderTest } from './app-under-test'
 
@@ -32,6 +32,10 @@ export interface PageUnderTestOptions {
   pages?: Record<string, Component>
   networkType?: string
   system?: Partial<SystemInfo>
+  /** Actions answered with these bodies from the start, instead of by the back end (see `answer`). */
+  answers?: Record<string, unknown>
+  /** What the phone answers when a page asks for its position: a position, or a refusal. */
+  position?: Partial<GeoPosition> | Error
 }
 
 /** The stub of a route not under test: its route path, as text and as `data-route`. */
@@ -86,7 +90,13 @@ export async function openPageUnderTest(url: string, options: PageUnderTestOptio
     const own = [...answers].find(([action]) => path.endsWith(`/${action}`))
     return own ? own[1]() : backend.fetch(request)
   })
+  function answerWith(path: string, body: unknown, status = 200): void {
+    const text = typeof body === 'string' ? body : JSON.stringify(body)
+    answers.set(path, () => new Response(text, { status, headers: { 'Content-Type': 'application/json' } }))
+  }
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.set(key, value)
+  if (options.position) platform.geolocation.answer(options.position)
+  for (const [path, body] of Object.entries(options.answers ?? {})) answerWith(path, body)
   if (options.loggedIn) {
     app.logIn(backend.control.login(typeof options.loggedIn === 'string' ? options.loggedIn : undefined))
   }
@@ -198,10 +208,7 @@ export async function openPageUnderTest(url: string, options: PageUnderTestOptio
      * From now on the action at `path` answers `body` (an odd envelope, or text that is none) instead
      * of the back end; its requests are then not recorded by the back end (`http.requests` has them).
      */
-    answer(path: string, body: unknown, status = 200): void {
-      const text = typeof body === 'string' ? body : JSON.stringify(body)
-      answers.set(path, () => new Response(text, { status, headers: { 'Content-Type': 'application/json' } }))
-    },
+    answer: answerWith,
     /** What the back end received at `path` ("Api/User/smsLogin"), oldest first. */
     requests: (path: string) => backend.control.requests(path),
   }

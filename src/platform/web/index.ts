@@ -8,8 +8,11 @@ import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
 import { createWebMedia } from './media'
+import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebLocation } from './geo-location'
+import { createWebPermission } from './permission'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -28,5 +31,8 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     media: createWebMedia(),
     canvas: createWebCanvas(),
     album: createWebAlbum(),
+    location: createWebLocation(),
+    geolocation: createWebGeolocation(),
+    permission: createWebPermission(),
   }
 }

@@ -76,5 +76,22 @@ export function createWebSystem(win: Window = window): SystemPort {
       if (all) return found.map(rectOf)
       return found[0] ? rectOf(found[0]) : null
     },
+    whenNearScreen(element, margin, near) {
+      const Observer = (win as Window & typeof globalThis).IntersectionObserver
+      if (typeof Observer !== 'function') {
+        near()
+        return () => undefined
+      }
+      const observer = new Observer(
+        (entries) => {
+          if (!entries.some((entry) => entry.isIntersecting)) return
+          observer.disconnect()
+          near()
+        },
+        { rootMargin: `${margin}px 0px` },
+      )
+      observer.observe(element)
+      return () => observer.disconnect()
+    },
   }
 }

@@ -70,6 +70,13 @@ describe('share poster', () => {
     expect(t.requests('Api/User/GetUserInfo')).toHaveLength(1)
   })
 
+  it('should take a malformed poster address as it came', async () => {
+    const malformed = 'http%3A%2F%2Fx%2Fcode.png%E0%A4%A'
+    t = await openPageUnderTest(`${PATH}?store=7002&shareType=4&posterUrl=${malformed}`, { loggedIn: true, below: ['/pages/goods/detail?id=101'] })
+    expect(t.platform.canvas.loaded.at(-1)).toBe(malformed)
+    expect(exports()).toHaveLength(1)
+  })
+
   it('should draw a distribution store without a price row', async () => {
     await openPoster({ store: 7002, posterUrl: POSTER, shareType: 4 })
     expect(drawnTexts().slice(0, 3)).toEqual(['台球爱好者', '共有5件商品供您选择', '台球爱好者的店'])

@@ -1,0 +1,184 @@
+import { computed, ref, shallowRef } from 'vue'
+import { album, location } from '@/platform'
+import type { ShareContent } from '@/platform'
+import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
+import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
+import { ShareType, TabName } from '@/core/enums'
+import { showMessage, useBusyGuard } from '@/core/feedback'
+import { formatDateTime } from '@/core/format'
+import { openTab, replacePage } from '@/core/navigate'
+import { askSharePath, loadRecord } from '@/core/record-loading'
+import { getToken } from '@/core/storage-keys'
+import { useLoginStore } from '@/core/stores'
+import type { AreaNode, CustomForm, FormItem, GoodsDetail } from '@/core/types'
+import { buildAnswers, checkForm, goodsAnswer, payOrderType, prepareItems, tickOptions } from './form-rules'
+
+export type PickerKind = 'date' | 'time' | 'area' | 'goods'
+
+const UPLOAD_FAILED = '上传失败了'
+
+export function useFormDetail() {
+  const form = shallowRef<CustomForm>({})
+  const items = ref<FormItem[]>([])
+  const formId = ref(0)
+  const headImages = ref<string[]>([])
+  const orderType = ref(0)
+  const shareUrl = ref('')
+  /** At most one picker is open, and it belongs to one field. */
+  const picker = ref<{ kind: PickerKind; id: FormItem['id'] } | null>(null)
+  // The field the last picker was opened for: the region picker tells that it closes before what was picked.
+  const target = ref<FormItem['id']>()
+  /** The goods handed to the option picker: the last goods field it was opened for. */
+  const skuGoods = shallowRef<GoodsDetail>({})
+  const loaded = ref(false)
+  /** Set once the back end has taken the answers: the button stays off until the page is left. */
+  const submitted = ref(false)
+  const { busy, run } = useBusyGuard()
+  const timers = usePageTimers()
+  const loginStore = useLoginStore()
+
+  const title = computed(() => form.value.name || '表单详情')
+  const pickedItem = computed(() => items.value.find((item) => item.id === target.value))
+  const submitDisabled = computed(() => busy.value || submitted.value)
+
+  onLoad((query) => {
+    formId.value = Number(query.id)
+    void loadRecord(() => queryFormDetail({ id: formId.value, token: getToken() })).then((record) => {
+      if (!record) return
+      form.value = record
+      items.value = prepareItems(record.items)
+      orderType.value = payOrderType(record.type)
+      headImages.value = record.images ? record.images.split(',') : []
+      loaded.value = true
+      void askSharePath(ShareType.form, { id: formId.value }).then((path) => (shareUrl.value = path))
+    })
+  })
+
+  const share = (): ShareContent => ({ title: form.value.name ?? '', path: shareUrl.value })
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  function openPicker(kind: PickerKind, item: FormItem) {
+    if (kind === 'goods') skuGoods.value = (item.good ?? {}) as GoodsDetail
+    picker.value = { kind, id: item.id }
+    target.value = item.id
+  }
+  /** The option picker tells when it closes itself (its close mark, the mask). */
+  function onSkuPopup(open: boolean) {
+    if (!open && picker.value?.kind === 'goods') closePicker()
+  }
+  function closePicker() {
+    picker.value = null
+  }
+  /** Writes the picked value into the field the picker was opened for, and closes it. */
+  function pick(value: unknown) {
+    const item = pickedItem.value
+    if (item) item.defaultValue = value
+    closePicker()
+  }
+  // The pickers start on the field's value, or on now.
+  const dateParts = computed(() => {
+    const value = String(pickedItem.value?.defaultValue ?? '')
+    return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value.split('-') : formatDateTime(Date.now(), 'yyyy-mm-dd').split('-')
+  })
+  const timeParts = computed(() => {
+    const value = String(pickedItem.value?.defaultValue ?? '')
+    return /^\d{2}:\d{2}$/.test(value) ? value.split(':') : formatDateTime(Date.now(), 'hh:MM').split(':')
+  })
+  const pickDate = (parts: readonly string[]) =>
+    pick(formatDateTime(new Date(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2])), 'yyyy-mm-dd'))
+  const pickTime = (parts: readonly string[]) => pick(parts.join(':'))
+  const pickArea = (nodes: readonly AreaNode[]) => pick(nodes.map((node) => node.label).join(' '))
+  function pickGoods(choice: { productId: number; nums: number }) {
+    const item = pickedItem.value
+    if (item) pick([goodsAnswer(item, choice)])
+  }
+
+  function tick(item: FormItem, ticked: string[]) {
+    tickOptions(item, ticked)
+  }
+
+  async function chooseCoordinate(item: FormItem) {
+    const place = await location.chooseLocation()
+    if (place) item.defaultValue = `${place.latitude},${place.longitude}`
+  }
+
+  /** Up to three pictures a pick, each uploaded on its own; addresses are added as their uploads finish. */
+  async function addPictures(item: FormItem) {
+    const paths = await album.chooseImage({ count: 3 })
+    await Promise.all(
+      paths.map(async (path) => {
+        try {
+          const reply = await uploadImage(path)
+          if (reply.status && reply.data?.src) {
+            const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
+            item.defaultValue = [...current, reply.data.src]
+          } else {
+            void showMessage(UPLOAD_FAILED)
+          }
+        } catch (error) {
+          console.warn('Picture not uploaded', error)
+          void showMessage(UPLOAD_FAILED)
+        }
+      }),
+    )
+  }
+
+  function removePicture(item: FormItem, index: number) {
+    const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
+    item.defaultValue = current.filter((_, i) => i !== index)
+  }
+
+  function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
+    if (orderType.value) {
+      const query = `formId=${encodeURIComponent(String(reply.formSubmitId ?? ''))}&orderType=${orderType.value}&recharge=${encodeURIComponent(String(reply.money ?? ''))}`
+      void replacePage(`/pages/order/pay/pay?${query}`)
+    } else {
+      void openTab(TabName.home)
+    }
+  }
+
+  async function send() {
+    const message = checkForm(items.value)
+    if (message) return void showMessage(message)
+    await run(async () => {
+      const reply = await addFormSubmit({ data: buildAnswers(items.value), id: formId.value, token: getToken() })
+      if (!reply.status) return void showMessage(reply.msg)
+      submitted.value = true
+      const data = reply.data ?? {}
+      // Only from the form page itself: if the user has gone on meanwhile, it waits to be on top again.
+      void showMessage(reply.msg, 'success', () => timers.laterOnTop(1000, () => leave(data)))
+    }).catch((error: unknown) => console.warn('Form not sent', error))
+  }
+
+  function submit() {
+    if (!loaded.value || submitDisabled.value) return
+    loginStore.checkLogin(() => void send())
+  }
+
+  return {
+    form,
+    items,
+    title,
+    headImages,
+    orderType,
+    picker,
+    pickedItem,
+    submitDisabled,
+    openPicker,
+    closePicker,
+    pickDate,
+    pickTime,
+    dateParts,
+    timeParts,
+    pickArea,
+    pickGoods,
+    skuGoods,
+    onSkuPopup,
+    tick,
+    chooseCoordinate,
+    addPictures,
+    removePicture,
+    submit,
+  }
+}

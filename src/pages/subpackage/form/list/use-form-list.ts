@@ -1,0 +1,26 @@
+import { queryFormList } from '@/core/api'
+import { openPage } from '@/core/navigate'
+import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
+import type { FormSummary } from '@/core/types'
+
+/** The row's picture: the first when the back end gives several, comma-joined. */
+export function formPicture(form: FormSummary): string {
+  return (form.images ?? '').split(',')[0].trim()
+}
+
+/** The shop's forms, 10 a page; the list ends with the first page of fewer than 10. */
+export function useFormList() {
+  const list = usePagedList<FormSummary>({
+    shape: PagingShape.arrayShortPage,
+    limit: 10,
+    silent: true,
+    fetch: (page, limit) => queryFormList({ page, limit }),
+  })
+  usePagedPage(list)
+
+  function openForm(form: FormSummary) {
+    void openPage(`/pages/subpackage/form/detail/detail?id=${encodeURIComponent(String(form.id))}`)
+  }
+
+  return { list, openForm }
+}
