@@ -5,6 +5,7 @@ import { expired, fail, ok, type ActionContext, type Body, type Envelope, type L
 import { createState, findUser, type DevState, type RecordedRequest } from './state.ts'
 import { createControl, runControlCommand, takeFault, type DevControl } from './control.ts'
 import { pages, pictures } from './pictures.ts'
+import { mediaFile } from './media.ts'
 import { actionIndex } from './registry.ts'
 
 export type { DevControl } from './control.ts'
@@ -293,6 +294,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const base = name.replace(/\.svg$/, '')
       const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : Object.hasOwn(pictures, base) ? pictures[base] : undefined
       if (picture && name.endsWith('.svg')) return reply(picture, 200, 'image/svg+xml')
+      const video = mediaFile(name)
+      if (video) return reply(video.bytes, 200, video.type)
     } else if (kind === 'pages' && Object.hasOwn(pages, name)) {
       return reply(pages[name], 200, 'text/html; charset=utf-8')
     }

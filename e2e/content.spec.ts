@@ -53,7 +53,11 @@ test.describe('forms', () => {
     await fieldOf(page, '现场照片').locator('.form-field__upload').click()
     await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PICTURE })
     await expect(fieldOf(page, '现场照片').locator('.form-field__picture')).toHaveCount(1)
+    // No map in a browser: the place is named, its coordinates start where the phone is.
     await fieldOf(page, '位置').locator('.form-field__line').click()
+    await expect(page.getByPlaceholder('如 23.13717')).toHaveValue('23.129')
+    await page.getByPlaceholder('请输入地点名称').fill('天河体育中心')
+    await page.locator('.place-form__confirm').click()
     await expect(fieldOf(page, '位置').locator('.form-field__value')).toHaveText('23.129,113.264')
 
     await fieldOf(page, '加购台球').getByText('选规格').click()

@@ -14,13 +14,25 @@ const picker = (page: Page) => topPage(page).locator('.goods-detail-sku')
 const tag = (page: Page, name: string) => picker(page).locator('.goods-detail-sku__tag', { hasText: name })
 const badge = (page: Page) => topPage(page).locator('.goods-detail-bottom-tabbar__cart .van-badge')
 
-async function openGoods(page: Page, id: number): Promise<void> {
+async function openGoods(page: Page, id: number, name: string): Promise<void> {
   if (hasHome) {
     await openApp(page)
-    const card = topPage(page).locator('.goods-card__name', { hasText: '家用中式台球桌' }).first()
-    if (await card.count()) {
+    // The shop's pop-up advert lies over the home page until it is closed.
+    const advert = topPage(page).locator('.home-adpop__close')
+    await advert.waitFor({ timeout: 3000 }).catch(() => undefined)
+    if (await advert.isVisible()) await advert.click()
+    // A card of the designer's goods widget (the promotion widgets lead to their own detail pages).
+    // The widgets further down are drawn as they come near the screen: scroll until the card is there.
+    const card = topPage(page).locator('.home-goods .goods-card__name', { hasText: name }).first()
+    for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
+      await page.mouse.wheel(0, 700)
+      await page.waitForTimeout(250)
+    }
+    if (await card.isVisible()) {
+      await card.scrollIntoViewIfNeeded()
       await card.click()
       await expectTopPage(page, detail)
+      await expect(page).toHaveURL(new RegExp(`id=${id}`))
       return
     }
   }
@@ -31,7 +43,7 @@ async function openGoods(page: Page, id: number): Promise<void> {
 test.describe('goods page', () => {
   test('picks a variant, adds it to the cart and shows the count on the bar', async ({ page, user, request }) => {
     await storeBeforeLoad(page, { userToken: user.token })
-    await openGoods(page, 201)
+    await openGoods(page, 101, '星耀 中式八球杆')
     await expect(topPage(page).locator('.goods-detail-info__name')).not.toBeEmpty()
     await expect(topPage(page).locator('.velmora-page__loading')).toBeHidden()
     await expect(badge(page)).toHaveCount(0)
@@ -40,8 +52,9 @@ test.describe('goods page', () => {
     await topPage(page).locator('.goods-detail-bottom-tabbar__add').click()
     await expect(picker(page)).toBeVisible()
     await animationsDone(page)
-    await tag(page, '蓝色').click()
-    await expect(picker(page).locator('.goods-detail-sku__spec')).toHaveText('规格：8尺,蓝色')
+    await tag(page, '147cm').click()
+    await expect(picker(page).locator('.goods-detail-sku__spec')).toHaveText('规格：147cm')
+    await expect(picker(page).locator('.goods-detail-sku__price')).toHaveText('￥728')
     await picker(page).locator('.van-stepper__plus').click()
     await expect(picker(page).locator('.van-stepper__input')).toHaveValue('2')
     await page.screenshot({ path: `${shots}/goods-picker.png` })
@@ -52,7 +65,7 @@ test.describe('goods page', () => {
     await expect(badge(page)).toHaveText('2')
     const sent = (await backendControl(request, 'requests', { path: 'Api/Cart/AddCart' })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
     expect(sent.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)).toEqual([
-      { productId: 2012, nums: 2, type: 1 },
+      { productId: 1012, nums: 2, type: 1 },
     ])
     await page.screenshot({ path: `${shots}/goods-added.png` })
   })

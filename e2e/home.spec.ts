@@ -57,6 +57,24 @@ test.describe('home page', () => {
     await expect(topPage(page).locator('.copyright')).toContainText('Powered by Tovaro台球商城')
   })
 
+  test('plays the designer\'s video in the browser\'s own player, its poster shown until then', async ({ page }) => {
+    await openHome(page)
+    const video = topPage(page).locator('.home-video__player')
+    await expect(async () => {
+      await page.mouse.wheel(0, 600)
+      expect(await video.count()).toBe(1)
+    }).toPass()
+    await video.scrollIntoViewIfNeeded()
+    expect(await video.getAttribute('poster')).toContain('/dev-api/static/video-poster.svg')
+    const played = await video.evaluate(async (player: HTMLVideoElement) => {
+      player.muted = true
+      await player.play()
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      return player.currentTime
+    })
+    expect(played).toBeGreaterThan(0.3)
+  })
+
   test('turns its bar from see-through to the picture once scrolled past 10 px', async ({ page }) => {
     await openHome(page)
     const bar = topPage(page).locator('.home__bar')

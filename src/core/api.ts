@@ -82,3 +82,7 @@ export const queryCartAvailableCoupon = (data: { display: string; ids: string })
 export const queryDefaultStore = () => post('Api/Store/GetDefaultStore', undefined, true)
 export const queryUserPoint = (data: { cartType: number | string; ids: string; orderMoney: unknown }) => post('Api/User/GetUserPoint', data, true)
 export const createOrder = (data: Body) => post('Api/Order/CreateOrder', data, true)
+export const queryAllCategories = () => post('Api/Good/GetAllCategories')
+/** `platform` 3 is the app's; the reply's `childs` are the pictures of the position. */
+export const queryAdvertPositionList = (data: { code: string; platform: number }) => post('Api/Advert/GetPositionList', data)
+export const queryCartNumberAndMoney = () => post<{ count?: number; money?: number }>('Api/User/GetCartNumberAndMoney', undefined, true)

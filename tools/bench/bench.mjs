@@ -269,6 +269,7 @@ async function heap(target) {
     await page.waitForFunction(findContent, watchSpec(target), { timeout: 60_000 })
     await networkQuiet(page, 500)
     const one = await usedHeap(cdp)
+    // A tab page lives once: opening it again switches to it, so it never stacks up.
     if (!target.frameRoute || target.tab) return { one, ten: undefined }
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })

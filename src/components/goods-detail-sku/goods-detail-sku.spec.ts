@@ -91,6 +91,8 @@ describe('goods-detail-sku', () => {
     await click(tag('150cm'))
     expect(wrapper.emitted('handleChangeGoodSku')?.[1]).toEqual([expect.objectContaining({ _id: 13 })])
     expect(text('.goods-detail-sku__price')).toBe('￥768')
+    expect(text('.goods-detail-sku__stock')).toBe('库存：2')
+    expect(document.querySelector('.goods-detail-sku__image')?.getAttribute('src')).toBe('c.png')
   })
 
   it('should grey the values that cannot lead to an in-stock variant and ignore taps on them', async () => {

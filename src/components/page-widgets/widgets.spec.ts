@@ -29,7 +29,8 @@ function openWith(items: PageWidget[], options: PageUnderTestOptions = {}) {
 
 const widget = (widgetCode: string, parameters: unknown, id = 1): PageWidget => ({ id, widgetCode, parameters })
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
-  id, name: `球杆${id}`, image: `/g${id}.png`, price: 100 + id, mktprice: 200 + id, buyCount: 12, initialSales: 100, unit: '支', viewCount: 30, ...fields,
+  id, name: `球杆${id}`, image: `/g${id}.png`, price: 100 + id, mktprice: 200 + id, buyCount: 12, initialSales: 100, unit: '支', viewCount: 30,
+  points: 10, pointsDeduction: 5, ...fields,
 })
 
 afterEach(() => {
@@ -212,7 +213,7 @@ describe('home-service-good', () => {
   const services = widget('service', {
     title: '上门服务',
     list: [
-      { id: 1, title: '安装', money: 299, openStatus: 2, lastTime: 3661 },
+      { id: 1, title: '安装', money: 299, openStatus: 2, lastTime: 3661, thumbnail: 'http://x/a.png,http://x/b.png' },
       { id: 2, title: '换台呢', money: 699, openStatus: 2, lastTime: 0 },
       { id: 3, title: '保养', money: 199, openStatus: 3, lastTime: 0 },
     ],
@@ -225,6 +226,8 @@ describe('home-service-good', () => {
     expect(items.map((item) => item.querySelector('.home-service-good__status')?.textContent ?? '')).toEqual(['即将开始：00天01时01分01秒', '', ''])
     expect(items.map((item) => item.querySelector('.home-service-good__button')!.textContent)).toEqual(['预约', '预约', '已结束'])
     expect(t.texts('.home-service-good__money')).toEqual(['￥299', '￥699', '￥199'])
+    // A service of several pictures shows its first on the card.
+    expect(items[0].querySelector('img')!.getAttribute('src')).toBe('http://x/a.png')
   })
 
   it('should book from an ended service\'s card but not from its button, and list every technician from "查看更多"', async () => {
@@ -291,11 +294,15 @@ describe('goods widgets', () => {
     const t = await openWith([widget('goodTabBar', { list: tabs })])
     expect(t.texts('.van-tab')).toEqual(['球杆', '配件'])
     expect(t.findAll('.goods-card--horizontal')).toHaveLength(2)
-    expect(t.has('.point--flex') || t.texts('.goods-price__tag').length > 0).toBe(true)
+    expect(t.texts('.goods-price__tag')).toHaveLength(4)
+    // The points lines side by side under each card.
+    expect(t.findAll('.goods-card-box > .point.point--flex')).toHaveLength(2)
 
     await t.tap(t.findAll('.van-tab')[1])
     expect(t.findAll('.goods-columns__column').map((c) => c.querySelectorAll('.goods-card--vertical').length)).toEqual([2, 1])
     expect(t.texts('.goods-price__mktprice')).toEqual(['￥203', '￥205', '￥204'])
+    expect(t.findAll('.goods-price--stacked > .point:not(.point--flex)')).toHaveLength(3)
+    expect(t.has('.goods-price__tag')).toBe(false)
 
     await t.pullDown()
     expect(t.findAll('.goods-card--horizontal')).toHaveLength(2)

@@ -2,7 +2,7 @@
 // menu's taps and logging out.
 import { computed, ref } from 'vue'
 import { queryDistributionInfo, queryUserInfo } from '@/core/api'
-import { TabName } from '@/core/enums'
+import { MemberMenuItem, OrderListTab, TabName } from '@/core/enums'
 import { reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
 import { toQueryString } from '@/core/format'
 import { logout } from '@/core/logout'
@@ -12,7 +12,6 @@ import { apiPost } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
 import { isOnStrict } from '@/core/switches'
-import { MemberMenuItem, OrderListTab } from '@/core/enums'
 import { buildMemberMenu, pointName, type MemberMenuEntry, type OrderShortcut } from './build-member-menu'
 
 export const MEMBER_PAGE = '/pages/member/member'

@@ -85,7 +85,7 @@ describe('order submission: loading', () => {
     const t = await openSubmit({ answers: { 'Api/Order/GetOrderDistributionModel': reply } })
     expect(t.toasts()).toContain('暂无下单配送方式')
     expect(t.findAll('.submit-tabs__tab')).toHaveLength(0)
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.toasts().at(-1)).toBe('请选择下单配送方式')
     expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
   })
@@ -163,11 +163,11 @@ describe('order submission: hand-offs read on show', () => {
     expect(t.text('.submit-invoice__value')).toBe('甲公司')
 
     t.backend.control.fault('Api/Order/CreateOrder', { kind: 'fail', msg: '下单失败，请稍后再试', times: 1 })
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.toasts().at(-1)).toBe('下单失败，请稍后再试')
     expect(t.storage.get(StorageKey.savedInvoiceSetting)).toEqual(setting)
 
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder').at(-1)?.body).toMatchObject({ taxType: 3, taxName: '甲公司', taxCode: '91440101MA5' })
     expect(t.storage.get(StorageKey.savedInvoiceSetting)).toBeUndefined()
   })
@@ -234,7 +234,7 @@ describe('order submission: coupons', () => {
     const t = await openSubmit()
     t.http.holdWhen((request) => request.url.endsWith('Cart/GetList'))
     await t.tap(coupon(t, '配件无门槛5元'))
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
     t.http.holdWhen(undefined)
     t.http.release()
@@ -297,7 +297,7 @@ describe('order submission: points', () => {
     expect(pricings(t).at(-1)).toMatchObject({ point: 1200, userShipId: 3102, areaId: 440305 })
     expect(shownTotal(t)).toBe('￥459.00')
     expect(t.texts('.submit-amount').find((row) => row.startsWith('积分抵扣'))).toMatch(/-￥12\.00$/)
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder')[0].body).toMatchObject({ point: 1200, ushipId: 3102, areaId: 440305 })
   })
 
@@ -307,7 +307,7 @@ describe('order submission: points', () => {
   ])('should send the points field when the switch was %s', async (_case, taps, point) => {
     const t = await openSubmit()
     for (const _tap of taps) await t.tap('.submit-points .van-switch')
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     const body = t.requests('Api/Order/CreateOrder')[0].body
     expect(body.point).toBe(point)
     expect('point' in body).toBe(point !== undefined)
@@ -329,7 +329,7 @@ describe('order submission: creating the order', () => {
     await t.tap(t.findAll('.submit-tabs__tab')[tab])
     if (name !== undefined) await t.fill('ladingName', name)
     if (mobile !== undefined) await t.fill('ladingMobile', mobile)
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.toasts().at(-1)).toBe(text)
     expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
   })
@@ -337,7 +337,7 @@ describe('order submission: creating the order', () => {
   it('should send a delivery order with the address and open the pay page in its place', async () => {
     const t = await openSubmit()
     await t.fill('memo', '工作日送货')
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     const [request] = t.requests('Api/Order/CreateOrder')
     expect(request.body).toEqual({
       ushipId: 3101, areaId: 440106, cartIds: '7001,7002', memo: '工作日送货', couponCode: '', receiptType: 1,
@@ -357,7 +357,7 @@ describe('order submission: creating the order', () => {
     await t.fill('ladingName', '李四')
     await t.fill('ladingMobile', '13900139000')
     expect(shownTotal(t)).toBe('￥0.00')
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder')[0].body).toMatchObject({
       storeId: 601, ladingName: '李四', ladingMobile: '13900139000', couponCode: 'TVGIFT50', receiptType: 3,
     })
@@ -369,8 +369,8 @@ describe('order submission: creating the order', () => {
   it('should create one order for taps while it is on its way', async () => {
     const t = await openSubmit()
     t.http.holdWhen((request) => request.url.endsWith('CreateOrder'))
-    await t.tap('.submit-bar__button')
-    await t.tap('.submit-bar__button')
+    await t.tap('.submit-bar__button .velmora-button')
+    await t.tap('.submit-bar__button .velmora-button')
     t.http.holdWhen(undefined)
     t.http.release()
     await t.flush()

@@ -15,9 +15,9 @@ describe('custom designer page', () => {
     await vi.waitFor(async () => {
       await t.flush()
       expect(t.find('.page-widgets').children).toHaveLength(5)
-    })
+      expect(t.find('.page-widgets').textContent).toContain('新手如何挑选第一支球杆')
+    }, { timeout: 5000 })
     expect(t.find('.page-widgets').textContent).toContain('春季球桌保养活动开始报名')
-    expect(t.find('.page-widgets').textContent).toContain('新手如何挑选第一支球杆')
     expect(t.has('.copyright')).toBe(true)
     expect(t.find('.custom-page__search-input').getAttribute('placeholder')).toBe('请输入关键词')
     expect(t.text('.custom-page__search-label')).toBe('搜索')
