@@ -14,24 +14,18 @@ function lazy<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-/** How long after start the feedback controls are fetched without being asked for. */
-export const PRELOAD_AFTER_MS = 3000
-
 export function createWebFeedback(): FeedbackPort {
   const loadToasts = lazy(() => import('./toast'))
   const loadDialogs = lazy(() => import('./dialog'))
   const loadActionSheets = lazy(() => import('./action-sheet'))
 
   // The controls' code stays out of the first load, but it must be here before the network goes:
-  // the offline notice itself is a toast. Fetch it once the first page has had time to arrive and draw
-  // (its requests would otherwise compete with the page's own), then as soon as the browser is idle.
+  // the offline notice itself is a toast. Fetch it as soon as the browser is idle.
   const preload = () => {
     for (const load of [loadToasts, loadDialogs, loadActionSheets]) load().catch(() => undefined)
   }
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 })
-    else preload()
-  }, PRELOAD_AFTER_MS)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 })
+  else setTimeout(preload, 500)
 
   let modals: Promise<unknown> = Promise.resolve()
   let message: ToastWrapperInstance | undefined
