@@ -1,6 +1,9 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  ClipboardPort,
+  ContactPort,
+  QrCodeOptions,
   CoordinateType,
   GeoPosition,
   GeolocationPort,
@@ -359,7 +362,12 @@ export function createTestCanvas() {
   const failing = new Set<string>()
   const sizes = new Map<string, { width: number; height: number }>()
   let failExport: Error | undefined
+  const codes: QrCodeOptions[] = []
   const port: CanvasPort = {
+    async drawQrCode(options) {
+      codes.push(options)
+      return `memory://qrcode-${codes.length}.${options.fileType}`
+    },
     async loadImage(url) {
       loaded.push(url)
       if (failing.has(url)) throw new Error(`loadImage:fail ${url}`)
@@ -384,6 +392,8 @@ export function createTestCanvas() {
     port,
     loaded,
     exports,
+    /** The QR codes drawn, oldest first. */
+    codes,
     /** Pictures at these addresses fail to load. */
     failImages(...urls: string[]) {
       urls.forEach((url) => failing.add(url))
@@ -503,6 +513,42 @@ export function createTestPermission() {
   }
 }
 
+/** The clipboard: what was written, oldest first; writing can be told to fail. */
+export function createTestClipboard() {
+  const written: string[] = []
+  let failing: Error | undefined
+  const port: ClipboardPort = {
+    async setText(text) {
+      if (failing) throw failing
+      written.push(text)
+    },
+  }
+  return {
+    port,
+    written,
+    /** Until told otherwise, writing fails; undefined makes it work again. */
+    fail(error: Error | undefined = new Error('setClipboardData:fail')) {
+      failing = error
+    },
+  }
+}
+
+/** Customer-service contact: counts the chats opened. */
+export function createTestContact() {
+  let opened = 0
+  const port: ContactPort = {
+    async openCustomerService() {
+      opened++
+    },
+  }
+  return {
+    port,
+    get opened() {
+      return opened
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -534,6 +580,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const album = createTestAlbum()
   const location = createTestLocation()
   const permission = createTestPermission()
+  const clipboard = createTestClipboard()
+  const contact = createTestContact()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -549,6 +597,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location: location.port,
     geolocation: geolocation.port,
     permission: permission.port,
+    clipboard: clipboard.port,
+    contact: contact.port,
   }
   installPlatform(platform)
   return {
@@ -566,6 +616,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location,
     geolocation,
     permission,
+    clipboard,
+    contact,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },
