@@ -86,3 +86,12 @@ export const queryAllCategories = () => post('Api/Good/GetAllCategories')
 /** `platform` 3 is the app's; the reply's `childs` are the pictures of the position. */
 export const queryAdvertPositionList = (data: { code: string; platform: number }) => post('Api/Advert/GetPositionList', data)
 export const queryCartNumberAndMoney = () => post<{ count?: number; money?: number }>('Api/User/GetCartNumberAndMoney', undefined, true)
+export const queryServicesPageList = (data: { page: number; limit: number }) => post('Api/User/GetServicesPageList', data, true)
+export const queryServicesById = (data: { id: string }) => post('Api/User/GetServicesById', data, true)
+export const queryServicesTickets = (data: { id: string; status: number; page: number; limit: number }) => post('Api/User/GetServicesTickets', data, true)
+export const closeServiceTicket = (data: { id: string }) => post('Api/Service/UserVerificationTicket', data, true)
+export const rateServiceOrder = (data: { serviceOrderId: string; asterisk: number }) => post('Api/Service/UpdateOrderRating', data, true)
+export const queryMasterServicesPageList = (data: { page: number; limit: number }) => post('Api/User/GetMasterServicesPageList', data, true)
+export const queryMasterServicesById = (data: { id: string }) => post('Api/User/GetMasterServicesById', data, true)
+export const queryMasterServicesTickets = (data: { id: string; status: number; page: number; limit: number }) =>
+  post('Api/User/GetMasterServicesTickets', data, true)
