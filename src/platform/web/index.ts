@@ -14,6 +14,7 @@ import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
 import { createWebClipboard, createWebContact } from './clipboard'
+import { createWebAppLink, createWebPhone } from './phone'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -37,5 +38,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     permission: createWebPermission(),
     clipboard: createWebClipboard(),
     contact: createWebContact(feedback),
+    phone: createWebPhone(),
+    appLink: createWebAppLink(),
   }
 }
