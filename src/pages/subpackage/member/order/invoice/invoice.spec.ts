@@ -15,7 +15,7 @@ const openRequest = async (query = '?orderId=202612280003') => {
 }
 
 const chooseType = (label: string) => t.tap(t.findAll('.invoice-form__type').find((l) => l.textContent!.includes(label))!.querySelector('input')!)
-const submit = () => t.tap('.invoice-request__submit button')
+const submit = () => t.tap('.invoice-request__submit .velmora-button')
 const sent = () => t.requests(INVOICE_APPLY_ACTION).map((r) => r.body)
 
 beforeEach(() => {
@@ -61,7 +61,7 @@ describe('invoice request', () => {
     await chooseType('企业发票')
     await t.fill('invoiceTitle', '某某公司')
     await t.fill('invoiceCode', '91440101XX')
-    const button = t.find('.invoice-request__submit button')
+    const button = t.find('.invoice-request__submit .velmora-button')
     button.click()
     button.click()
     await t.flush()
