@@ -8,7 +8,8 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+// Only toasts on the screen count: one that is fading out is still in the document for a moment.
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 const fieldOf = (page: Page, name: string) => topPage(page).locator('.form-field').filter({ has: page.locator('.form-field__name', { hasText: name }) })
 const openPicker = (page: Page) => page.locator('.van-popup:visible')
 
@@ -115,10 +116,12 @@ test.describe('articles', () => {
     await expectTopPage(page, 'pages/subpackage/article/detail/detail')
   })
 
-  test('a notice of the first page opens', async ({ page }) => {
+  test('every notice shows, though the first page does not fill the screen, and one opens', async ({ page }) => {
     await openApp(page, '/pages/subpackage/notice/list/list')
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('公告列表')
-    await expect(topPage(page).locator('.notice-row')).toHaveCount(10)
+    // Ten rows leave the end of the list on the screen, where no scrolling can reach the bottom.
+    await expect(topPage(page).locator('.notice-row')).toHaveCount(12)
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
     await page.screenshot({ path: `${shots}/notice-list.png` })
     await topPage(page).getByText('春节期间发货安排').click()
     await expect(topPage(page).locator('.content-detail__body')).toContainText('暂停发货')
