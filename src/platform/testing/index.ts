@@ -9,6 +9,9 @@ import type {
   LocationPort,
   PermissionAnswer,
   PermissionPort,
+  PaymentFailure,
+  PaymentPort,
+  PaymentRequest,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -503,6 +506,34 @@ export function createTestPermission() {
   }
 }
 
+export type PaymentAnswer = 'success' | 'fail' | 'cancel'
+
+/**
+ * The phone's wallet: each payment answers the next outcome queued with `answer` (success when none is
+ * queued). What was handed over is kept in memory for the test to read, and nowhere else.
+ */
+export function createTestPayment() {
+  const requested: PaymentRequest[] = []
+  const queued: PaymentAnswer[] = []
+  const port: PaymentPort = {
+    async requestPayment(request) {
+      requested.push(structuredClone(request))
+      const outcome = queued.shift() ?? 'success'
+      if (outcome === 'success') return
+      const failure: PaymentFailure = { cancelled: outcome === 'cancel' }
+      throw failure
+    },
+  }
+  return {
+    port,
+    requested,
+    /** How the next payments end, in order. */
+    answer(...outcomes: PaymentAnswer[]) {
+      queued.push(...outcomes)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -534,6 +565,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const album = createTestAlbum()
   const location = createTestLocation()
   const permission = createTestPermission()
+  const payment = createTestPayment()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -549,6 +581,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location: location.port,
     geolocation: geolocation.port,
     permission: permission.port,
+    payment: payment.port,
   }
   installPlatform(platform)
   return {
@@ -566,6 +599,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location,
     geolocation,
     permission,
+    payment,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

@@ -13,6 +13,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
+import { createWebPayment } from './payment'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -34,5 +35,6 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     location: createWebLocation(),
     geolocation: createWebGeolocation(),
     permission: createWebPermission(),
+    payment: createWebPayment(),
   }
 }
