@@ -115,10 +115,12 @@ test.describe('articles', () => {
     await expectTopPage(page, 'pages/subpackage/article/detail/detail')
   })
 
-  test('a notice of the first page opens', async ({ page }) => {
+  test('every notice shows, though the first page does not fill the screen, and one opens', async ({ page }) => {
     await openApp(page, '/pages/subpackage/notice/list/list')
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('公告列表')
-    await expect(topPage(page).locator('.notice-row')).toHaveCount(10)
+    // Ten rows leave the end of the list on the screen, where no scrolling can reach the bottom.
+    await expect(topPage(page).locator('.notice-row')).toHaveCount(12)
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
     await page.screenshot({ path: `${shots}/notice-list.png` })
     await topPage(page).getByText('春节期间发货安排').click()
     await expect(topPage(page).locator('.content-detail__body')).toContainText('暂停发货')

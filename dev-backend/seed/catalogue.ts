@@ -1,4 +1,5 @@
 // A small billiards shop. Only what the built pages read is filled in; the rest grows with them.
+import { seedMoreCategories, seedMoreGoods } from './browse.ts'
 
 export interface Category {
   id: number
@@ -98,6 +99,7 @@ export function seedCategories(): Category[] {
     { id: 3, parentId: 0, name: '配件', image: pic('balls'), sort: 3 },
     { id: 31, parentId: 3, name: '台球', image: pic('balls'), sort: 1 },
     { id: 32, parentId: 3, name: '巧粉与枪头', image: pic('chalk'), sort: 2 },
+    ...seedMoreCategories(),
   ]
 }
 
@@ -165,6 +167,7 @@ export function seedGoods(): Goods[] {
         variant(1035, '杆长:145cm,重量:20oz,枪头:11.5mm', 919, 1119, 0),
       ],
     },
+    ...seedMoreGoods(),
   ]
 }
 

@@ -88,3 +88,7 @@ export const queryPaymentList = () => post<PaymentMethod[]>('Api/Payments/GetLis
 export const payOrder = (data: PayRequest) => post('Api/User/Pay', data, true)
 export const queryPaymentInfo = (data: { id: string }) => post<PaymentInfo>('Api/Payments/GetInfo', data, true)
 export const queryTopUpTypeDetail = (data: { id: string | number }) => post<TopUpType>('Api/TopUp/getTypeDetail', data, true)
+export const queryAllCategories = () => post('Api/Good/GetAllCategories')
+/** `platform` 3 is the app's; the reply's `childs` are the pictures of the position. */
+export const queryAdvertPositionList = (data: { code: string; platform: number }) => post('Api/Advert/GetPositionList', data)
+export const queryCartNumberAndMoney = () => post<{ count?: number; money?: number }>('Api/User/GetCartNumberAndMoney', undefined, true)

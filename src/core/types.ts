@@ -403,3 +403,54 @@ export interface ShareTarget {
   /** The sharer's invite code. */
   userShareCode?: string | null
 }
+
+/** A node of the category tree: three levels, each with the next one down in `child`. */
+export interface GoodsCategory {
+  id: number
+  name: string
+  imageUrl?: string
+  child?: GoodsCategory[]
+}
+
+/** One picture of an advert position. */
+export interface AdvertItem {
+  imageUrl?: string
+  /** An AdvertLinkType. */
+  type?: number | string
+  val?: string | number
+}
+
+/** A goods item of goods lists (the goods list, the classify layouts, the partner store). */
+export interface GoodsSummary {
+  id: number | string
+  image?: string
+  name?: string
+  brief?: string
+  price?: number | string
+  mktprice?: number | string
+  isRecommend?: boolean
+  isHot?: boolean
+  buyCount?: number | string
+  initialSales?: number | string
+  unit?: string
+  viewCount?: number | string
+  points?: number | string
+  pointsDeduction?: number | string
+  [field: string]: unknown
+}
+
+/** A brand the goods of a filter carry; one without `isShow` is not offered. */
+export interface GoodsBrand {
+  id: number
+  name: string
+  isShow?: boolean
+}
+
+/** The `data` of a goods-list reply. */
+export interface GoodsPage {
+  list?: GoodsSummary[]
+  totalPages?: number
+  className?: string
+  brands?: GoodsBrand[]
+  totalCount?: number
+}

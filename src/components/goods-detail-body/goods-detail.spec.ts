@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { agentProfit, priceParts, shownQuestions } from './goods-detail'
+import { priceParts } from './goods-detail'
+import { agentProfit } from './agent-profit'
+import { shownQuestions } from './common-questions'
 
 describe('the price box', () => {
   it.each([

@@ -13,7 +13,6 @@ import {
   navEntryWidth,
   navPerRow,
   noticeLine,
-  popupLink,
   promotionState,
   recordPosition,
   salesText,
@@ -218,21 +217,5 @@ describe('record box position', () => {
     [undefined, 'left', 20],
   ])('should place %j at %s, %s%% down', (settings, side, top) => {
     expect(recordPosition(settings)).toEqual({ side, top })
-  })
-})
-
-describe('pop-up advert link', () => {
-  it.each([
-    ['', { kind: 'none' }],
-    [undefined, { kind: 'none' }],
-    ['/pages/cart/cart', { kind: 'tab', url: '/pages/cart/cart' }],
-    ['/pages/member/member', { kind: 'tab', url: '/pages/member/member' }],
-    ['/pages/goods/detail?id=5', { kind: 'page', url: '/pages/goods/detail?id=5' }],
-    [
-      'https://shop.example.com/a?b=1&c=2',
-      { kind: 'webview', url: `/pages/subpackage/webview/webview?src=${encodeURIComponent('https://shop.example.com/a?b=1&c=2')}` },
-    ],
-  ])('should open "%s" as %j', (link, target) => {
-    expect(popupLink(link)).toEqual(target)
   })
 })

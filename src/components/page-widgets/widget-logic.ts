@@ -2,7 +2,7 @@
 // can be checked on its own.
 import { formatDateTime } from '@/core/format'
 import { splitColumns } from '@/core/format'
-import { ActivityStartStatus, ServiceOpenStatus, TabPath } from '@/core/enums'
+import { ActivityStartStatus, ServiceOpenStatus } from '@/core/enums'
 import type { ActivityGoods, Coupon, GoodsSettings, GoodsSummary, GoodsTab, LinkedImage, NoticeSettings, RecordSettings, ServiceGoods } from './types'
 
 type NumberLike = number | string | null | undefined
@@ -213,20 +213,6 @@ export function couponValidity(coupon: Coupon): string {
 export function recordPosition(settings: RecordSettings | undefined): { side: 'left' | 'right'; top: number } {
   const style = settings?.style
   return { side: style?.align === 'right' ? 'right' : 'left', top: readNumber(style?.top) ?? 20 }
-}
-
-export type PopupLink = { kind: 'none' } | { kind: 'webview' | 'tab' | 'page'; url: string }
-
-const tabPaths: readonly string[] = Object.values(TabPath)
-
-/** What a tap on the home pop-up advert opens. */
-export function popupLink(link: unknown): PopupLink {
-  const url = typeof link === 'string' ? link : isAbsent(link) ? '' : String(link)
-  if (url === '') return { kind: 'none' }
-  // An outside address with its own query must arrive whole, so it travels as one encoded value.
-  if (url.includes('http')) return { kind: 'webview', url: `/pages/subpackage/webview/webview?src=${encodeURIComponent(url)}` }
-  if (tabPaths.includes(url)) return { kind: 'tab', url }
-  return { kind: 'page', url }
 }
 
 /** An article opens as an article: the detail page's default kind, so no `idType` is sent. */

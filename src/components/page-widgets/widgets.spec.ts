@@ -213,7 +213,7 @@ describe('home-service-good', () => {
   const services = widget('service', {
     title: '上门服务',
     list: [
-      { id: 1, title: '安装', money: 299, openStatus: 2, lastTime: 3661 },
+      { id: 1, title: '安装', money: 299, openStatus: 2, lastTime: 3661, thumbnail: 'http://x/a.png,http://x/b.png' },
       { id: 2, title: '换台呢', money: 699, openStatus: 2, lastTime: 0 },
       { id: 3, title: '保养', money: 199, openStatus: 3, lastTime: 0 },
     ],
@@ -226,6 +226,8 @@ describe('home-service-good', () => {
     expect(items.map((item) => item.querySelector('.home-service-good__status')?.textContent ?? '')).toEqual(['即将开始：00天01时01分01秒', '', ''])
     expect(items.map((item) => item.querySelector('.home-service-good__button')!.textContent)).toEqual(['预约', '预约', '已结束'])
     expect(t.texts('.home-service-good__money')).toEqual(['￥299', '￥699', '￥199'])
+    // A service of several pictures shows its first on the card.
+    expect(items[0].querySelector('img')!.getAttribute('src')).toBe('http://x/a.png')
   })
 
   it('should book from an ended service\'s card but not from its button, and list every technician from "查看更多"', async () => {

@@ -31,6 +31,25 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
+describe('velmora-paged-list on a screen its pages do not fill', () => {
+  const rect = (top: number, height = 1) => ({ top, bottom: top + height, left: 0, right: 390, width: 390, height })
+
+  it.each([
+    ['ask for every page while its end shows on the screen', rect(300), ['a', 'b', 'c']],
+    ['wait for the bottom once its end is below the screen', rect(900), ['a']],
+    ['wait for the bottom when its end was never laid out', rect(0, 0), ['a']],
+  ])('should %s', async (_case, end, shown) => {
+    const test = createTestPlatform()
+    vi.spyOn(test.system.port, 'measure').mockResolvedValue(end)
+    const { list, fetch } = listAnswering(page(['a'], 3), page(['b'], 3), page(['c'], 3))
+    const wrapper = mountList(list)
+    await list.reload()
+    for (let i = 0; i < 6; i++) await flush()
+    expect(wrapper.findAll('.row').map((row) => row.text().slice(2))).toEqual(shown)
+    expect(fetch.mock.calls.map(([asked]) => asked)).toEqual(shown.map((_item, index) => index + 1))
+  })
+})
+
 describe('velmora-paged-list', () => {
   it('should draw each item through the slot with its index, and the end text under the last page', async () => {
     const { list } = listAnswering(page(['a', 'b'], 2), page(['c'], 2))

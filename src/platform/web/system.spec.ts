@@ -58,4 +58,50 @@ describe('web system', () => {
     expect(system.getAppVersion()).toBe(__APP_VERSION__)
     expect(system.getSystemInfo()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } })
   })
+
+  describe('whenNearScreen', () => {
+    type Callback = (entries: Array<{ isIntersecting: boolean }>) => void
+    function fakeObserver() {
+      const made: Array<{ callback: Callback; options: { rootMargin?: string }; observed: Element[]; disconnected: boolean }> = []
+      class Observer {
+        record: (typeof made)[number]
+        constructor(callback: Callback, options: { rootMargin?: string }) {
+          this.record = { callback, options, observed: [], disconnected: false }
+          made.push(this.record)
+        }
+        observe(element: Element) {
+          this.record.observed.push(element)
+        }
+        disconnect() {
+          this.record.disconnected = true
+        }
+      }
+      return { made, win: { IntersectionObserver: Observer } as unknown as Window }
+    }
+
+    it('calls back once, when the element first comes within the margin, and then lets go of it', () => {
+      const { made, win } = fakeObserver()
+      const near = vi.fn()
+      const element = document.createElement('div')
+      createWebSystem(win).whenNearScreen!(element, 240, near)
+      expect(made[0].options.rootMargin).toBe('240px 0px')
+      expect(made[0].observed).toEqual([element])
+      made[0].callback([{ isIntersecting: false }])
+      expect(near).not.toHaveBeenCalled()
+      made[0].callback([{ isIntersecting: true }])
+      expect(near).toHaveBeenCalledTimes(1)
+      expect(made[0].disconnected).toBe(true)
+    })
+
+    it('stops watching when told to, and counts everything as near where the browser cannot tell', () => {
+      const { made, win } = fakeObserver()
+      const stop = createWebSystem(win).whenNearScreen!(document.createElement('div'), 0, vi.fn())
+      stop()
+      expect(made[0].disconnected).toBe(true)
+
+      const near = vi.fn()
+      createWebSystem({} as Window).whenNearScreen!(document.createElement('div'), 0, near)
+      expect(near).toHaveBeenCalledTimes(1)
+    })
+  })
 })

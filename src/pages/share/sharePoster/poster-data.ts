@@ -11,6 +11,7 @@ import { OrderType, ShareType } from '@/core/enums'
 import type { ApiResult } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
 import type { Query } from '@/platform'
+import { servicePicture } from '@/core/service'
 
 export const STORE_PLACEHOLDER = '/static/images/common/empty.png'
 
@@ -103,7 +104,7 @@ const kinds: Partial<Record<number, Kind>> = {
   [ShareType.serviceGoods]: {
     load: (q) => queryServiceDetails({ id: Number.parseInt(q.serviceGoodsId ?? '', 10), data: false }),
     read: (d) =>
-      priced({ describe: '为您推荐了一个服务商品', image: d.thumbnail, brief: d.description, name: d.title, price: d.money, mktprice: d.mktprice }),
+      priced({ describe: '为您推荐了一个服务商品', image: servicePicture(d.thumbnail), brief: d.description, name: d.title, price: d.money, mktprice: d.mktprice }),
   },
   [ShareType.seckill]: groupGoods(OrderType.seckill, '为您推荐了一个秒杀'),
   [ShareType.group]: groupGoods(OrderType.group, '为您推荐了一个团购'),

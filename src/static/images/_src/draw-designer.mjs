@@ -42,15 +42,19 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
+// The backgrounds are soft gradients: drawn at their own size they stay small and still look smooth.
+const flat = new Set(['home-bg.jpg', 'pintuan-bg.jpg'])
+const sharp = await browser.newPage({ deviceScaleFactor: 2 })
+const soft = await browser.newPage({ deviceScaleFactor: 1 })
 for (const [name, source] of Object.entries(drawings)) {
+  const page = flat.has(name) ? soft : sharp
   const target = join(imagesDir, name)
   mkdirSync(dirname(target), { recursive: true })
   writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.(png|jpg)$/, '.svg')), source)
   await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
   const element = await page.$('svg')
   const jpeg = name.endsWith('.jpg')
-  await element.screenshot(jpeg ? { path: target, type: 'jpeg', quality: 82 } : { path: target, omitBackground: true })
+  await element.screenshot(jpeg ? { path: target, type: 'jpeg', quality: flat.has(name) ? 60 : 82 } : { path: target, omitBackground: true })
 }
 await browser.close()
 console.log(`drew ${Object.keys(drawings).length} pictures`)

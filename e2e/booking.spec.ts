@@ -1,0 +1,144 @@
+// Booking an installer as a new user does it in the built app: log in, open the service from the home
+// page, pick the duration and the time, add a first address on the way, pick it again from the list,
+// choose installation items and book.
+import { existsSync, mkdirSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
+
+const shots = 'test-results/shots'
+const book = 'pages/master/book'
+const editor = 'pages/subpackage/member/address/index/index'
+const list = 'pages/subpackage/member/address/list/list'
+
+const animationsDone = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+
+async function shot(page: Page, name: string) {
+  await animationsDone(page)
+  await page.screenshot({ path: `${shots}/booking-${name}.png` })
+}
+
+test.describe('booking a visit', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.13717, longitude: 113.32284 } })
+
+  test('a new user books an installer with items and a first address added on the way', async ({ page, request, user }) => {
+    mkdirSync(shots, { recursive: true })
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('openPage refused')) refused.push(message.text())
+    })
+
+    // Log in with the code the back end sent.
+    await storeBeforeLoad(page, { agreedPrivacy: true })
+    await openApp(page, '/pages/login/login')
+    await topPage(page).locator('.login__tick').click()
+    await topPage(page).getByPlaceholder('请输入手机号').fill(user.mobile)
+    await topPage(page).locator('.login__code-button').click()
+    const code = (await backendControl(request, 'smsCode', { mobile: user.mobile })) as string
+    await topPage(page).locator('input[name="code"]').fill(code)
+    await topPage(page).locator('.login__submit').click()
+    await expectTopPage(page, 'pages/home/home')
+    await topPage(page).locator('.home-adpop__close').click()
+
+    // The home page's service widget leads to the booking page.
+    const card = topPage(page).locator('.home-service-good__item').filter({ hasText: '台球桌安装调平' })
+    // Widgets further down are drawn as their places come near the screen.
+    for (let y = 700; (await card.count()) === 0 && y < 20000; y += 700) {
+      await page.evaluate((top) => window.scrollTo(0, top), y)
+      await page.waitForTimeout(200)
+    }
+    await card.scrollIntoViewIfNeeded()
+    await card.locator('.goods-card__name').click()
+    await expectTopPage(page, book)
+    const booking = topPage(page)
+    await expect(booking.locator('.goods-detail-info')).toContainText('台球桌安装调平')
+    await expect(booking.locator('.book-form__address')).toContainText('请添加上门地址')
+    await booking.locator('.book-form__plus').click()
+    await expect(booking.locator('.book-form__duration')).toContainText('¥598.00')
+    await booking.locator('.book-form').scrollIntoViewIfNeeded()
+    await shot(page, '01-page')
+
+    await booking.locator('.book-form__time').click()
+    const timePicker = booking.locator('.velmora-datetime-picker')
+    await expect(timePicker).toBeVisible()
+    await expect(timePicker).toContainText('选择服务时间')
+    await shot(page, '02-time-picker')
+    await timePicker.locator('.van-picker__confirm').click()
+    await shot(page, '03-time-picker-hours')
+    await timePicker.locator('.van-picker__confirm').click()
+    await expect(booking.locator('.book-form__time .book-form__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+
+    // The first address, added from the booking form.
+    await booking.locator('.book-form__address').click()
+    await expectTopPage(page, editor)
+    const form = topPage(page)
+    await expect(form.locator('.velmora-navbar')).toContainText('新增地址')
+    await expect(form.locator('.address-editor__tip')).toHaveText('首个地址自动设为默认')
+    await form.locator('input[name="name"]').fill('林小姐')
+    await form.locator('input[name="mobile"]').fill('13912345678')
+    await form.locator('.address-editor__region').click()
+    await form.locator('.van-picker__confirm').click()
+    await expect(form.locator('input[name="region"]')).toHaveValue('北京市 北京市 东城区')
+    await form.locator('.address-editor__street').click()
+    const place = page.locator('.place-form')
+    await expect(place).toBeVisible()
+    await expect(place.locator('input[name="placeLatitude"]')).toHaveValue('23.13717')
+    await place.locator('input[name="placeName"]').fill('东城体育馆')
+    await shot(page, '04-place-form')
+    await place.getByText('确定', { exact: true }).click()
+    await expect(form.locator('input[name="street"]')).toHaveValue('东城体育馆')
+    await form.locator('textarea[name="address"]').fill('2 号门')
+    await shot(page, '05-editor')
+    await form.locator('.fixed-bottom-button .velmora-button').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
+    await expectTopPage(page, book)
+    await expect(booking.locator('.book-form__contact')).toContainText('林小姐')
+    await expect(booking.locator('.book-form__detail')).toHaveText('北京市 北京市 东城区 东城体育馆 2 号门')
+
+    // Picked again from the list, which is the picker now.
+    await booking.locator('.book-form__address').click()
+    await expectTopPage(page, list)
+    const rows = topPage(page).locator('.address-list__item')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText('默认')
+    await shot(page, '06-address-list')
+    await rows.first().locator('.address-list__main').click()
+    await expectTopPage(page, book)
+    await expect(booking.locator('.book-form__contact')).toContainText('林小姐')
+
+    // Installation items.
+    await booking.locator('.book-form__parts').click()
+    const picker = booking.locator('.parts-picker')
+    await expect(picker.locator('.parts-picker__item')).toHaveCount(5)
+    const edge = picker.locator('.parts-picker__item').filter({ hasText: '库边胶条更换' })
+    for (let i = 0; i < 3; i++) await edge.locator('.parts-picker__plus').click()
+    await picker.locator('.parts-picker__item').filter({ hasText: '袋口皮革' }).locator('.parts-picker__plus').click()
+    await expect(picker.locator('.parts-picker__sum')).toHaveText('已选4项，共¥69.60')
+    await shot(page, '07-parts-picker')
+    await picker.locator('.parts-picker__confirm').click()
+    await expect(booking.locator('.book-form__chosen-name')).toHaveText(['袋口皮革 × 1', '库边胶条更换 × 3'])
+    await booking.locator('.book-form__memo').scrollIntoViewIfNeeded()
+    await shot(page, '08-page-filled')
+
+    await booking.locator('.book__submit').click()
+    // Other tests book too: this user's order is the one to this address.
+    const mineOf = async () =>
+      ((await backendControl(request, 'requests', { path: 'Api/Service/AddServiceOrder' })) as Array<{ body: Record<string, unknown> }>)
+        .map((r) => r.body)
+        .filter((body) => String(body.shipAddress).includes('东城体育馆'))
+    await expect.poll(async () => (await mineOf()).length).toBe(1)
+    const mine = (await mineOf())[0]
+    expect(mine).toMatchObject({
+      memo: '', shipAreaId: 110101, shipAddress: '北京市 北京市 东城区 东城体育馆 2 号门', piece: 2, id: '1301',
+      serviceParts: [{ servicePartId: 3, quantity: 1, price: 9.9 }, { servicePartId: 12, quantity: 3, price: 19.9 }], partsTotalPrice: 69.6,
+    })
+    const payPath = /\/pages\/order\/pay\/pay\?orderId=\d+&orderType=501&serviceId=1301/
+    if (existsSync('src/pages/order/pay/pay.vue')) {
+      await expectTopPage(page, 'pages/order/pay/pay')
+      expect(page.url()).toMatch(payPath)
+    } else {
+      // The pay page is not built yet: the app asked for it and the platform refused.
+      await expect.poll(() => refused.join('\n')).toMatch(payPath)
+    }
+  })
+})

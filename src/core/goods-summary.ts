@@ -1,0 +1,30 @@
+// What the goods lists show of a `GoodsSummary`.
+import type { GoodsSummary } from './types'
+
+/** The card is handed exactly these fields; the price area is drawn by the list. */
+export function cardData(goods: GoodsSummary) {
+  const { id, image, name, brief, price, mktprice, isRecommend, isHot } = goods
+  return { id, image, name, brief, price, mktprice, isRecommend, isHot }
+}
+
+const amount = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** "已售" with the sales and the starting figure added as numbers, then the unit. */
+export function salesLine(goods: GoodsSummary): string {
+  return `已售${amount(goods.buyCount) + amount(goods.initialSales)}${goods.unit ?? ''}`
+}
+
+/** The struck market price of the goods list shows only when it is neither zero nor empty. */
+export function showsMarketPrice(goods: GoodsSummary): boolean {
+  const value = goods.mktprice
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+}
+
+/** The goods list opened with these query values, each travelling as one value. */
+export function goodsListPath(query: Record<string, string | number>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  return `/pages/category/category?${pairs.join('&')}`
+}

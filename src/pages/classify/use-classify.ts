@@ -1,0 +1,106 @@
+// The classify tab: the category tree in the layout the shop chose, the search box, and the cart's
+// count and amount for the layouts that sell from the tab.
+import { computed, onMounted, ref, shallowRef } from 'vue'
+import { events, system } from '@/platform'
+import { onHide, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
+import { queryAllCategories, queryCartNumberAndMoney } from '@/core/api'
+import { AppEvent } from '@/core/app-events'
+import { CategoryStyle } from '@/core/enums'
+import { reportRequestFailure } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { getToken } from '@/core/storage-keys'
+import { useShopConfigStore } from '@/core/stores'
+import { isRecord } from '@/core/records'
+import type { GoodsCategory } from '@/core/types'
+import { goodsListPath } from '@/core/goods-summary'
+
+/** The bar the page draws under the status bar. */
+const BAR_HEIGHT = 44
+/** The tab bar under a tab page: the phone leaves it out of a tab page's window height, the browser does not. */
+const TAB_BAR_HEIGHT = 50
+
+export interface CartData {
+  count?: number
+  money?: number
+}
+
+/** `cateStyle` compared by value: "4" is layout four; anything else is no layout. */
+export function layoutOf(cateStyle: unknown): CategoryStyle | 0 {
+  const styles: readonly number[] = Object.values(CategoryStyle)
+  if (cateStyle === null || cateStyle === undefined || cateStyle === '' || typeof cateStyle === 'boolean') return 0
+  const value = Number(cateStyle)
+  return styles.includes(value) ? (value as CategoryStyle) : 0
+}
+
+export function useClassify() {
+  const shopConfig = useShopConfigStore()
+  const categoriesList = shallowRef<GoodsCategory[]>([])
+  const keyWord = ref('')
+  const cartData = ref<CartData>({})
+  const loading = ref(true)
+  const statusBar = ref(0)
+  const windowHeight = ref(0)
+
+  const layout = computed(() => layoutOf(shopConfig.config.cateStyle))
+  const sellsHere = computed(() => layout.value === CategoryStyle.four || layout.value === CategoryStyle.five)
+  const height = computed(() => Math.max(0, windowHeight.value - statusBar.value - BAR_HEIGHT - TAB_BAR_HEIGHT))
+  const statusBarHeight = computed(() => statusBar.value + BAR_HEIGHT)
+
+  async function loadTree(): Promise<void> {
+    loading.value = true
+    try {
+      const reply = await queryAllCategories()
+      categoriesList.value = Array.isArray(reply.data) ? (reply.data as GoodsCategory[]) : []
+    } catch (failure) {
+      // Offline: the request client has said so; the tree stays as it was.
+      reportRequestFailure(failure)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  async function getCartNumAndMoney(): Promise<void> {
+    try {
+      const reply = await queryCartNumberAndMoney()
+      const data = isRecord(reply.data) ? reply.data : {}
+      cartData.value = { count: Number(data.count ?? 0) || 0, money: Number(data.money ?? 0) || 0 }
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+  }
+
+  onMounted(() => {
+    const info = system.getSystemInfo()
+    statusBar.value = info.statusBarHeight
+    windowHeight.value = info.windowHeight
+    void loadTree()
+  })
+
+  onShow(() => {
+    if (!sellsHere.value) return
+    // Logged out, nothing of an earlier user stays on the bar.
+    if (!getToken()) {
+      cartData.value = {}
+      return
+    }
+    void getCartNumAndMoney()
+  })
+
+  onHide(() => events.emit(AppEvent.classifyHideEvent))
+
+  onPullDownRefresh(async () => {
+    events.emit(AppEvent.classifyRefreshEvent)
+    categoriesList.value = []
+    try {
+      await loadTree()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+
+  function search() {
+    void openPage(goodsListPath({ key: keyWord.value }))
+  }
+
+  return { categoriesList, keyWord, cartData, loading, layout, height, statusBarHeight, search, getCartNumAndMoney }
+}
