@@ -247,6 +247,29 @@ export interface CanvasPort {
   measureText(text: string, size: number, bold?: boolean): number
   /** Paints the drawing off screen and exports it as a JPEG file at a quality of 0 to 1; resolves with its path. */
   exportJpeg(drawing: Drawing, quality: number): Promise<string>
+  /** Draws the QR code of `text` off screen and resolves with it as a picture the page can show. */
+  drawQrCode(options: QrCodeOptions): Promise<string>
+}
+
+export interface QrCodeOptions {
+  text: string
+  /** Width and height in pixels. */
+  size: number
+  background: string
+  foreground: string
+  /** The picture's type. */
+  fileType: 'jpg' | 'png'
+  errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H'
+}
+
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; rejects when it could not be written. */
+  setText(text: string): Promise<void>
+}
+
+export interface ContactPort {
+  /** Opens the chat with the shop's customer service. */
+  openCustomerService(): Promise<void>
 }
 
 export interface AlbumPort {
@@ -323,4 +346,6 @@ export interface Platform {
   geolocation: GeolocationPort
   permission: PermissionPort
   payment: PaymentPort
+  clipboard: ClipboardPort
+  contact: ContactPort
 }

@@ -14,6 +14,7 @@ import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
 import { createWebPayment } from './payment'
+import { createWebClipboard, createWebContact } from './clipboard'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -36,5 +37,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     geolocation: createWebGeolocation(),
     permission: createWebPermission(),
     payment: createWebPayment(),
+    clipboard: createWebClipboard(),
+    contact: createWebContact(feedback),
   }
 }

@@ -7,7 +7,7 @@ import { serviceGoods, serviceOrders, type ServiceOrderRecord } from '@dev-backe
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 
 const DEMO = 1001
-// The demo user's unpaid order of 2 × 19.90; the demo balance is 268.50.
+// The demo user's unpaid order (its amount is read from the seed); the demo balance is 268.50.
 const ORDER = '202612300001'
 const PAY_ORDER = `/pages/order/pay/pay?orderId=${ORDER}&orderType=1`
 const below = ['/pages/home/home', '/pages/subpackage/member/order/list/list']
@@ -29,6 +29,8 @@ const chosenCodes = (t: PageUnderTest) => t.findAll('.pay-method__item.is-chosen
 const rowText = (t: PageUnderTest) => t.findAll('.pay-row').map((row) => [row.querySelector('.pay-row__label')?.textContent, ...[...row.querySelectorAll('.pay-row__line')].map((l) => l.textContent)])
 const buttonBusy = (t: PageUnderTest) => t.find('.pay__button').classList.contains('van-button--loading')
 const payNow = (t: PageUnderTest) => t.tap('.pay__button')
+/** The order's amount in cents, as the seed has it. */
+const orderCents = (t: PageUnderTest) => Math.round(orders(t.backend.state).find((o) => o.orderId === ORDER)!.orderAmount * 100)
 const lastMessage = (t: PageUnderTest) => t.toasts().at(-1)
 const topQuery = (t: PageUnderTest) => t.host.top()?.query ?? {}
 
@@ -45,7 +47,7 @@ describe('pay page: what it loads', () => {
     expect(t.requests('Api/Payments/CheckPay').map((r) => r.body)).toEqual([{ ids: ORDER, paymentType: 1 }])
     expect(t.requests('Api/User/GetUserInfo')).toHaveLength(1)
     expect(t.requests('Api/Payments/GetList')).toHaveLength(1)
-    expect(rowText(t)).toEqual([['订单类型', '商品订单'], ['订单号', ORDER], ['订单金额', '￥39.80']])
+    expect(rowText(t)).toEqual([['订单类型', '商品订单'], ['订单号', ORDER], ['订单金额', `￥${(orderCents(t) / 100).toFixed(2)}`]])
     expect(shownCodes(t)).toEqual(['balancepay', 'wechatpay', 'alipay', 'offline'])
     expect(t.findAll('.pay-method__note')[0].textContent).toBe(' 当前余额：￥268.50元')
     expect(t.text('.pay__note')).toBe('注：如果您在支付中选择的支付方式不适合或异常，请再次选择其他支付方式。')
@@ -203,7 +205,7 @@ describe('pay page: every outcome of a payment', () => {
 
   it('should take the order from the balance and mark it paid', async () => {
     const t = await attempt('balancepay', 'success')
-    expect(t.backend.state.users.find((u) => u.id === DEMO)?.balance).toBe(228.7)
+    expect(t.backend.state.users.find((u) => u.id === DEMO)?.balance).toBe((26850 - orderCents(t)) / 100)
     expect(orders(t.backend.state).find((o) => o.orderId === ORDER)?.payStatus).toBe(2)
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
   })

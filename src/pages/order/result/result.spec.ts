@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevBackend } from '@dev-backend'
 import { callAction } from '@dev-backend/test-client.ts'
+import { orders } from '@dev-backend/areas/orders.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { pollStep } from './payment-result'
 
@@ -77,7 +78,7 @@ describe('the poll of the result page', () => {
     await t.wait(3000)
     expect(asked(t)).toBe(1)
     expect(title(t)).toBe('支付成功')
-    expect(t.text('.result__money')).toBe('￥39.80')
+    expect(t.text('.result__money')).toBe(`￥${orders(t.backend.state).find((o) => o.orderId === ORDER)!.orderAmount.toFixed(2)}`)
     expect(t.text('.result--paid .result__text')).toBe('平台已收到您的钱款。平台会及时通知您的交易状态，请您关注。')
     expect(t.feedback.loadingVisible).toBe(false)
     await t.wait(30000)
