@@ -12,6 +12,9 @@ import type {
   LocationPort,
   PermissionAnswer,
   PermissionPort,
+  PaymentFailure,
+  PaymentPort,
+  PaymentRequest,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -549,6 +552,34 @@ export function createTestContact() {
   }
 }
 
+export type PaymentAnswer = 'success' | 'fail' | 'cancel'
+
+/**
+ * The phone's wallet: each payment answers the next outcome queued with `answer` (success when none is
+ * queued). What was handed over is kept in memory for the test to read, and nowhere else.
+ */
+export function createTestPayment() {
+  const requested: PaymentRequest[] = []
+  const queued: PaymentAnswer[] = []
+  const port: PaymentPort = {
+    async requestPayment(request) {
+      requested.push(structuredClone(request))
+      const outcome = queued.shift() ?? 'success'
+      if (outcome === 'success') return
+      const failure: PaymentFailure = { cancelled: outcome === 'cancel' }
+      throw failure
+    },
+  }
+  return {
+    port,
+    requested,
+    /** How the next payments end, in order. */
+    answer(...outcomes: PaymentAnswer[]) {
+      queued.push(...outcomes)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -582,6 +613,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const permission = createTestPermission()
   const clipboard = createTestClipboard()
   const contact = createTestContact()
+  const payment = createTestPayment()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -599,6 +631,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permission: permission.port,
     clipboard: clipboard.port,
     contact: contact.port,
+    payment: payment.port,
   }
   installPlatform(platform)
   return {
@@ -618,6 +651,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permission,
     clipboard,
     contact,
+    payment,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },
