@@ -71,6 +71,29 @@ describe('pay page: what it loads', () => {
     expect(t.stack()).toEqual(['pages/home/home', 'pages/subpackage/member/order/list/list'])
   })
 
+  it.each([
+    ['the user', PAY_ORDER, 'Api/User/GetUserInfo'],
+    ['the order check', PAY_ORDER, 'Api/Payments/CheckPay'],
+    ['the recharge plan', '/pages/order/pay/pay?recharge=3&orderType=201', 'Api/TopUp/getTypeDetail'],
+    ['the service', '/pages/order/pay/pay?orderId=1&orderType=501&serviceId=1301', 'Api/Service/GetDetails'],
+  ])('should show the message of a refused reply of %s and stay', async (_, url, path) => {
+    const backend = backendWith(() => undefined)
+    backend.control.fault(path, { kind: 'fail', msg: '查询失败' })
+    const t = await openPay(url, { backend })
+    expect(t.toasts()).toContain('查询失败')
+    await t.wait(3000)
+    expect(t.stack().at(-1)).toBe('pages/order/pay/pay')
+  })
+
+  it('should not pay a recharge whose plan amount never arrived', async () => {
+    const t = await openPay('/pages/order/pay/pay?recharge=3&orderType=201', {
+      answers: { 'Api/TopUp/getTypeDetail': envelope(null, false, '充值方案不存在'), 'Api/Payments/GetList': envelope([method(2, 'wechatpay')]) },
+    })
+    await payNow(t)
+    expect(lastMessage(t)).toBe('未获取到充值金额')
+    expect(t.requests('Api/User/Pay')).toHaveLength(0)
+  })
+
   it('should show the service price until the order check answers, then the amount checked', async () => {
     const backend = backendWith((state) => {
       serviceOrders(state).push({ id: 1, serviceOrderId: 27010100001, userId: DEMO, serviceId: 1301, paid: false, totalCents: 39800, piece: 2, tickets: [] } as unknown as ServiceOrderRecord)
@@ -229,6 +252,16 @@ describe('pay page: every outcome of a payment', () => {
     t.http.release()
     await t.flush()
     expect(t.requests('Api/User/Pay')).toHaveLength(1)
+  })
+
+  it('should take its loading indicator down when the user leaves during a payment', async () => {
+    const t = await openPay()
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    t.http.holdWhen((options) => options.url.endsWith('Api/User/Pay'))
+    await payNow(t)
+    expect(t.feedback.loadingVisible).toBe(true)
+    await t.back()
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 
   it.each([
