@@ -10,6 +10,8 @@ import type { Plugin } from 'vite'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
 import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { pagePreload } from './scripts/page-preload.ts'
+import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
@@ -59,6 +61,7 @@ export default defineConfig({
     staticDirPlugin(),
     iconFontFile(),
     chunkModulesPlugin([vantBarrel()]),
+    pagePreload({ entryPage }),
   ],
   resolve: {
     alias: {
@@ -73,6 +76,8 @@ export default defineConfig({
     target: 'es2022',
     // Read by the browser tests to check that every page arrives as its own chunk.
     manifest: true,
+    // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -71,15 +71,18 @@ function closure(keys: string[]): Set<string> {
   return seen
 }
 
+// The feedback controls, which the web platform fetches once the browser is idle (feedback.ts); other
+// lazily loaded platform parts (image preview, place form) come only when asked for.
+const fetchedWhenIdle = ['src/platform/web/toast.ts', 'src/platform/web/dialog.ts', 'src/platform/web/action-sheet.ts']
+
 /**
  * What opening the bare address always fetches: the entry, the entry page once it exists, what they
- * import, and what the entry asks for lazily by itself (the feedback controls, fetched once the browser
- * is idle). Widgets a page loads for what the back end's page design holds come on top.
+ * import, and the controls fetched once the browser is idle. Widgets a page loads for what the back
+ * end's page design holds come on top.
  */
 function bareAddressLoad(): { roots: string[]; chunks: Set<string> } {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-  const idle = entries.flatMap((key) => manifest[key].dynamicImports ?? []).filter((key) => !isPage(key))
-  const roots = [...entries, ...(manifest[entryPage] ? [entryPage] : []), ...idle]
+  const roots = [...entries, ...(manifest[entryPage] ? [entryPage] : []), ...fetchedWhenIdle.filter((key) => manifest[key])]
   return { roots, chunks: closure(roots) }
 }
 

@@ -160,3 +160,26 @@ test.describe('buying', () => {
     }
   })
 })
+
+test.describe('store map', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.1372, longitude: 113.3228 } })
+
+  test('shows the stores near the phone on the map and moves the map to a store from its row', async ({ page }) => {
+    await openApp(page, '/pages/subpackage/storeMap/storeMap')
+    await expectTopPage(page, 'pages/subpackage/storeMap/storeMap')
+    const rows = topPage(page).locator('.map-row')
+    await expect(rows).toHaveCount(30)
+    await expect(rows.first().locator('.map-row__name')).toHaveText('名称：Tovaro 天河旗舰店')
+    const square = topPage(page).locator('.map-view__square')
+    await expect(square).toHaveAttribute('data-longitude', '113.32284')
+    await expect(square).toHaveAttribute('data-scale', '11')
+    expect(await square.locator('[data-marker]').count()).toBeGreaterThan(1)
+    await snap(page, 'store-map')
+
+    await rows.nth(1).locator('.map-row__locate').click()
+    const second = await rows.nth(1).locator('.map-row__name').textContent()
+    await expect(square).not.toHaveAttribute('data-longitude', '113.32284')
+    await snap(page, 'store-map-moved')
+    expect(second).toMatch(/^名称：Tovaro /)
+  })
+})

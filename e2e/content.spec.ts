@@ -8,7 +8,8 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+// Only toasts on the screen count: one that is fading out is still in the document for a moment.
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 const fieldOf = (page: Page, name: string) => topPage(page).locator('.form-field').filter({ has: page.locator('.form-field__name', { hasText: name }) })
 const openPicker = (page: Page) => page.locator('.van-popup:visible')
 

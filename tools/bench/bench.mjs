@@ -3,10 +3,16 @@
 // (the app with the development back end) and measures how fast each page of ./pages.mjs opens, one
 // table per page beside the budget and beside the empty page measured in the same run.
 //
+// Both are served over HTTPS, and so HTTP/2, with a certificate made for the run (openssl), as a web
+// host serves them: over plain HTTP/1.1 the browser fetches at most six files at a time, and Lighthouse's
+// simulated phone network charges a round trip for each further file, which no host of the app has.
+//
 // Settings (environment): BENCH_PORT (first of two ports, default 4290), CHROME_PATH (default
-// /usr/bin/chromium), BENCH_PAGES (comma-separated page names to measure, default all).
+// /usr/bin/chromium), BENCH_PAGES (comma-separated page names to measure, default all), BENCH_HTTP1=1
+// (serve over plain HTTP/1.1 instead).
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,11 +26,29 @@ const emptyPort = appPort + 1
 const vite = join(root, 'node_modules/vite/bin/vite.js')
 const emptyConfig = join(root, 'tools/bench/empty/vite.config.mjs')
 const emptyOut = mkdtempSync(join(tmpdir(), 'tovaro-bench-empty-'))
+const certDir = mkdtempSync(join(tmpdir(), 'tovaro-bench-tls-'))
+
+/** A certificate for 127.0.0.1 alone, for this run; none (plain HTTP/1.1) when asked or without openssl. */
+function makeCertificate() {
+  if (process.env.BENCH_HTTP1) return undefined
+  const key = join(certDir, 'key.pem')
+  const cert = join(certDir, 'cert.pem')
+  const made = spawnSync('openssl', [
+    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1',
+    '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1',
+  ], { encoding: 'utf8' })
+  if (made.status !== 0) {
+    console.log(`no certificate (${made.error?.message ?? made.stderr.trim()}); serving over plain HTTP/1.1`)
+    return undefined
+  }
+  return { BENCH_TLS_KEY: key, BENCH_TLS_CERT: cert }
+}
+const tls = makeCertificate()
+const scheme = tls ? 'https' : 'http'
 
 const COLD_LOADS = 5
 const LIGHTHOUSE_RUNS = 3
 const STACK_DEPTH = 10
-const TAB_ROUTES = new Set(['pages/home/home', 'pages/classify/classify', 'pages/cart/cart', 'pages/member/member'])
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
 
 const KB = 1024
@@ -53,6 +77,7 @@ function stopChildren() {
 process.on('exit', () => {
   stopChildren()
   rmSync(emptyOut, { recursive: true, force: true })
+  rmSync(certDir, { recursive: true, force: true })
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
 
@@ -77,12 +102,14 @@ async function serve(port, args, env = {}) {
   const deadline = Date.now() + 30_000
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`vite preview on ${port} stopped: ${errors}`)
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/`)
-      if (response.ok) return `http://127.0.0.1:${port}`
-    } catch {
-      // not listening yet
-    }
+    const listening = await new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.end()
+        resolve(true)
+      })
+      socket.on('error', () => resolve(false))
+    })
+    if (listening) return `${scheme}://127.0.0.1:${port}`
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
   throw new Error(`vite preview on ${port} did not answer: ${errors}`)
@@ -153,7 +180,7 @@ function openAndWatch(spec) {
 let browser
 
 async function newPage() {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext({ ...phone, ignoreHTTPSErrors: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   return { context, page, cdp }
@@ -222,7 +249,10 @@ async function openFromAnother(target, from, rate) {
  * changes, so each opening carries a query value of its own.
  */
 function typedAddress(target, count) {
-  return `#${target.url}${target.url.includes('?') ? '&' : '?'}bench=${count}`
+  const url = target.url === '/' ? `/${target.frameRoute}` : target.url
+  // A tab page is switched to by its bare path; the page it is opened from has another address.
+  if (target.tab) return `#${url}`
+  return `#${url}${url.includes('?') ? '&' : '?'}bench=${count}`
 }
 
 async function usedHeap(cdp) {
@@ -240,7 +270,7 @@ async function heap(target) {
     await networkQuiet(page, 500)
     const one = await usedHeap(cdp)
     // A tab page lives once: opening it again switches to it, so it never stacks up.
-    if (!target.frameRoute || TAB_ROUTES.has(target.frameRoute)) return { one, ten: undefined }
+    if (!target.frameRoute || target.tab) return { one, ten: undefined }
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })
     }
@@ -258,7 +288,7 @@ function lighthouseRun(href) {
     join(root, 'node_modules/lighthouse/cli/index.js'), href,
     '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet',
     `--chrome-path=${chromePath}`,
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync --ignore-certificate-errors',
   ], { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromePath } })
   // A page that paints nothing (the bare shell) gets no score; the reason is printed instead.
   const report = (() => {
@@ -373,8 +403,9 @@ const exists = (route) => existsSync(join(root, 'src', `${route}.vue`))
 console.log('building the app and the empty page…')
 build('the app', [])
 build('the empty page', ['--config', emptyConfig], { BENCH_EMPTY_OUT: emptyOut })
-const appBase = await serve(appPort, [])
-const emptyBase = await serve(emptyPort, ['--config', emptyConfig, '--outDir', emptyOut], { BENCH_EMPTY_OUT: emptyOut })
+const appBase = await serve(appPort, tls ? ['--config', join(root, 'tools/bench/tls-app.config.mjs')] : [], tls)
+const emptyBase = await serve(emptyPort, ['--config', tls ? join(root, 'tools/bench/empty/tls.config.mjs') : emptyConfig, '--outDir', emptyOut], { BENCH_EMPTY_OUT: emptyOut, ...tls })
+console.log(tls ? 'served over HTTPS with HTTP/2 (BENCH_HTTP1=1 for plain HTTP/1.1)' : 'served over plain HTTP/1.1')
 
 browser = await chromium.launch({
   executablePath: chromePath,
@@ -396,9 +427,11 @@ try {
       // The bare address shows the entry page once it exists, the empty shell until then.
       const entryBuilt = exists('pages/home/home')
       const frameRoute = page.route ?? (entryBuilt ? 'pages/home/home' : undefined)
+      const tab = Boolean(page.tab && frameRoute)
       return {
         ...page,
         url,
+        tab,
         href: url === '/' ? `${appBase}/` : `${appBase}/#${url}`,
         frameRoute,
         // Until the entry page exists, the bare address draws only the shell, which has no size.
@@ -414,7 +447,8 @@ try {
   for (const target of targets) {
     console.log(`measuring ${target.name}…`)
     // Opened from another page: the first measured page that is not this one, else a second instance of it.
-    const from = target.frameRoute ? (withPages.find((other) => other.frameRoute !== target.frameRoute) ?? target) : undefined
+    const others = withPages.filter((other) => other.frameRoute !== target.frameRoute)
+    const from = target.frameRoute ? (others.find((other) => !other.tab) ?? others[0] ?? (target.tab ? undefined : target)) : undefined
     const row = await measure(target, from)
     console.log(`\n${table(row, empty)}\n`)
   }

@@ -76,6 +76,13 @@ describe('cart page', () => {
     expect(t.stack()).toEqual(['pages/cart/cart'])
   })
 
+  it.each([['.cart-line__name'], ['.cart-line__options']])('should open the goods of a line from %s', async (selector) => {
+    const t = await openCart()
+    await t.tap(t.findAll(selector)[2])
+    expect(t.stack().at(-1)).toBe('pages/goods/detail')
+    expect(t.platform.platform.navigation.getCurrentPages().at(-1)?.query).toEqual({ id: '302' })
+  })
+
   it('should change a quantity by the product, add up again, and stop the box at the stock', async () => {
     const t = await openCart()
     const chalkRow = t.findAll('.cart-line')[2]

@@ -13,6 +13,8 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
+import { createWebPayment } from './payment'
+import { createWebClipboard, createWebContact } from './clipboard'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -34,5 +36,8 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     location: createWebLocation(),
     geolocation: createWebGeolocation(),
     permission: createWebPermission(),
+    payment: createWebPayment(),
+    clipboard: createWebClipboard(),
+    contact: createWebContact(feedback),
   }
 }

@@ -1,0 +1,44 @@
+// The page an address names is asked for beside the entry chunk, not once the entry has run.
+import { readFileSync } from 'node:fs'
+import { expect, expectTopPage, test } from './fixtures'
+
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, ManifestChunk>
+const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)!.file
+
+const cases = [
+  { name: 'a page named by the address', address: '/#/pages/login/login?code=1', route: 'pages/login/login' },
+  { name: 'the entry page at the bare address', address: '/', route: 'pages/home/home' },
+]
+
+for (const { name, address, route } of cases) {
+  test(`${name} has its chunk and style sheets asked for while the entry chunk is held back`, async ({ page }) => {
+    const chunk = manifest[`src/${route}.vue`]
+    test.skip(!chunk, `${route} is not built yet`)
+    const wanted = new Set([chunk.file, ...(chunk.css ?? [])])
+    const asked = new Set<string>()
+    let allAsked: () => void = () => undefined
+    const everyOneAsked = new Promise<void>((resolve) => (allAsked = resolve))
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.slice(1)
+      if (!wanted.has(file)) return
+      asked.add(file)
+      if (asked.size === wanted.size) allAsked()
+    })
+    // The entry chunk is answered only once the page's files have been asked for, or after 5 s.
+    let heldUntilAsked = false
+    await page.route(`**/${entryFile}`, async (held) => {
+      heldUntilAsked = await Promise.race([everyOneAsked.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000))])
+      await held.continue()
+    })
+    await page.goto(address)
+    await expectTopPage(page, route)
+    expect(heldUntilAsked, `asked for ${[...asked].join(', ')} of ${[...wanted].join(', ')}`).toBe(true)
+  })
+}

@@ -1,0 +1,90 @@
+// The page an address opens is known before any script of the app has run: the hash names it. A small
+// script in index.html asks for that page's chunk, the chunks it imports and its style sheets at once, so
+// they arrive beside the entry chunk instead of after it has run. The map is taken from the build
+// itself, so it always names the files of this build; the entry's own files are left out of it. A
+// picture that a page marks as its first one (an <img> with fetchpriority="high" and a fixed
+// "/static/…" path) is asked for with it, ahead of the rest.
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
+import type { Plugin } from 'vite'
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  imports: string[]
+  isEntry: boolean
+  isDynamicEntry: boolean
+  facadeModuleId: string | null
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** Runs in the page, before the entry: `files` by index, `pages` route → indexes, `entry` the bare address's page. */
+function preloadOpenedPage(files: string[], pages: Record<string, number[]>, entry: string) {
+  const route = location.hash.replace(/^#\/*/, '').split('?')[0] || entry
+  for (const index of pages[route] ?? []) {
+    const link = document.createElement('link')
+    const file = files[index]
+    if (file.endsWith('.css')) link.rel = 'stylesheet'
+    else if (file.endsWith('.js')) link.rel = 'modulepreload'
+    else {
+      link.rel = 'preload'
+      link.as = 'image'
+      link.setAttribute('fetchpriority', 'high')
+    }
+    link.href = file
+    document.head.appendChild(link)
+  }
+}
+
+const firstPicture = /<img\b[^>]*\bfetchpriority="high"[^>]*>/g
+const staticPath = /['"](\/static\/[^'"]+\.(?:png|jpe?g|webp|svg|gif))['"]/
+
+function firstPictures(pageFile: string): string[] {
+  const source = readFileSync(pageFile, 'utf8')
+  return [...source.matchAll(firstPicture)].map((tag) => staticPath.exec(tag[0])?.[1]).filter((path): path is string => path !== undefined)
+}
+
+export function pagePreload(options: { entryPage: string }): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'tovaro-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html
+        const chunks = Object.values(context.bundle).filter((item): item is BuiltChunk & typeof item => item.type === 'chunk') as unknown as BuiltChunk[]
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const withImports = (start: BuiltChunk) => {
+          const seen = new Set<string>()
+          const visit = (chunk: BuiltChunk | undefined) => {
+            if (!chunk || seen.has(chunk.fileName)) return
+            seen.add(chunk.fileName)
+            chunk.imports.forEach((file) => visit(byFile.get(file)))
+          }
+          visit(start)
+          return [...seen]
+        }
+        const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(withImports))
+        const files: string[] = []
+        const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
+        const pages: Record<string, number[]> = {}
+        for (const chunk of chunks) {
+          const source = chunk.facadeModuleId && relative(`${root}/src`, chunk.facadeModuleId).replace(/\\/g, '/')
+          if (!chunk.isDynamicEntry || !source || !/^pages\/.*\.vue$/.test(source) || source.includes('/components/')) continue
+          const own = withImports(chunk).filter((file) => !loaded.has(file))
+          const sheets = own.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
+          pages[source.replace(/\.vue$/, '')] = [...firstPictures(chunk.facadeModuleId!), ...sheets, ...own].map(indexOf)
+        }
+        const call = `(${preloadOpenedPage.toString()})(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(options.entryPage)})`
+        // Before the entry's own tags: a script placed after a style sheet would wait for that sheet.
+        const entryTag = /([ \t]*)<script type="module"/
+        if (!entryTag.test(html)) throw new Error('index.html has no entry script to put the page preload before')
+        return html.replace(entryTag, (tag, indent: string) => `${indent}<script>${call}</script>\n${tag}`)
+      },
+    },
+  }
+}

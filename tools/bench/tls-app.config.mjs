@@ -1,0 +1,8 @@
+// The app's own build settings, previewed over HTTPS (and so HTTP/2) with the bench's certificate.
+import { readFileSync } from 'node:fs'
+import { mergeConfig } from 'vite'
+import app from '../../vite.config.ts'
+
+export default mergeConfig(app, {
+  preview: { https: { key: readFileSync(process.env.BENCH_TLS_KEY), cert: readFileSync(process.env.BENCH_TLS_CERT) } },
+})
