@@ -2,12 +2,13 @@
 // flash sales and group purchases (one pair of actions told apart by `type`), and the relays. The
 // records themselves, and what their cart lines cost, are kept in ../promotions.ts.
 import { defineArea } from '../area.ts'
-import { fail, int, ok, type Body } from '../envelope.ts'
+import { fail, int, needsUser, ok, type Body } from '../envelope.ts'
 import { findGoods, findVariant, goodsDetail } from '../goods.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import { groupActivities, pinTuanRules, pinTuanTeams, rulePrice, solitaires } from '../promotions.ts'
 import type { DevState } from '../state.ts'
 import type { PinTuanRule, PinTuanTeamRecord } from '../seed/promotions.ts'
+import { mine } from './orders.ts'
 
 // The app's ActivityStartStatus: pending 0, start 1, end 2.
 const START_STATUS = { pending: 0, running: 1, ended: 2 } as const
@@ -76,7 +77,15 @@ export default defineArea({
       })
     },
 
-    GetPinTuanTeam: (body, _session, { state }) => {
+    // By the team (a shared team), or by the user's own group-buying order (its order detail).
+    GetPinTuanTeam: (body, session, ctx) => {
+      if (body.orderId !== undefined) {
+        return needsUser((_body, { user }, { state }) => {
+          const o = mine(state, user.id, body, 'orderId')
+          return o?.team ? ok(o.team) : fail('拼团信息不存在')
+        })(body, session, ctx)
+      }
+      const { state } = ctx
       const team = pinTuanTeams(state).find((t) => t.teamId === int(body, 'teamId'))
       if (!team) return fail('拼团信息不存在')
       return ok(teamRecord(team, pinTuanRules(state).find((r) => r.id === team.ruleId)))
