@@ -82,6 +82,12 @@ export const queryCartAvailableCoupon = (data: { display: string; ids: string })
 export const queryDefaultStore = () => post('Api/Store/GetDefaultStore', undefined, true)
 export const queryUserPoint = (data: { cartType: number | string; ids: string; orderMoney: unknown }) => post('Api/User/GetUserPoint', data, true)
 export const createOrder = (data: Body) => post('Api/Order/CreateOrder', data, true)
+import type { PayOrderInfo, PayRequest, PaymentInfo, PaymentMethod, TopUpType } from './payment'
+export const checkPay = (data: { ids: string | number; paymentType: number }) => post<PayOrderInfo>('Api/Payments/CheckPay', data, true)
+export const queryPaymentList = () => post<PaymentMethod[]>('Api/Payments/GetList', undefined, true)
+export const payOrder = (data: PayRequest) => post('Api/User/Pay', data, true)
+export const queryPaymentInfo = (data: { id: string }) => post<PaymentInfo>('Api/Payments/GetInfo', data, true)
+export const queryTopUpTypeDetail = (data: { id: string | number }) => post<TopUpType>('Api/TopUp/getTypeDetail', data, true)
 export const queryAllCategories = () => post('Api/Good/GetAllCategories')
 /** `platform` 3 is the app's; the reply's `childs` are the pictures of the position. */
 export const queryAdvertPositionList = (data: { code: string; platform: number }) => post('Api/Advert/GetPositionList', data)
@@ -95,3 +101,6 @@ export const queryMasterServicesPageList = (data: { page: number; limit: number 
 export const queryMasterServicesById = (data: { id: string }) => post('Api/User/GetMasterServicesById', data, true)
 export const queryMasterServicesTickets = (data: { id: string; status: number; page: number; limit: number }) =>
   post('Api/User/GetMasterServicesTickets', data, true)
+export const queryPinTuanList = (data: { page: number; limit: number }) => post('Api/PinTuan/GetList', data)
+export const querySolitaireList = (data: { page: number; limit: number }) => post('Api/Solitaire/GetList', data)
+export const querySolitaireDetail = (data: { id: number }) => post('Api/Solitaire/GetDetail', data)

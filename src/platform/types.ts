@@ -317,6 +317,31 @@ export interface PermissionPort {
   request(id: string): Promise<PermissionAnswer>
 }
 
+/** The seven fields the phone's WeChat Pay takes, copied from the back end's reply. */
+export interface WxPayOrderInfo {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxPayOrderInfo } | { provider: 'alipay'; orderInfo: string }
+
+/** How a payment the platform did not complete ended: the user cancelled, or it failed. */
+export interface PaymentFailure {
+  cancelled: boolean
+  /** A text for the user when the platform has one ("请在App中完成支付"); never the payment data. */
+  userMessage?: string
+}
+
+export interface PaymentPort {
+  /** Hands the payment to the phone's wallet; resolves when it reports success, rejects with a PaymentFailure. */
+  requestPayment(request: PaymentRequest): Promise<void>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -332,6 +357,7 @@ export interface Platform {
   location: LocationPort
   geolocation: GeolocationPort
   permission: PermissionPort
+  payment: PaymentPort
   clipboard: ClipboardPort
   contact: ContactPort
   phone: PhonePort

@@ -14,6 +14,9 @@ import type {
   LocationPort,
   PermissionAnswer,
   PermissionPort,
+  PaymentFailure,
+  PaymentPort,
+  PaymentRequest,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -566,6 +569,34 @@ export function createTestContact() {
   }
 }
 
+export type PaymentAnswer = 'success' | 'fail' | 'cancel'
+
+/**
+ * The phone's wallet: each payment answers the next outcome queued with `answer` (success when none is
+ * queued). What was handed over is kept in memory for the test to read, and nowhere else.
+ */
+export function createTestPayment() {
+  const requested: PaymentRequest[] = []
+  const queued: PaymentAnswer[] = []
+  const port: PaymentPort = {
+    async requestPayment(request) {
+      requested.push(structuredClone(request))
+      const outcome = queued.shift() ?? 'success'
+      if (outcome === 'success') return
+      const failure: PaymentFailure = { cancelled: outcome === 'cancel' }
+      throw failure
+    },
+  }
+  return {
+    port,
+    requested,
+    /** How the next payments end, in order. */
+    answer(...outcomes: PaymentAnswer[]) {
+      queued.push(...outcomes)
+    },
+  }
+}
+
 /** The dialler: the numbers called, oldest first; opening it can be told to fail. */
 export function createTestPhone() {
   const called: string[] = []
@@ -639,6 +670,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const permission = createTestPermission()
   const clipboard = createTestClipboard()
   const contact = createTestContact()
+  const payment = createTestPayment()
   const phone = createTestPhone()
   const appLink = createTestAppLink()
   const platform: Platform = {
@@ -658,6 +690,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permission: permission.port,
     clipboard: clipboard.port,
     contact: contact.port,
+    payment: payment.port,
     phone: phone.port,
     appLink: appLink.port,
   }
@@ -679,6 +712,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permission,
     clipboard,
     contact,
+    payment,
     phone,
     appLink,
     setHandler(next: FetchHandler | undefined) {

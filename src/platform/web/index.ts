@@ -13,6 +13,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
+import { createWebPayment } from './payment'
 import { createWebClipboard, createWebContact } from './clipboard'
 import { createWebAppLink, createWebPhone } from './phone'
 
@@ -36,6 +37,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     location: createWebLocation(),
     geolocation: createWebGeolocation(),
     permission: createWebPermission(),
+    payment: createWebPayment(),
     clipboard: createWebClipboard(),
     contact: createWebContact(feedback),
     phone: createWebPhone(),
