@@ -22,7 +22,7 @@ function nowText(): string {
   return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-function mine(state: DevState, userId: number, body: Body, key = 'id'): SeedOrder | undefined {
+export function mine(state: DevState, userId: number, body: Body, key = 'id'): SeedOrder | undefined {
   const id = text(body, key)
   return orders(state).find((o) => o.userId === userId && o.orderId === id)
 }
@@ -170,14 +170,6 @@ export default defineArea({
     GetTaxCode: needsUser((body) => {
       const name = text(body, 'name')
       return ok(name ? companies.filter((c) => c.name.includes(name)) : [])
-    }),
-  },
-
-  PinTuan: {
-    GetPinTuanTeam: needsUser((body, { user }, { state }) => {
-      const o = mine(state, user.id, body, 'orderId')
-      if (!o?.team) return fail('拼团信息不存在')
-      return ok(o.team)
     }),
   },
 

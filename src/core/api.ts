@@ -92,3 +92,6 @@ export const queryAllCategories = () => post('Api/Good/GetAllCategories')
 /** `platform` 3 is the app's; the reply's `childs` are the pictures of the position. */
 export const queryAdvertPositionList = (data: { code: string; platform: number }) => post('Api/Advert/GetPositionList', data)
 export const queryCartNumberAndMoney = () => post<{ count?: number; money?: number }>('Api/User/GetCartNumberAndMoney', undefined, true)
+export const queryPinTuanList = (data: { page: number; limit: number }) => post('Api/PinTuan/GetList', data)
+export const querySolitaireList = (data: { page: number; limit: number }) => post('Api/Solitaire/GetList', data)
+export const querySolitaireDetail = (data: { id: number }) => post('Api/Solitaire/GetDetail', data)
