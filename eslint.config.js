@@ -25,7 +25,8 @@ const coreImports = restrictedImports(
 )
 const pageMessage = 'A page imports only from its own folder and a components/ folder beside it; it opens other pages by path.'
 const pageImports = restrictedImports(
-  ['^@/pages(/|$)', pageMessage],
+  // src/pages/components/ holds the widgets that pages embed by the app's own path for them (the pay method list).
+  ['^@/pages(?!/components/)(/|$)', pageMessage],
   // Out of the page's folder only into a components/ folder beside it (or to the development back end, in tests).
   ['^\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
 )

@@ -37,12 +37,25 @@ export function cartCount(state: DevState, userId: number): number {
     .reduce((sum, line) => sum + line.nums, 0)
 }
 
+/** The order type of a relay's lines. */
+const RELAY_LINE = 8
+
 /**
  * Adds to the cart: a product already in the user's cart gets the units added to its line; a line for
- * checking out at once is always a new line. Answers the line.
+ * checking out at once is always a new line, but for a relay's (one line per product and relay). Answers the line.
  */
 export function addCartLine(state: DevState, line: Omit<CartLine, 'id' | 'createdAt'>): CartLine {
   const cart = cartState(state)
+  // A relay sends each line's whole quantity every time it changes: the line of that relay is set to it.
+  if (line.cartType === RELAY_LINE) {
+    const same = cart.lines.find(
+      (l) => l.userId === line.userId && l.cartType === RELAY_LINE && l.productId === line.productId && l.objectId === line.objectId,
+    )
+    if (same) {
+      same.nums = line.nums
+      return same
+    }
+  }
   if (line.type === 1) {
     const same = cart.lines.find(
       (l) => l.userId === line.userId && l.type === 1 && l.productId === line.productId && l.cartType === line.cartType && l.objectId === line.objectId,

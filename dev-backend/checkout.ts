@@ -4,6 +4,7 @@ import { findUser, type DevState } from './state.ts'
 import { defineState } from './area.ts'
 import { cartLines, type CartLine } from './cart.ts'
 import { findVariant } from './goods.ts'
+import { promotionPrice } from './promotions.ts'
 import { text, type Body } from './envelope.ts'
 import { seedCheckoutCoupons, type CheckoutCoupon } from './seed/checkout.ts'
 
@@ -70,7 +71,7 @@ export function cartItem(state: DevState, line: CartLine) {
       name: goods?.name ?? '已下架商品',
       images: goods?.image ?? '',
       spesDesc: variant?.spesDesc ?? '',
-      price: variant?.price ?? 0,
+      price: promotionPrice(state, line) ?? variant?.price ?? 0,
       stock: variant?.stock ?? 0,
       points: variant?.points ?? 0,
       pointsDeduction: variant?.pointsDeduction ?? 0,

@@ -5,6 +5,7 @@ import type { DevState, Fault, RecordedRequest } from './state.ts'
 import { DEMO_MOBILE } from './seed/index.ts'
 import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
+import { holdPayments } from './areas/payments.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -31,6 +32,10 @@ export interface DevControl {
   setConfig(fields: Record<string, unknown>): void
   /** Gives the user a copy of the demo user's orders and after-sales bills: orders in every state. */
   giveDemoOrders(userId: number): void
+  /** Sets the user's balance, in yuan. */
+  setBalance(userId: number, balance: number): void
+  /** The next `polls` asks about a payment answer "not paid". */
+  holdPayments(polls: number): void
 }
 
 export interface NewUser {
@@ -131,6 +136,14 @@ export function createControl(state: DevState, reset: () => void): DevControl {
         ...aftersales(state).filter(demo).map((a) => ({ ...a, userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
       )
     },
+    setBalance(userId, balance) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user) throw new Error(`no user ${userId}`)
+      user.balance = Math.round(balance * 100) / 100
+    },
+    holdPayments(polls) {
+      holdPayments(state, polls)
+    },
   }
 }
 
@@ -148,6 +161,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   appVersion   {"version"?, "note"?, "android"?}
  *   config       {"<field>": value, …}  replaces those fields of the shop configuration; null removes one
  *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
+ *   balance      {"id", "balance"}      sets that user's balance (yuan)
+ *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -207,6 +222,23 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       if (!Number.isInteger(id)) return fail('缺少 id')
       control.giveDemoOrders(id)
       return ok(null, '已添加')
+    }
+    case 'balance': {
+      const id = Number(body.id)
+      const balance = Number(body.balance)
+      if (!Number.isInteger(id) || !Number.isFinite(balance) || balance < 0) return fail('需要 id 和 balance')
+      try {
+        control.setBalance(id, balance)
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
+      return ok(null, '已设置')
+    }
+    case 'holdPayments': {
+      const polls = Number(body.polls)
+      if (!Number.isInteger(polls) || polls < 0) return fail('polls 必须是非负整数')
+      control.holdPayments(polls)
+      return ok(null, '已设置')
     }
     default:
       return fail(`未知控制命令: ${command}`)

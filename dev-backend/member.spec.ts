@@ -8,7 +8,7 @@ const quiet = { info: () => undefined, error: () => undefined }
 
 describe('order counts of the member page', () => {
   it.each([
-    ['the demo user', DEMO_MOBILE, { 0: 7, 1: 2, 2: 1, 3: 1, 4: 1, isAfterSale: 1 }],
+    ['the demo user', DEMO_MOBILE, { 0: 25, 1: 4, 2: 8, 3: 4, 4: 2, isAfterSale: 1 }],
     ['a new user', '13912340000', { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0, isAfterSale: 0 }],
   ])('should count the orders of %s per tab and the after-sales bills', async (_who, mobile, counts) => {
     const dev = createDevBackend({ log: quiet })
@@ -22,7 +22,7 @@ describe('order counts of the member page', () => {
     const dev = createDevBackend({ log: quiet })
     const token = dev.control.login()
     const reply = await callAction(dev, 'Api/Order/GetOrderStatusNum', { token, body: { ids: '1, 4,9' } })
-    expect(reply.data).toEqual({ 1: 2, 4: 1 })
+    expect(reply.data).toEqual({ 1: 4, 4: 2 })
     const anonymous = await callAction(dev, 'Api/Order/GetOrderStatusNum', { body: { ids: '0' } })
     expect(anonymous).toMatchObject({ status: false, msg: '请先登录' })
   })
@@ -113,8 +113,8 @@ describe('demo orders for a user of a browser test', () => {
     const fresh = dev.control.newUser()
     await dev.fetch(new Request('http://dev.test/dev-api/__control/demoOrders', { method: 'POST', body: JSON.stringify({ id: fresh.id }) }))
     const counts = await callAction(dev, 'Api/Order/GetOrderStatusNum', { token: fresh.token, body: { ids: '0,1,2,3,4', isAfterSale: true } })
-    expect(counts.data).toEqual({ 0: 7, 1: 2, 2: 1, 3: 1, 4: 1, isAfterSale: 1 })
+    expect(counts.data).toEqual({ 0: 25, 1: 4, 2: 8, 3: 4, 4: 2, isAfterSale: 1 })
     const demo = await callAction(dev, 'Api/Order/GetOrderStatusNum', { token: dev.control.login(), body: { ids: '0' } })
-    expect(demo.data).toEqual({ 0: 7 })
+    expect(demo.data).toEqual({ 0: 25 })
   })
 })

@@ -46,6 +46,15 @@ test.describe('classify tab', () => {
     })
   }
 
+  test('searches from the bar of the tab with the text whole', async ({ page }) => {
+    await withLayout(page, 1)
+    await openApp(page, `/${classify}`)
+    await topPage(page).locator('input[name="keyWord"]').fill('a&b #1')
+    await topPage(page).locator('.classify__search-button').click()
+    await expectTopPage(page, list)
+    await expect(topPage(page).locator('input[name="searchKey"]')).toHaveValue('a&b #1')
+  })
+
   test('layout four adds to the cart through the picker and shows the count and amount on the bar', async ({ page, user }) => {
     await withLayout(page, 4)
     await storeBeforeLoad(page, { userToken: user.token })
@@ -99,7 +108,7 @@ test.describe('goods list and search', () => {
     await expect(topPage(page).locator('.category__menu')).toHaveCount(0)
     await page.waitForLoadState('networkidle')
     await page.screenshot({ path: `${shots}/goods-list.png` })
-    await page.goBack()
+    await topPage(page).locator('.category__back').click()
     await expectTopPage(page, 'pages/search/search')
     await expect(topPage(page).locator('.search__section--history .search__tag')).toHaveText(['巧粉 & 枪头'])
   })

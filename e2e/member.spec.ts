@@ -39,7 +39,7 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await expect(card.locator('.member__nickname')).toHaveText(`球友${user.mobile.slice(-4)}`)
   await expect(card.locator('.member__balance')).toHaveText('我的余额：￥0')
   await expect(topPage(page).locator('.member__counter-value')).toHaveText(['0', '0', '0', '1'])
-  await expect(topPage(page).locator('.member__shortcut')).toHaveText(['7全部', '2待付款', '1待发货', '1待收货', '1待评价'])
+  await expect(topPage(page).locator('.member__shortcut')).toHaveText(['25全部', '4待付款', '8待发货', '4待收货', '2待评价'])
   await expect(bar(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
   // The login's toast is gone before the tab is looked at.
   await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeHidden()

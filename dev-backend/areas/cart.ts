@@ -3,6 +3,7 @@ import { defineArea } from '../area.ts'
 import { fail, int, needsUser, ok } from '../envelope.ts'
 import { addCartLine, cartCount, cartLines } from '../cart.ts'
 import { findVariant } from '../goods.ts'
+import { promotionRefusal } from '../promotions.ts'
 
 export default defineArea({
   Cart: {
@@ -15,6 +16,8 @@ export default defineArea({
       if (!found) return fail('商品不存在或已下架')
       if (nums === undefined || nums < 1) return fail('请选择购买数量')
       if (type === undefined) return fail('缺少加入方式')
+      const refusal = promotionRefusal(state, body, found.goods.id, nums)
+      if (refusal) return fail(refusal)
       const inCart = type === 1 ? cartLines(state, user.id).find((l) => l.type === 1 && l.productId === productId)?.nums ?? 0 : 0
       if (inCart + nums > found.variant.stock) return fail('库存不足')
       const line = addCartLine(state, {

@@ -1,33 +1,174 @@
-// Api/PinTuan/GetGoodsInfo and Api/Group/GetGoodsDetial: a goods item with its group-buying rule, or
-// with its group-purchase or flash-sale activity.
-import { defineArea, defineState } from '../area.ts'
-import { fail, int, ok } from '../envelope.ts'
-import { seedGroupActivities, seedPinTuanRules } from '../seed/promotions.ts'
+// Api/PinTuan/*, Api/Group/* and Api/Solitaire/*: the group-buying offers with their open teams, the
+// flash sales and group purchases (one pair of actions told apart by `type`), and the relays. The
+// records themselves, and what their cart lines cost, are kept in ../promotions.ts.
+import { defineArea } from '../area.ts'
+import { fail, int, needsUser, ok, type Body } from '../envelope.ts'
+import { findGoods, findVariant, goodsDetail } from '../goods.ts'
+import { PagingShape, pageReply } from '../paging.ts'
+import { groupActivities, pinTuanRules, pinTuanTeams, rulePrice, solitaires } from '../promotions.ts'
+import type { DevState } from '../state.ts'
+import type { PinTuanRule, PinTuanTeamRecord } from '../seed/promotions.ts'
+import { mine } from './orders.ts'
 
-export const pinTuanRules = defineState(seedPinTuanRules)
-export const groupActivities = defineState(seedGroupActivities)
+// The app's ActivityStartStatus: pending 0, start 1, end 2.
+const START_STATUS = { pending: 0, running: 1, ended: 2 } as const
+/** What the goods detail sends back as the cart's `type`: a line bought at once. */
+const GROUP_CART_TYPE = 2
+
+function teamRecord(team: PinTuanTeamRecord, rule: PinTuanRule | undefined) {
+  const size = rule?.peopleNumber ?? team.members.length
+  return {
+    teamId: team.teamId,
+    ruleId: team.ruleId,
+    status: team.status,
+    teamNums: Math.max(0, size - team.members.length),
+    lastTime: Math.max(0, team.lastTime),
+    // The founder's record id is the team's own id.
+    teams: team.members.map((userAvatar, i) => ({ userAvatar, recordId: i === 0 ? team.teamId : team.teamId * 10 + i, teamId: team.teamId })),
+    isOverdue: team.lastTime <= 0,
+  }
+}
+
+function openRule(state: DevState, body: Body) {
+  const rule = pinTuanRules(state).find((r) => r.id === int(body, 'id'))
+  const goods = rule && findGoods(state, rule.goodsId)
+  if (!rule || !goods) return { msg: '拼团活动不存在' }
+  if (rule.phase === 'pending') return { msg: '拼团活动尚未开始' }
+  if (rule.phase === 'ended') return { msg: '拼团活动已结束' }
+  return { rule, goods }
+}
 
 export default defineArea({
   PinTuan: {
-    GetGoodsInfo: (body, _session, { state }) => {
-      const rule = pinTuanRules(state).find((r) => r.id === int(body, 'id'))
-      const goods = rule && state.goods.find((g) => g.id === rule.goodsId)
-      if (!rule || !goods) return fail('拼团活动不存在')
-      const { id, name, brief, image, images, price, mktprice } = goods
+    GetList: (body, _session, { state }) => {
+      const items = pinTuanRules(state)
+        .filter((r) => r.phase === 'running')
+        .flatMap((rule) => {
+          const goods = findGoods(state, rule.goodsId)
+          if (!goods) return []
+          return [{
+            id: rule.id,
+            name: rule.name,
+            goodName: goods.name,
+            goodBrief: goods.brief,
+            goodThumbnail: goods.image,
+            pinTuanPrice: rulePrice(state, rule.id),
+            mktPrice: goods.mktprice,
+            buyPinTuanCount: rule.buyPinTuanCount,
+            pinTuanRecordNums: rule.pinTuanRecordNums,
+            peopleNumber: rule.peopleNumber,
+            goodUnit: '件',
+          }]
+        })
+      return pageReply(PagingShape.arrayShortPage, items, body)
+    },
+
+    GetGoodsInfo: (body, session, { state }) => {
+      const found = openRule(state, body)
+      if (!found.rule) return fail(found.msg)
+      const { rule, goods } = found
+      const teams = pinTuanTeams(state).filter((t) => t.ruleId === rule.id && t.status === 1)
       return ok({
-        id, name, brief, image, images, price, mktprice,
-        pinTuanPrice: rule.pinTuanPrice,
-        pinTuanRule: { id: rule.id, name: rule.name, endTime: rule.endTime, peopleNumber: rule.peopleNumber },
+        ...goodsDetail(state, goods, session?.user.id),
+        pinTuanPrice: rulePrice(state, rule.id),
+        pinTuanRule: { id: rule.id, name: rule.name, endTime: rule.endTime, peopleNumber: rule.peopleNumber, discountAmount: rule.discountAmount },
+        pinTuanRecord: teams.map((t) => teamRecord(t, rule)),
+        pinTuanRecordNums: teams.filter((t) => t.lastTime > 0).reduce((sum, t) => sum + t.members.length, 0),
+      })
+    },
+
+    // By the team (a shared team), or by the user's own group-buying order (its order detail).
+    GetPinTuanTeam: (body, session, ctx) => {
+      if (body.orderId !== undefined) {
+        return needsUser((_body, { user }, { state }) => {
+          const o = mine(state, user.id, body, 'orderId')
+          return o?.team ? ok(o.team) : fail('拼团信息不存在')
+        })(body, session, ctx)
+      }
+      const { state } = ctx
+      const team = pinTuanTeams(state).find((t) => t.teamId === int(body, 'teamId'))
+      if (!team) return fail('拼团信息不存在')
+      return ok(teamRecord(team, pinTuanRules(state).find((r) => r.id === team.ruleId)))
+    },
+  },
+
+  Group: {
+    GetList: (body, _session, { state }) => {
+      const type = int(body, 'type')
+      const status = int(body, 'status') ?? START_STATUS.running
+      const items = groupActivities(state)
+        .filter((a) => a.type === type && START_STATUS[a.phase] === status)
+        .flatMap((a) => {
+          const goods = findGoods(state, a.goodsId)
+          if (!goods) return []
+          return [{
+            id: a.id,
+            name: a.name,
+            goodName: goods.name,
+            goodThumbnail: goods.image,
+            price: a.price,
+            mktPrice: goods.mktprice,
+            startStatus: START_STATUS[a.phase],
+            timestamp: a.seconds,
+            maxNums: a.maxNums,
+            maxGoodsNums: a.maxGoodsNums,
+            goodUnit: '件',
+            goodViewCount: a.goodViewCount,
+          }]
+        })
+      return pageReply(PagingShape.totalPages, items, body)
+    },
+
+    GetGoodsDetial: (body, session, { state }) => {
+      const activity = groupActivities(state).find((a) => a.id === int(body, 'id') && a.type === int(body, 'type'))
+      const goods = activity && findGoods(state, activity.goodsId)
+      if (!activity || !goods) return fail('活动不存在')
+      if (activity.phase === 'ended') return fail('活动已结束')
+      const record = goodsDetail(state, goods, session?.user.id)
+      // Every variant at the activity's price.
+      const skuList = { ...record.skuList, sku_list: record.skuList.sku_list.map((sku) => ({ ...sku, price: activity.price })) }
+      return ok({
+        ...record,
+        price: activity.price,
+        product: { ...record.product, price: activity.price, mktprice: goods.mktprice },
+        skuList,
+        groupId: activity.id,
+        groupType: GROUP_CART_TYPE,
+        groupPromotionResult: activity.rule,
+        groupTimestamp: activity.seconds,
+        groupEndTime: activity.endTime,
       })
     },
   },
-  Group: {
-    GetGoodsDetial: (body, _session, { state }) => {
-      const activity = groupActivities(state).find((a) => a.id === int(body, 'id') && a.type === int(body, 'type'))
-      const goods = activity && state.goods.find((g) => g.id === activity.goodsId)
-      if (!activity || !goods) return fail('活动不存在')
-      const { id, name, brief, image, images, mktprice } = goods
-      return ok({ id, name, brief, image, images, price: activity.price, mktprice, product: { price: activity.price, mktprice }, groupId: activity.id, groupEndTime: activity.endTime })
+
+  Solitaire: {
+    GetList: (body, _session, { state }) => {
+      const list = solitaires(state).map(({ items: _items, record: _record, ...model }) => model)
+      return pageReply(PagingShape.arrayShortPage, list, body)
+    },
+
+    GetDetail: (body, _session, { state }) => {
+      const relay = solitaires(state).find((s) => s.id === int(body, 'id'))
+      if (!relay) return fail('接龙不存在')
+      const { items, record, ...model } = relay
+      return ok({
+        model,
+        items: items.flatMap((item) => {
+          const found = findVariant(state, item.productId)
+          if (!found) return []
+          const { goods, variant } = found
+          return [{
+            id: item.id,
+            productId: item.productId,
+            price: item.price,
+            goodObj: { image: goods.image, name: goods.name },
+            productObj: { spesDesc: variant.spesDesc, mktprice: variant.mktprice },
+            stockNo: item.stockNo ?? false,
+            stockTension: item.stockTension ?? false,
+          }]
+        }),
+        record,
+      })
     },
   },
 })

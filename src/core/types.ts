@@ -454,3 +454,78 @@ export interface GoodsPage {
   brands?: GoodsBrand[]
   totalCount?: number
 }
+
+/** An offer of the promotion lists: group buying, flash sales and group purchases; prices in yuan. */
+export interface ActivityGoods {
+  /** The group-buy rule's id, or the flash sale's or group purchase's: the detail page's `id`. */
+  id: number | string
+  name?: string
+  goodName?: string
+  goodBrief?: string
+  goodThumbnail?: string
+  pinTuanPrice?: number | string
+  price?: number | string
+  mktPrice?: number | string
+  /** ActivityStartStatus. */
+  startStatus?: number | string
+  /** Seconds the item's count-down runs. */
+  timestamp?: number | string
+  buyPinTuanCount?: number | string
+  pinTuanRecordNums?: number | string
+  peopleNumber?: number | string
+  goodUnit?: string
+  /** 0: no limit. */
+  maxNums?: number | string
+  /** 0: no limit. */
+  maxGoodsNums?: number | string
+  goodViewCount?: number | string
+}
+
+/** A group-buying team. */
+export interface PinTuanTeam {
+  teamId: number | string
+  ruleId?: number | string
+  /** PinTuanTeamStatus. */
+  status?: number | string
+  /** People still missing. */
+  teamNums?: number | string
+  /** Seconds left. */
+  lastTime?: number | string
+  /** The member whose `recordId` is the team's id founded it. */
+  teams?: Array<{ userAvatar?: string; recordId?: number | string; teamId?: number | string }>
+  isOverdue?: boolean
+}
+
+/** A relay ("接龙"); amounts in yuan. */
+export interface Solitaire {
+  id?: number | string
+  title?: string
+  description?: string
+  thumbnail?: string
+  createTime?: string
+  endTime?: string
+  minDeliveryPrice?: number | string
+  startBuyPrice?: number | string
+  /** HTML. */
+  contentBody?: string
+}
+
+/** A goods line of a relay. */
+export interface SolitaireItem {
+  id: number | string
+  productId: number | string
+  price: number | string
+  goodObj?: { image?: string; name?: string }
+  productObj?: { spesDesc?: string; mktprice?: number | string }
+  stockNo?: boolean
+  stockTension?: boolean
+}
+
+/** One purchase that joined a relay. */
+export interface SolitaireRecord {
+  avatarImage?: string
+  nickName?: string
+  productSku?: string
+  create?: string
+  nums?: number | string
+}

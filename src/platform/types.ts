@@ -247,6 +247,29 @@ export interface CanvasPort {
   measureText(text: string, size: number, bold?: boolean): number
   /** Paints the drawing off screen and exports it as a JPEG file at a quality of 0 to 1; resolves with its path. */
   exportJpeg(drawing: Drawing, quality: number): Promise<string>
+  /** Draws the QR code of `text` off screen and resolves with it as a picture the page can show. */
+  drawQrCode(options: QrCodeOptions): Promise<string>
+}
+
+export interface QrCodeOptions {
+  text: string
+  /** Width and height in pixels. */
+  size: number
+  background: string
+  foreground: string
+  /** The picture's type. */
+  fileType: 'jpg' | 'png'
+  errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H'
+}
+
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; rejects when it could not be written. */
+  setText(text: string): Promise<void>
+}
+
+export interface ContactPort {
+  /** Opens the chat with the shop's customer service. */
+  openCustomerService(): Promise<void>
 }
 
 export interface AlbumPort {
@@ -282,6 +305,31 @@ export interface PermissionPort {
   request(id: string): Promise<PermissionAnswer>
 }
 
+/** The seven fields the phone's WeChat Pay takes, copied from the back end's reply. */
+export interface WxPayOrderInfo {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxPayOrderInfo } | { provider: 'alipay'; orderInfo: string }
+
+/** How a payment the platform did not complete ended: the user cancelled, or it failed. */
+export interface PaymentFailure {
+  cancelled: boolean
+  /** A text for the user when the platform has one ("请在App中完成支付"); never the payment data. */
+  userMessage?: string
+}
+
+export interface PaymentPort {
+  /** Hands the payment to the phone's wallet; resolves when it reports success, rejects with a PaymentFailure. */
+  requestPayment(request: PaymentRequest): Promise<void>
+}
+
 export interface Platform {
   navigation: NavigationPort
   storage: StoragePort
@@ -297,4 +345,7 @@ export interface Platform {
   location: LocationPort
   geolocation: GeolocationPort
   permission: PermissionPort
+  payment: PaymentPort
+  clipboard: ClipboardPort
+  contact: ContactPort
 }

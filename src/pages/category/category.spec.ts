@@ -196,6 +196,8 @@ describe('goods list', () => {
     await openList('?catId=1')
     holding = true
     await pickOrder('价格', '从小到大')
+    // A reload from a menu shows no indicator.
+    expect(t.has('.van-list__loading')).toBe(false)
     await pickOrder('价格', '从小到大')
     // Now the price order is off again; the older reply (cheapest first) arrives last.
     held[1]()
@@ -206,6 +208,13 @@ describe('goods list', () => {
     expect(shown).toHaveLength(10)
     const byShopOrder = t.backend.state.goods.filter((g) => [1, 11, 12, 111, 112, 113, 121, 122].includes(g.catId)).sort((a, b) => a.id - b.id).slice(0, 10)
     expect(names().sort()).toEqual(byShopOrder.map((g) => g.name).sort())
+    // The next page, on its way, shows the loading row under the list.
+    await t.scrollToBottom()
+    expect(t.text('.van-list__loading')).toBe('加载中...')
+    held[2]()
+    await t.flush()
+    expect(t.has('.van-list__loading')).toBe(false)
+    expect(names()).toHaveLength(20)
   })
 
   it('should build the filter again on pull-down and keep the orders; the spinner stops also when the list cannot come', async () => {

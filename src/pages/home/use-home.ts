@@ -1,27 +1,23 @@
 import { ref } from 'vue'
-import { events } from '@/platform'
-import { onLoad, onPageScroll, onPullDownRefresh, onShareAppMessage, onShareTimeline, onShow, stopPullDownRefresh } from '@/platform/navigation'
-import { queryPageConfig, queryUserInfo } from '@/core/api'
-import { AppEvent } from '@/core/app-events'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { queryPageConfig } from '@/core/api'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
 import { getShareDefaults, getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
-import { useShopConfigStore, useUserInfoStore } from '@/core/stores'
+import { useShopConfigStore } from '@/core/stores'
 import type { PageConfig, PageWidget } from '@/components/page-widgets/types'
+import { useDesignerPage } from '@/components/velmora-designer-bar/use-designer-page'
 
 export const HOME_PAGE_CODE = 'mobile_home'
-/** The bar turns from see-through to the picture once the page is scrolled further than this, in px. */
-export const SCROLLED_PAST = 10
 
 /** What the home page does, apart from its template. */
 export function useHome() {
   const velmoraData = ref<PageWidget[]>([])
   const loading = ref(true)
-  const isScrollTop = ref(false)
   const shareUrl = ref('')
   const shopConfig = useShopConfigStore()
-  const userInfo = useUserInfoStore()
+  const { isScrollTop, loadUserInfo } = useDesignerPage()
   let latest = 0
 
   // Only the newest request's reply counts, and the skeleton stays until that one has ended.
@@ -38,15 +34,6 @@ export function useHome() {
       console.warn('Home page layout not loaded', error)
     } finally {
       if (ticket === latest) loading.value = false
-    }
-  }
-
-  async function loadUserInfo() {
-    try {
-      const reply = await queryUserInfo()
-      if (reply.status) userInfo.setUserInfo(reply.data ?? {})
-    } catch (error) {
-      console.warn('User record not loaded', error)
     }
   }
 
@@ -80,11 +67,7 @@ export function useHome() {
   }
 
   onLoad(() => void load())
-  onShow(() => events.emit(AppEvent.homeShowEvent))
   onPullDownRefresh(() => void refresh())
-  onPageScroll(({ scrollTop }) => {
-    isScrollTop.value = scrollTop > SCROLLED_PAST
-  })
   onShareAppMessage(share)
   onShareTimeline(share)
 

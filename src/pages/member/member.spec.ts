@@ -157,7 +157,7 @@ describe('member page on show', () => {
     expect(t.text('.member__grade-name')).toBe('金牌会员')
     expect(t.text('.member__points')).toBe('我的积分：1200')
     expect(counters(t)).toEqual(['6', '1', '2', '1'])
-    expect(badges(t)).toEqual([['全部', '7'], ['待付款', '2'], ['待发货', '1'], ['待收货', '1'], ['待评价', '1']])
+    expect(badges(t)).toEqual([['全部', '25'], ['待付款', '4'], ['待发货', '8'], ['待收货', '4'], ['待评价', '2']])
     expect(t.requests('Api/Order/GetOrderStatusNum').map((r) => r.body)).toEqual([{ ids: '0,1,2,3,4', isAfterSale: true }])
     expect(t.requests('Api/Store/IsClerk').map((r) => r.body)).toEqual([{}])
   })
@@ -199,7 +199,7 @@ describe('member page on show', () => {
     t.platform.network.change('none')
     await t.back()
     expect(t.text('.member__nickname')).toBe('台球爱好者')
-    expect(badges(t)[0]).toEqual(['全部', '7'])
+    expect(badges(t)[0]).toEqual(['全部', '25'])
     expect(t.toasts()).toContain('网络跑小差啦~')
   })
 
@@ -271,7 +271,7 @@ describe('logging out', () => {
     expect(t.storage.get(StorageKey.userToken)).toBeTruthy()
     expect(t.storage.get(StorageKey.selectedBankCard)).toEqual({ id: 9 })
     expect(t.stack()).toEqual(['pages/member/member'])
-    expect(badges(t)[0]).toEqual(['全部', '7'])
+    expect(badges(t)[0]).toEqual(['全部', '25'])
   })
 
   it('should leave no token, hand-off, user record or badge, go home, and show "立即登录" on the tab', async () => {

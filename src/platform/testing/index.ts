@@ -1,6 +1,9 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  ClipboardPort,
+  ContactPort,
+  QrCodeOptions,
   CoordinateType,
   GeoPosition,
   GeolocationPort,
@@ -9,6 +12,9 @@ import type {
   LocationPort,
   PermissionAnswer,
   PermissionPort,
+  PaymentFailure,
+  PaymentPort,
+  PaymentRequest,
   CanvasImage,
   CanvasPort,
   Drawing,
@@ -359,7 +365,12 @@ export function createTestCanvas() {
   const failing = new Set<string>()
   const sizes = new Map<string, { width: number; height: number }>()
   let failExport: Error | undefined
+  const codes: QrCodeOptions[] = []
   const port: CanvasPort = {
+    async drawQrCode(options) {
+      codes.push(options)
+      return `memory://qrcode-${codes.length}.${options.fileType}`
+    },
     async loadImage(url) {
       loaded.push(url)
       if (failing.has(url)) throw new Error(`loadImage:fail ${url}`)
@@ -384,6 +395,8 @@ export function createTestCanvas() {
     port,
     loaded,
     exports,
+    /** The QR codes drawn, oldest first. */
+    codes,
     /** Pictures at these addresses fail to load. */
     failImages(...urls: string[]) {
       urls.forEach((url) => failing.add(url))
@@ -503,6 +516,70 @@ export function createTestPermission() {
   }
 }
 
+/** The clipboard: what was written, oldest first; writing can be told to fail. */
+export function createTestClipboard() {
+  const written: string[] = []
+  let failing: Error | undefined
+  const port: ClipboardPort = {
+    async setText(text) {
+      if (failing) throw failing
+      written.push(text)
+    },
+  }
+  return {
+    port,
+    written,
+    /** Until told otherwise, writing fails; undefined makes it work again. */
+    fail(error: Error | undefined = new Error('setClipboardData:fail')) {
+      failing = error
+    },
+  }
+}
+
+/** Customer-service contact: counts the chats opened. */
+export function createTestContact() {
+  let opened = 0
+  const port: ContactPort = {
+    async openCustomerService() {
+      opened++
+    },
+  }
+  return {
+    port,
+    get opened() {
+      return opened
+    },
+  }
+}
+
+export type PaymentAnswer = 'success' | 'fail' | 'cancel'
+
+/**
+ * The phone's wallet: each payment answers the next outcome queued with `answer` (success when none is
+ * queued). What was handed over is kept in memory for the test to read, and nowhere else.
+ */
+export function createTestPayment() {
+  const requested: PaymentRequest[] = []
+  const queued: PaymentAnswer[] = []
+  const port: PaymentPort = {
+    async requestPayment(request) {
+      requested.push(structuredClone(request))
+      const outcome = queued.shift() ?? 'success'
+      if (outcome === 'success') return
+      const failure: PaymentFailure = { cancelled: outcome === 'cancel' }
+      throw failure
+    },
+  }
+  return {
+    port,
+    requested,
+    /** How the next payments end, in order. */
+    answer(...outcomes: PaymentAnswer[]) {
+      queued.push(...outcomes)
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -534,6 +611,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const album = createTestAlbum()
   const location = createTestLocation()
   const permission = createTestPermission()
+  const clipboard = createTestClipboard()
+  const contact = createTestContact()
+  const payment = createTestPayment()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -549,6 +629,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location: location.port,
     geolocation: geolocation.port,
     permission: permission.port,
+    clipboard: clipboard.port,
+    contact: contact.port,
+    payment: payment.port,
   }
   installPlatform(platform)
   return {
@@ -566,6 +649,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     location,
     geolocation,
     permission,
+    clipboard,
+    contact,
+    payment,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

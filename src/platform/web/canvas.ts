@@ -80,6 +80,13 @@ function paint(ctx: CanvasRenderingContext2D, op: PaintOp) {
 export function createWebCanvas(doc: Document = document): CanvasPort {
   let measurer: CanvasRenderingContext2D | null = null
   return {
+    // The encoder arrives with the first code drawn, not with the app.
+    async drawQrCode({ text, size, background, foreground, fileType, errorCorrectionLevel }) {
+      const { default: QRCode } = await import('qrcode')
+      const canvas = doc.createElement('canvas')
+      await QRCode.toCanvas(canvas, text, { width: size, margin: 1, color: { dark: foreground, light: background }, errorCorrectionLevel })
+      return canvas.toDataURL(fileType === 'jpg' ? 'image/jpeg' : 'image/png')
+    },
     loadImage(url) {
       return new Promise((resolve, reject) => {
         const element = new Image()

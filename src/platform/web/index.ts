@@ -11,6 +11,8 @@ import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { onFirstCall } from './on-first-call'
+import { createWebPayment } from './payment'
+import { createWebClipboard, createWebContact } from './clipboard'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -33,5 +35,8 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     location: onFirstCall<LocationPort>(['chooseLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
     permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
+    payment: createWebPayment(),
+    clipboard: createWebClipboard(),
+    contact: createWebContact(feedback),
   }
 }

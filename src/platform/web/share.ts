@@ -6,7 +6,7 @@ export function shareLink(path: string | undefined, href: string): string {
   return `${href.split('#')[0]}#/${path.replace(/^\/+/, '')}`
 }
 
-async function copyText(text: string, win: Window): Promise<boolean> {
+export async function copyText(text: string, win: Window): Promise<boolean> {
   try {
     await win.navigator.clipboard.writeText(text)
     return true

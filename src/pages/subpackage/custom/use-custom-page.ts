@@ -1,27 +1,21 @@
 import { ref } from 'vue'
-import { events } from '@/platform'
 import type { ShareContent } from '@/platform'
-import { onLoad, onPageScroll, onShareAppMessage, onShareTimeline, onShow } from '@/platform/navigation'
-import { queryPageConfig, queryUserInfo } from '@/core/api'
-import { AppEvent } from '@/core/app-events'
+import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
+import { queryPageConfig } from '@/core/api'
 import { ShareType } from '@/core/enums'
 import { openPage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
 import { askSharePath } from '@/core/record-loading'
 import { getShareDefaults } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
-import { useUserInfoStore } from '@/core/stores'
 import type { PageWidget } from '@/components/page-widgets/types'
-
-/** The bar fills in once the page is scrolled further than this, in px. */
-export const SCROLLED_PAST = 10
+import { useDesignerPage } from '@/components/velmora-designer-bar/use-designer-page'
 
 /** A page laid out in the page designer under the code in its query, drawn like the home page. */
 export function useCustomPage() {
   const velmoraData = ref<PageWidget[]>([])
-  const isScrollTop = ref(false)
   const shareUrl = ref('')
-  const userInfo = useUserInfoStore()
+  const { isScrollTop, loadUserInfo } = useDesignerPage()
 
   // Whatever the back end answers is drawn; a refusal or a reply without widgets leaves the body empty.
   async function loadPageConfig(code: string | undefined) {
@@ -34,24 +28,10 @@ export function useCustomPage() {
     }
   }
 
-  async function loadUserInfo() {
-    try {
-      const reply = await queryUserInfo()
-      if (reply.status) userInfo.setUserInfo(reply.data ?? {})
-    } catch (error) {
-      console.warn('User record not loaded', error)
-    }
-  }
-
   onLoad((query) => {
     void loadPageConfig(query.code)
     if (getToken()) void loadUserInfo()
     void askSharePath(ShareType.page, { pageCode: query.code }).then((path) => (shareUrl.value = path))
-  })
-  // The designer's record widget starts again on every show of its page.
-  onShow(() => events.emit(AppEvent.homeShowEvent))
-  onPageScroll(({ scrollTop }) => {
-    isScrollTop.value = scrollTop > SCROLLED_PAST
   })
 
   const share = (): ShareContent => {

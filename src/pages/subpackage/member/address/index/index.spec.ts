@@ -105,6 +105,17 @@ describe('address editor', () => {
     expect(t.storage.get(StorageKey.selectedUserShip)).toBeUndefined()
   })
 
+  it('should keep the region when its area id is refused, and say so in a dialog', async () => {
+    await open('?type=add')
+    t.backend.control.fault('Api/User/GetAreaId', { kind: 'fail', msg: '地区不存在' })
+    await pickRegion()
+    expect(t.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '地区选择出现问题，请重新选择地区', showCancel: false })
+    expect((t.find('[name="region"]') as HTMLInputElement).value).toBe('')
+    await fill()
+    await save()
+    expect(t.toasts().at(-1)).toBe('请选择地区信息')
+  })
+
   it('should tell an address that cannot be loaded', async () => {
     await open('?id=3101')
     expect(t.toasts()).toContain('获取收货地址信息出现问题')

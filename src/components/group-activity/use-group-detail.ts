@@ -1,0 +1,130 @@
+// A flash sale or group purchase: the goods at the activity's price, its rule and count-down, and one
+// buy button whose cart request runs behind a busy guard.
+import { ref, shallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { addCart, queryCartNumber, queryGroupGoodsDetail } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { ClientType, ShareMethod } from '@/core/enums'
+import { showMessage } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { isRecord } from '@/core/records'
+import { getShareLink, sharePath } from '@/core/share'
+import { getToken } from '@/core/storage-keys'
+import { useCartStore, useLoginStore } from '@/core/stores'
+import type { GoodsDetail } from '@/core/types'
+import { pictureList } from '@/core/activity'
+import { groupCartRequest, groupSubmitUrl, type CountdownParts, type GroupFamily } from './group-family'
+
+export interface GroupGoods extends GoodsDetail {
+  groupType?: number | string
+  groupPromotionResult?: string
+  groupTimestamp?: number | string
+  groupEndTime?: string
+}
+
+export function useGroupDetail(family: GroupFamily) {
+  const pageId = ref(0)
+  const goodsDetailData = shallowRef<GroupGoods>({})
+  const swiperBanner = shallowRef<string[]>([])
+  const goodsDetailContent = ref('')
+  const spesDesc = ref('')
+  const showSku = ref(false)
+  const showTip = ref(true)
+  const shareUrl = ref('')
+  const loading = ref(true)
+  const parts = ref<CountdownParts>({ days: 0, hours: 0, minutes: 0, seconds: 0 })
+
+  const cartStore = useCartStore()
+  const loginStore = useLoginStore()
+  const buying = useBusyGuard()
+
+  function refreshCartCount(): void {
+    queryCartNumber()
+      .then((reply) => cartStore.setCartNum(Number(reply.data) || 0))
+      .catch((error: unknown) => console.warn('The cart count could not be loaded', error))
+  }
+
+  function requestShareLink(): void {
+    void getShareLink({ page: family.shareType, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram, params: { groupId: pageId.value } })
+      .then((path) => (shareUrl.value = path ?? ''))
+      .catch((error: unknown) => console.warn('The share path could not be made', error))
+  }
+
+  async function load(): Promise<void> {
+    loading.value = true
+    try {
+      const token = getToken()
+      const reply = await queryGroupGoodsDetail({ id: pageId.value, type: family.type, needSku: true, ...(token ? { token } : {}) })
+      const record = isRecord(reply.data) ? (reply.data as GroupGoods) : undefined
+      goodsDetailData.value = record ? { ...record, activityPrice: record.product?.price } : {}
+      swiperBanner.value = pictureList(record?.images)
+      goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
+      spesDesc.value = record?.product?.spesDesc ?? ''
+      // An activity that is over or unknown: say why rather than show an empty page.
+      if (!record && reply.msg) void showMessage(reply.msg)
+      if (token) refreshCartCount()
+      requestShareLink()
+    } catch (error) {
+      console.warn('The activity goods could not be loaded', error)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  onLoad((query) => {
+    pageId.value = Number(query.id) || 0
+    void load()
+  })
+  onPullDownRefresh(async () => {
+    try {
+      await load()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+
+  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  function openSku(): void {
+    loginStore.checkLogin(() => {
+      showSku.value = true
+    })
+  }
+
+  function changeCountdown(time: CountdownParts): void {
+    parts.value = { days: time.days, hours: time.hours, minutes: time.minutes, seconds: time.seconds }
+  }
+
+  function handleBuyNow(choice: { productId: number; nums: number }): Promise<void> {
+    return buying
+      .run(async () => {
+        const reply = await addCart({ ...groupCartRequest(family, choice, goodsDetailData.value.groupType, pageId.value) })
+        if (!reply.status) {
+          void showMessage(reply.msg)
+          return
+        }
+        showSku.value = false
+        await openPage(groupSubmitUrl(family, reply.data, pageId.value))
+      })
+      .then(() => undefined)
+  }
+
+  return {
+    pageId,
+    goodsDetailData,
+    swiperBanner,
+    goodsDetailContent,
+    spesDesc,
+    showSku,
+    showTip,
+    shareUrl,
+    loading,
+    parts,
+    buyLoading: buying.busy,
+    openSku,
+    changeCountdown,
+    handleBuyNow,
+  }
+}

@@ -1,0 +1,143 @@
+// One payment attempt of the pay page: ask the back end to start the payment, hand what it answers to
+// the phone's wallet (the balance and offline need none), then either replace the pay page by the
+// result or leave the page ready for another try. The button's flag and the loading indicator come
+// down in every outcome that stays on the page. Payment strings and replies are never logged.
+import type { Ref } from 'vue'
+import { feedback, payment } from '@/platform'
+import type { PageTimers } from '@/platform/navigation'
+import type { PaymentFailure, WxPayOrderInfo } from '@/platform'
+import { payOrder } from '@/core/api'
+import { PaymentCode } from '@/core/enums'
+import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
+import { replacePage } from '@/core/navigate'
+import type { PayRequest } from '@/core/payment'
+import { isRecord } from '@/core/records'
+
+export const PAY_LOADING_TEXT = '加载中'
+export const PAY_SUCCESS_TEXT = '支付成功'
+export const PAY_CANCELLED_TEXT = '您已经取消此方式支付,可继续选择其他方式支付。'
+export const PAY_FAILED_TEXT = '支付失败，可继续选择其他方式支付。'
+export const PAY_UNCONFIRMED_TEXT = '支付结果待确认，请稍后在订单中查看'
+export const PAY_UNSUPPORTED_TEXT = '暂不支持该支付方式'
+export const OFFLINE_TITLE = '线下支付说明'
+export const OFFLINE_TEXT = '请联系客服进行线下支付'
+
+const WX_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+/** A payment id as the result page takes it; '' when the reply has none worth asking about. */
+function idText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  return text === 'undefined' || text === 'null' ? '' : text
+}
+
+function wxOrderInfo(data: Record<string, unknown>): WxPayOrderInfo {
+  return Object.fromEntries(WX_FIELDS.map((key) => [key, String(data[key] ?? '')])) as unknown as WxPayOrderInfo
+}
+
+function isPaymentFailure(reason: unknown): reason is PaymentFailure {
+  return isRecord(reason) && typeof reason.cancelled === 'boolean'
+}
+
+const resultUrl = (id: string) => `/pages/order/result/result?id=${encodeURIComponent(id)}`
+
+export interface PayAttempt {
+  request: PayRequest
+  /** The button's loading flag, raised by the page before the attempt. */
+  flag: Ref<boolean>
+  timers: PageTimers
+  /** Whether the loading indicator is up because of this page (so that leaving the page takes it down). */
+  loadingShown: Ref<boolean>
+}
+
+export async function runPayAttempt({ request, flag, timers, loadingShown }: PayAttempt): Promise<void> {
+  const showLoading = () => {
+    loadingShown.value = true
+    feedback.showLoading({ title: PAY_LOADING_TEXT, mask: true })
+  }
+  const hideLoading = () => {
+    loadingShown.value = false
+    feedback.hideLoading()
+  }
+  /** Stays on the page: the flag now, the indicator a second after the message. */
+  const stay = (message: string) => {
+    flag.value = false
+    void showMessage(message)
+    timers.later(1000, hideLoading)
+  }
+  const succeed = (id: string) => {
+    void showMessage(PAY_SUCCESS_TEXT, 'success', () => {
+      timers.laterOnTop(1000, () => {
+        flag.value = false
+        void replacePage(resultUrl(id))
+      })
+    })
+  }
+
+  showLoading()
+  let reply
+  try {
+    reply = await payOrder(request)
+  } catch (failure) {
+    hideLoading()
+    flag.value = false
+    reportRequestFailure(failure)
+    return
+  }
+  if (!reply.status) {
+    await showMessage(messageText(reply.msg, PAY_FAILED_TEXT))
+    timers.later(1000, () => {
+      flag.value = false
+      hideLoading()
+    })
+    return
+  }
+
+  const data: unknown = reply.data
+  switch (request.payment_code) {
+    case PaymentCode.wechatpay: {
+      const paymentId = isRecord(data) ? idText(data.paymentId) : ''
+      // Without an id the result could not be checked: nothing is handed to the wallet.
+      if (!isRecord(data) || !paymentId) return stay(PAY_FAILED_TEXT)
+      try {
+        await payment.requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo(data) })
+      } catch (failure) {
+        const cancelled = isPaymentFailure(failure) && failure.cancelled
+        return stay(cancelled ? PAY_CANCELLED_TEXT : messageText(isPaymentFailure(failure) ? failure.userMessage : '', PAY_FAILED_TEXT))
+      }
+      hideLoading()
+      return succeed(paymentId)
+    }
+    case PaymentCode.alipay: {
+      const tradeNo = idText(isRecord(reply.otherData) ? reply.otherData.tradeNo : undefined)
+      if (typeof data !== 'string' || data === '' || !tradeNo) return stay(PAY_FAILED_TEXT)
+      try {
+        await payment.requestPayment({ provider: 'alipay', orderInfo: data })
+      } catch (failure) {
+        const cancelled = isPaymentFailure(failure) && failure.cancelled
+        return stay(cancelled ? PAY_CANCELLED_TEXT : messageText(isPaymentFailure(failure) ? failure.userMessage : '', PAY_FAILED_TEXT))
+      }
+      hideLoading()
+      return succeed(tradeNo)
+    }
+    case PaymentCode.balancepay: {
+      hideLoading()
+      const paymentId = isRecord(data) ? idText(data.paymentId) : ''
+      // The balance may have been taken: the user is sent to the order rather than told it failed.
+      if (!paymentId) {
+        flag.value = false
+        return void showMessage(PAY_UNCONFIRMED_TEXT)
+      }
+      return succeed(paymentId)
+    }
+    case PaymentCode.offline:
+      hideLoading()
+      flag.value = false
+      return showAlert({ title: OFFLINE_TITLE, content: OFFLINE_TEXT })
+    default:
+      hideLoading()
+      flag.value = false
+      return void showMessage(PAY_UNSUPPORTED_TEXT)
+  }
+}

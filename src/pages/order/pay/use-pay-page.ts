@@ -1,0 +1,101 @@
+// The pay page: reads what to pay from its query once, asks for the user, the thing paid and the
+// methods together, and starts a payment attempt through the method component.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { onLoad, usePageTimers } from '@/platform/navigation'
+import { checkPay, queryPaymentList, queryServiceDetails, queryTopUpTypeDetail, queryUserInfo } from '@/core/api'
+import { OrderType } from '@/core/enums'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { goBackOrRelaunch } from '@/core/navigate'
+import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, type TopUpType } from '@/core/payment'
+import type { ApiResult } from '@/core/request'
+import type { ServiceGoods } from '@/core/service'
+import type { UserInfo } from '@/core/types'
+import { payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
+
+export const PAY_REFUSED_TEXT = '订单支付参数错误'
+export const CHOOSE_METHOD_TEXT = '请选择支付方式'
+export const PLAN_MISSING_TEXT = '未获取到充值金额'
+
+export interface PayMethodHandle {
+  handlePayNow(flag: Ref<boolean>): Promise<void>
+}
+
+export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
+  const timers = usePageTimers()
+  const query = ref<PayQuery>(readPayQuery({}))
+  const entry = shallowRef<PayEntry>()
+  const userInfo = ref<UserInfo>({})
+  const orderInfo = ref<PayOrderInfo>()
+  const typeDetail = ref<TopUpType>()
+  const serviceDetail = ref<ServiceGoods>()
+  const payMethodList = ref<PaymentMethod[]>([])
+  const payCode = ref('')
+  const loading = ref(false)
+
+  const refused = computed(() => entry.value?.kind === 'refused')
+  const rows = computed(() =>
+    payInfoRows({ query: query.value, orderInfo: orderInfo.value, typeDetail: typeDetail.value, serviceDetail: serviceDetail.value }),
+  )
+
+  /** Runs a request whose reply fills a part of the page; a refusal shows its message, a lost request is told once. */
+  async function fill<T>(request: Promise<ApiResult<T>>, apply: (data: T) => void): Promise<void> {
+    try {
+      const reply = await request
+      if (reply.status) apply(reply.data as T)
+      else void showMessage(reply.msg)
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+  }
+
+  function loadEntry(current: PayEntry) {
+    const q = query.value
+    switch (current.kind) {
+      case 'goods':
+        return fill(checkPay({ ids: current.orderId, paymentType: q.orderType }), (data) => (orderInfo.value = data ?? undefined))
+      case 'recharge':
+        return fill(queryTopUpTypeDetail({ id: current.planId }), (data) => (typeDetail.value = data ?? undefined))
+      case 'form':
+        query.value = { ...q, orderId: current.orderId }
+        return
+      case 'service':
+        return Promise.all([
+          fill(checkPay({ ids: current.orderId, paymentType: q.orderType }), (data) => (orderInfo.value = data ?? undefined)),
+          fill(queryServiceDetails({ id: current.serviceId }), (data) => (serviceDetail.value = (data ?? undefined) as ServiceGoods | undefined)),
+        ])
+      case 'refused':
+        void showMessage(PAY_REFUSED_TEXT, 'none', () => timers.laterOnTop(1000, () => void goBackOrRelaunch()))
+    }
+  }
+
+  onLoad((raw) => {
+    query.value = readPayQuery(raw)
+    entry.value = resolvePayEntry(query.value)
+    void fill(queryUserInfo(), (data) => (userInfo.value = data ?? {}))
+    void loadEntry(entry.value)
+    void fill(queryPaymentList(), (data) => (payMethodList.value = Array.isArray(data) ? data : []))
+  })
+
+  function handleSelectPay(code: string) {
+    payCode.value = code
+  }
+
+  async function payNow() {
+    if (loading.value || refused.value) return
+    if (!payCode.value) return void showMessage(CHOOSE_METHOD_TEXT)
+    // A recharge states the plan's own amount; until it is known there is nothing sound to send.
+    if (query.value.orderType === OrderType.recharge && typeDetail.value?.defaultMoney === undefined) {
+      return void showMessage(PLAN_MISSING_TEXT)
+    }
+    loading.value = true
+    try {
+      await method.value?.handlePayNow(loading)
+    } catch (failure) {
+      loading.value = false
+      throw failure
+    }
+    if (!method.value) loading.value = false
+  }
+
+  return { query, entry, refused, rows, userInfo, orderInfo, typeDetail, serviceDetail, payMethodList, payCode, loading, handleSelectPay, payNow }
+}

@@ -1,0 +1,212 @@
+// A group-buying offer: the goods at the team price with its open teams, bought alone, in a new team
+// or in a team of others. The picker gets the normal variants for a purchase alone and the team-priced
+// ones for a team; one busy guard keeps a second tap from making a second cart line.
+import { computed, ref, shallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { addCart, queryCartNumber, queryPinTuanGoodsInfo, queryPinTuanTeam } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { showMessage } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { isRecord } from '@/core/records'
+import { getShareLink, sharePath } from '@/core/share'
+import { getToken } from '@/core/storage-keys'
+import { useCartStore, useLoginStore } from '@/core/stores'
+import type { GoodsDetail, GoodsSku, PinTuanTeam } from '@/core/types'
+import { pictureList } from '@/core/activity'
+import { discountedSkus, pinTuanCartRequest, pinTuanSubmitUrl, shownTeamPrice } from '@/core/pin-tuan'
+
+export interface PinTuanGoods extends GoodsDetail {
+  pinTuanPrice?: number | string
+  pinTuanRule?: { id?: number; name?: string; endTime?: string; peopleNumber?: number; discountAmount?: number | string }
+  pinTuanRecord?: PinTuanTeam[]
+  pinTuanRecordNums?: number | string
+}
+
+export function usePinTuanDetail() {
+  const pageId = ref(0)
+  const goodsDetailData = shallowRef<PinTuanGoods>({})
+  const swiperBanner = shallowRef<string[]>([])
+  const goodsDetailContent = ref('')
+  const normalSkus = shallowRef<GoodsSku[]>([])
+  const teamSkus = shallowRef<GoodsSku[]>([])
+  /** The team a team purchase joins; 0 starts one. The query's is text, as it came. */
+  const teamId = ref<number | string>(0)
+  const single = ref(true)
+  const btnBuyTitlt = ref('发起拼团')
+  const teamRecord = shallowRef<PinTuanTeam>()
+  const showTeam = ref(false)
+  const showSku = ref(false)
+  const shareUrl = ref('')
+  const loading = ref(true)
+
+  const cartStore = useCartStore()
+  const loginStore = useLoginStore()
+  const buying = useBusyGuard()
+
+  /** The record the picker chooses from: the normal or the team-priced variants. */
+  const pickerRecord = computed<GoodsDetail>(() => {
+    const record = goodsDetailData.value
+    if (!record.id) return record
+    return { ...record, skuList: { ...record.skuList, sku_list: single.value ? normalSkus.value : teamSkus.value } }
+  })
+
+  const teams = computed(() => (Array.isArray(goodsDetailData.value.pinTuanRecord) ? goodsDetailData.value.pinTuanRecord : []))
+  const teamPrice = computed(() => shownTeamPrice(goodsDetailData.value.pinTuanPrice))
+
+  function loadTeam(id: string): void {
+    queryPinTuanTeam({ teamId: id })
+      .then((reply) => {
+        if (reply.status && isRecord(reply.data)) {
+          teamRecord.value = reply.data as unknown as PinTuanTeam
+          showTeam.value = true
+        } else {
+          void showMessage(reply.msg)
+        }
+      })
+      .catch((error: unknown) => console.warn('The team could not be loaded', error))
+  }
+
+  function refreshCartCount(): void {
+    queryCartNumber()
+      .then((reply) => cartStore.setCartNum(Number(reply.data) || 0))
+      .catch((error: unknown) => console.warn('The cart count could not be loaded', error))
+  }
+
+  function requestShareLink(record: PinTuanGoods): void {
+    void getShareLink({
+      page: ShareType.pinTuan,
+      url: sharePath,
+      type: ShareMethod.url,
+      client: ClientType.wxMiNiProgram,
+      params: { groupId: pageId.value, goodsId: record.id, teamId: teamId.value },
+    })
+      .then((path) => (shareUrl.value = path ?? ''))
+      .catch((error: unknown) => console.warn('The share path could not be made', error))
+  }
+
+  async function loadGoods(): Promise<void> {
+    loading.value = true
+    try {
+      const token = getToken()
+      const reply = await queryPinTuanGoodsInfo({ id: pageId.value, data: true, ...(token ? { token } : {}) })
+      if (!isRecord(reply.data)) {
+        // An offer that is over or unknown: say why rather than show an empty page.
+        if (reply.msg) void showMessage(reply.msg)
+        return
+      }
+      const data = reply.data as PinTuanGoods
+      const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: shownTeamPrice(data.pinTuanPrice) }
+      goodsDetailData.value = record
+      swiperBanner.value = pictureList(record.images)
+      goodsDetailContent.value = typeof record.intro === 'string' ? record.intro : ''
+      const skus = record.skuList?.sku_list ?? []
+      normalSkus.value = skus.map((sku) => ({ ...sku }))
+      teamSkus.value = discountedSkus(skus, record.pinTuanRule?.discountAmount)
+      if (token) refreshCartCount()
+      requestShareLink(record)
+    } catch (error) {
+      // Offline or lost: the request client has told the user.
+      console.warn('The group-buying goods could not be loaded', error)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  onLoad((query) => {
+    if (query.teamId) {
+      teamId.value = query.teamId
+      loadTeam(query.teamId)
+    }
+    pageId.value = Number(query.id) || 0
+    void loadGoods()
+  })
+  onPullDownRefresh(async () => {
+    try {
+      await loadGoods()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+
+  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  function buyAlone(): void {
+    loginStore.checkLogin(() => {
+      teamId.value = 0
+      single.value = true
+      btnBuyTitlt.value = '单独购买'
+      showSku.value = true
+    })
+  }
+
+  /** Starts a team (target 0 first), or joins the target team with the given title. */
+  function buyInTeam(title = '发起拼团'): void {
+    loginStore.checkLogin(() => {
+      single.value = false
+      btnBuyTitlt.value = title
+      showSku.value = true
+    })
+  }
+
+  function startTeam(): void {
+    loginStore.checkLogin(() => {
+      teamId.value = 0
+      buyInTeam('发起拼团')
+    })
+  }
+
+  function joinTeam(team: PinTuanTeam): void {
+    if (team.isOverdue) return
+    loginStore.checkLogin(() => {
+      teamId.value = team.teamId
+      buyInTeam('去拼单')
+    })
+  }
+
+  function joinQueryTeam(): void {
+    showTeam.value = false
+    buyInTeam('参与拼团')
+  }
+
+  function handleBuyNow(choice: { productId: number; nums: number }): Promise<void> {
+    return buying
+      .run(async () => {
+        const purchase = { single: single.value, pageId: pageId.value, teamId: teamId.value }
+        const reply = await addCart({ ...pinTuanCartRequest(choice, purchase) })
+        if (!reply.status) {
+          void showMessage(reply.msg)
+          return
+        }
+        showSku.value = false
+        await openPage(pinTuanSubmitUrl(reply.data, purchase))
+      })
+      .then(() => undefined)
+  }
+
+  return {
+    pageId,
+    goodsDetailData,
+    pickerRecord,
+    swiperBanner,
+    goodsDetailContent,
+    teams,
+    teamPrice,
+    teamId,
+    single,
+    btnBuyTitlt,
+    teamRecord,
+    showTeam,
+    showSku,
+    shareUrl,
+    loading,
+    buyLoading: buying.busy,
+    buyAlone,
+    startTeam,
+    joinTeam,
+    joinQueryTeam,
+    handleBuyNow,
+  }
+}

@@ -1,0 +1,222 @@
+// One goods order: its stage, team, shipments or pickup, lines, invoice, amounts and times, and what
+// the user may do with it. Opened with `data` (the merchant desk), it shows everything and offers nothing.
+import { computed, ref, shallowRef } from 'vue'
+import { album, canvas, clipboard, contact, feedback, http } from '@/platform'
+import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
+import { confirmOrder, queryOrderDetails, queryPinTuanTeam } from '@/core/api'
+import { apiPost } from '@/core/request'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
+import { openPage } from '@/core/navigate'
+import { getShareLink, sharePath } from '@/core/share'
+import { ClientType, OrderType, ShareMethod, ShareType } from '@/core/enums'
+import { isRecord } from '@/core/records'
+import { useShopConfigStore } from '@/core/stores'
+import type { ShareSubject } from '@/components/velmora-share/share-params'
+import {
+  AFTER_SALES_APPLY_PAGE,
+  AFTER_SALES_DETAIL_PAGE,
+  ORDER_EVALUATE_PAGE,
+  ORDER_INVOICE_PAGE,
+  ORDER_TRACE_PAGE,
+  PAY_PAGE,
+  orderDetailButtons,
+  orderStage,
+  pageWithQuery,
+  trackingParams,
+  type OrderDelivery,
+  type OrderDetail,
+  type PinTuanTeam,
+} from '@/core/order'
+
+/** The order is loaded again this long after the confirmation's toast has shown. */
+export const RELOAD_AFTER_CONFIRM = 2000
+const DOWNLOAD_TIMEOUT = 60000
+
+
+export function useOrderDetail() {
+  const orderId = ref('')
+  const data = ref('')
+  const orderDetail = shallowRef<OrderDetail>({ orderId: '' })
+  const stage = ref(0)
+  const teamInfo = shallowRef<PinTuanTeam>({})
+  const deliveryInfo = shallowRef<OrderDelivery>({})
+  const pickupCode = ref('')
+  const codeSrc = ref('')
+  const showCode = ref(false)
+  const showShare = ref(false)
+  const shareUrl = ref('')
+  const shareDetailData = shallowRef<ShareSubject>({})
+  const timers = usePageTimers()
+  const config = useShopConfigStore()
+  const acting = useBusyGuard()
+
+  const buttons = computed(() => orderDetailButtons(orderDetail.value, { data: data.value, invoiceSwitch: config.config.invoiceSwitch }))
+  const firstLine = computed(() => orderDetail.value.items?.[0])
+
+  async function loadTeam(id: string) {
+    try {
+      const reply = await queryPinTuanTeam({ orderId: id })
+      if (!reply.status || !isRecord(reply.data)) {
+        teamInfo.value = {}
+        void showMessage(reply.msg)
+        return
+      }
+      const team = reply.data as PinTuanTeam
+      teamInfo.value = team
+      shareDetailData.value = { pinTuanRule: { id: team.ruleId }, id: firstLine.value?.goodsId, teamId: team.teamId, groupId: team.ruleId }
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+  }
+
+  async function load() {
+    try {
+      const reply = await queryOrderDetails({ id: orderId.value, data: data.value })
+      if (!reply.status || !isRecord(reply.data)) {
+        void showMessage(reply.msg)
+        return
+      }
+      const record = reply.data as unknown as OrderDetail
+      orderDetail.value = record
+      if (record.delivery?.length) deliveryInfo.value = record.delivery[0]
+      if (Number(record.orderType) === OrderType.pinTuan) void loadTeam(record.orderId)
+      const slip = record.ladingItem?.[0]
+      if (slip && slip.id !== undefined && slip.id !== null && slip.id !== '') pickupCode.value = String(slip.id)
+      stage.value = orderStage(record, stage.value)
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+  }
+
+  onLoad((query) => {
+    orderId.value = String(query.orderId ?? '')
+    data.value = String(query.data ?? '')
+    void load()
+  })
+
+  const shareContent = () => ({ title: firstLine.value?.name ?? '', imageUrl: firstLine.value?.imageUrl ?? '', path: shareUrl.value })
+  onShareAppMessage(shareContent)
+  onShareTimeline(shareContent)
+
+  const ask = async (title: string, content: string) => (await feedback.showModal({ title, content, showCancel: true })).confirm
+
+  const cancel = () =>
+    acting.run(async () => {
+      if (!(await ask('提示', '确认要取消订单吗？'))) return
+      const reply = await apiPost('Api/Order/CancelOrder', { data: { id: orderId.value } }, true)
+      if (!reply.status) return void showMessage(reply.msg)
+      void showMessage(reply.msg, 'success')
+      await load()
+    })
+
+  const confirmReceipt = () =>
+    acting.run(async () => {
+      if (!(await ask('温馨提示', '您确认收货吗?'))) return
+      const reply = await confirmOrder({ id: orderId.value })
+      if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void load()))
+      else void showMessage(reply.msg)
+    })
+
+  const requestInvoice = () =>
+    acting.run(async () => {
+      const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
+      if (!reply.status) return void showMessage(reply.msg)
+      if (reply.data === true) void showMessage('此订单已经提交发票申请')
+      else void openPage(pageWithQuery(ORDER_INVOICE_PAGE, { orderId: orderId.value }))
+    })
+
+  const pay = () => openPage(pageWithQuery(PAY_PAGE, { orderId: orderId.value, orderType: orderDetail.value.orderType }))
+  const review = () => openPage(pageWithQuery(ORDER_EVALUATE_PAGE, { orderId: orderId.value }))
+  const applyAfterSales = () => openPage(pageWithQuery(AFTER_SALES_APPLY_PAGE, { orderId: orderId.value }))
+  const viewAfterSales = () => openPage(pageWithQuery(AFTER_SALES_DETAIL_PAGE, { id: orderDetail.value.billAftersalesId }))
+  const contactService = () => contact.openCustomerService().catch((error: unknown) => console.warn('Customer service not opened', error))
+
+  const followShipment = (shipment: OrderDelivery) =>
+    openPage(pageWithQuery(ORDER_TRACE_PAGE, { params: trackingParams(orderDetail.value, shipment) }))
+
+  async function copyNumber(shipment: OrderDelivery) {
+    try {
+      await clipboard.setText(String(shipment.logiNo ?? ''))
+      void showMessage('复制成功')
+    } catch (error) {
+      console.warn('Tracking number not copied', error)
+    }
+  }
+
+  async function saveInvoice() {
+    const url = orderDetail.value.invoice?.fileUrl
+    if (!url) return
+    let file: string
+    try {
+      const download = await http.downloadFile({ url, timeout: DOWNLOAD_TIMEOUT })
+      if (download.statusCode !== 200) throw new Error(`downloadFile: ${download.statusCode}`)
+      file = download.tempFilePath
+    } catch {
+      return void showMessage('下载失败')
+    }
+    try {
+      await album.saveImageToPhotosAlbum(file)
+      void showMessage('操作成功', 'success')
+    } catch {
+      void showMessage('发票保存失败')
+    }
+  }
+
+  function openPickupCode() {
+    showCode.value = true
+    const code = pickupCode.value
+    canvas
+      .drawQrCode({ text: code, size: 200, background: '#ffffff', foreground: '#000000', fileType: 'jpg', errorCorrectionLevel: 'H' })
+      .then((src) => {
+        if (pickupCode.value === code) codeSrc.value = src
+      })
+      .catch((error: unknown) => console.warn('Pickup code not drawn', error))
+  }
+
+  async function inviteToTeam() {
+    try {
+      const link = await getShareLink({
+        client: ClientType.wxMiNiProgram,
+        url: sharePath,
+        type: ShareMethod.url,
+        page: ShareType.addPinTuan,
+        params: { goodsId: firstLine.value?.goodsId, teamId: teamInfo.value.teamId, groupId: teamInfo.value.ruleId },
+      })
+      if (link) shareUrl.value = link
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+    showShare.value = true
+  }
+
+  return {
+    orderId,
+    data,
+    orderDetail,
+    stage,
+    teamInfo,
+    deliveryInfo,
+    pickupCode,
+    codeSrc,
+    showCode,
+    showShare,
+    shareUrl,
+    shareDetailData,
+    buttons,
+    config,
+    cancel,
+    pay,
+    confirmReceipt,
+    review,
+    applyAfterSales,
+    viewAfterSales,
+    requestInvoice,
+    contactService,
+    followShipment,
+    copyNumber,
+    saveInvoice,
+    openPickupCode,
+    inviteToTeam,
+  }
+}

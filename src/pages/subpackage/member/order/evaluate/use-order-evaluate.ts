@@ -1,0 +1,106 @@
+// The review of a received order: per line a score, a text and up to five photos, sent together.
+import { reactive, ref } from 'vue'
+import { album } from '@/platform'
+import { onLoad, usePageTimers } from '@/platform/navigation'
+import { queryOrderDetails, uploadImage } from '@/core/api'
+import { apiPost } from '@/core/request'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
+import { isRecord } from '@/core/records'
+import { isReviewable, type OrderDetail, type OrderItem } from '@/core/order'
+
+export const EVALUATE_ACTION = 'Api/User/OrderEvaluate'
+export const MAX_PHOTOS = 5
+export const BACK_AFTER_MISSING = 1500
+export const BACK_AFTER_SENT = 2000
+
+export interface ReviewLine extends OrderItem {
+  score: number
+  textarea: string
+  images: Array<{ url: string }>
+  /** Photos of picks still uploading; they count against the five already. */
+  uploading: number
+}
+
+/** The body of the review: one entry per line, in the order of the lines. */
+export function reviewBody(orderId: string, lines: readonly ReviewLine[]) {
+  return {
+    orderId,
+    items: lines.map((line) => ({ images: line.images.map((image) => image.url), orderItemId: line.id, score: line.score, textarea: line.textarea })),
+  }
+}
+
+/** Room for photos on a line, counting those on their way. */
+export const photoRoom = (line: Pick<ReviewLine, 'images' | 'uploading'>) => Math.max(0, MAX_PHOTOS - line.images.length - line.uploading)
+
+export function useOrderEvaluate() {
+  const orderId = ref('')
+  const goodsList = ref<ReviewLine[]>([])
+  const timers = usePageTimers()
+  const submitting = useBusyGuard()
+
+  async function load() {
+    try {
+      const reply = await queryOrderDetails({ id: orderId.value })
+      const order = isRecord(reply.data) ? (reply.data as unknown as OrderDetail) : undefined
+      if (!reply.status || !order || !isReviewable(order)) {
+        void showMessage('订单不存在或状态不可评价')
+        return
+      }
+      goodsList.value = (order.items ?? []).map((item) => reactive({ ...item, score: 5, textarea: '', images: [], uploading: 0 }))
+    } catch (failure) {
+      reportRequestFailure(failure)
+    }
+  }
+
+  onLoad((query) => {
+    orderId.value = String(query.orderId ?? '')
+    if (!orderId.value) void showMessage('获取参数失败', 'error', () => timers.goBackLater(BACK_AFTER_MISSING))
+    else void load()
+  })
+
+  /**
+   * Uploads one pick, every photo at once. Only a pick whose uploads all succeeded adds its photos, in
+   * the order they finished; a refused upload, or one lost on the way, adds none and says so once.
+   */
+  async function addPhotos(line: ReviewLine) {
+    if (photoRoom(line) === 0) return
+    const picked = await album.chooseImage({ count: photoRoom(line) })
+    // Another pick may have filled the line while this one was being chosen.
+    const paths = picked.slice(0, photoRoom(line))
+    if (paths.length === 0) return
+    line.uploading += paths.length
+    const finished: string[] = []
+    const results = await Promise.allSettled(
+      paths.map(async (path) => {
+        const reply = await uploadImage(path)
+        const src = reply.data?.src
+        if (!reply.status || !src) throw new Error(reply.msg || 'upload refused')
+        finished.push(src)
+      }),
+    )
+    line.uploading -= paths.length
+    if (results.some((result) => result.status === 'rejected')) {
+      void showMessage('上传失败')
+      return
+    }
+    line.images.push(...finished.map((url) => ({ url })))
+  }
+
+  function removePhoto(line: ReviewLine, index: number) {
+    line.images.splice(index, 1)
+  }
+
+  const submit = () =>
+    submitting.run(async () => {
+      const reply = await apiPost(EVALUATE_ACTION, { data: reviewBody(orderId.value, goodsList.value) }, true)
+      if (reply.status) {
+        submitting.holdUntilLeave()
+        void showMessage('订单评价成功', 'success', () => timers.goBackLater(BACK_AFTER_SENT))
+      } else {
+        void showMessage(reply.msg)
+      }
+    })
+
+  return { orderId, goodsList, addPhotos, removePhoto, submit, submitting }
+}

@@ -1,0 +1,47 @@
+// The carrier's trace of one parcel, named by the `params` the order detail hands over.
+import { reactive, ref, shallowRef } from 'vue'
+import { onLoad, usePageTimers } from '@/platform/navigation'
+import { apiPost } from '@/core/request'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { readTrackingParams, type TrackingQuery } from '@/core/order'
+
+export const LOGISTICS_ACTION = 'Api/Order/LogisticsByApi'
+/** Without a carrier code or a number the page leaves this long after its toast. */
+export const BACK_AFTER_MISSING = 1500
+
+export interface TraceEntry {
+  context?: string
+  time?: string
+}
+
+export function useExpressDelivery() {
+  const query = reactive<TrackingQuery>({ code: '', no: '', add: '', mobile: '' })
+  const list = shallowRef<TraceEntry[]>([])
+  const loaded = ref(false)
+  const timers = usePageTimers()
+
+  async function load() {
+    try {
+      const reply = await apiPost<{ data?: unknown }>(LOGISTICS_ACTION, { data: { code: query.code, no: query.no, mobile: query.mobile } }, true)
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      const trace = reply.data && typeof reply.data === 'object' ? reply.data.data : undefined
+      list.value = Array.isArray(trace) ? (trace as TraceEntry[]) : []
+    } catch (failure) {
+      reportRequestFailure(failure)
+    } finally {
+      loaded.value = true
+    }
+  }
+
+  onLoad((params) => {
+    // The page host has decoded the query value once; each value inside is decoded on its own.
+    Object.assign(query, readTrackingParams(params.params))
+    if (query.code && query.no) void load()
+    else void showMessage('缺少物流查询参数', 'none', () => timers.goBackLater(BACK_AFTER_MISSING))
+  })
+
+  return { query, list, loaded }
+}
