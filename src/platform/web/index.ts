@@ -13,6 +13,7 @@ import { createWebSystem } from './system'
 import { onFirstCall } from './on-first-call'
 import { createWebPayment } from './payment'
 import { createWebClipboard, createWebContact } from './clipboard'
+import { createWebAppLink, createWebPhone } from './phone'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -38,5 +39,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     payment: createWebPayment(),
     clipboard: createWebClipboard(),
     contact: createWebContact(feedback),
+    phone: createWebPhone(),
+    appLink: createWebAppLink(),
   }
 }
