@@ -15,6 +15,7 @@ import { createWebLocation } from './geo-location'
 import { createWebPermission } from './permission'
 import { createWebPayment } from './payment'
 import { createWebClipboard, createWebContact } from './clipboard'
+import { createWebAppLink, createWebPhone } from './phone'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -39,5 +40,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     payment: createWebPayment(),
     clipboard: createWebClipboard(),
     contact: createWebContact(feedback),
+    phone: createWebPhone(),
+    appLink: createWebAppLink(),
   }
 }
