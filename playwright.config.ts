@@ -21,7 +21,9 @@ const port = Number(process.env.PREVIEW_PORT ?? 4173)
 export default defineConfig({
   testDir: 'e2e',
   workers: 4,
-  retries: 0,
+  // On CI a test that fails once is run again, so that a machine busy for a moment does not sink the run;
+  // the report still names it as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,

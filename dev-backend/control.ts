@@ -5,6 +5,7 @@ import type { DevState, Fault, RecordedRequest } from './state.ts'
 import { DEMO_MOBILE } from './seed/index.ts'
 import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
+import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
 
 export interface DevControl {
@@ -30,7 +31,7 @@ export interface DevControl {
   setAppVersion(version: Partial<AppVersion>): void
   /** Replaces these fields of the shop configuration; a field given as null is removed. */
   setConfig(fields: Record<string, unknown>): void
-  /** Gives the user a copy of the demo user's orders and after-sales bills: orders in every state. */
+  /** Gives the user a copy of the demo user's orders, after-sales bills and service orders: orders in every state. */
   giveDemoOrders(userId: number): void
   /** Sets the user's balance, in yuan. */
   setBalance(userId: number, balance: number): void
@@ -135,6 +136,13 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       aftersales(state).push(
         ...aftersales(state).filter(demo).map((a) => ({ ...a, userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
       )
+      const services = serviceOrders(state)
+      const copies = services.filter(demo).map((o) => {
+        const serviceOrderId = Number(`${userId}${String(o.id).padStart(4, '0')}`)
+        const tickets = o.tickets.map((t, i) => ({ ...t, redeemCode: `${serviceOrderId}${String(i + 1).padStart(2, '0')}` }))
+        return { ...structuredClone(o), id: services.length + o.id + 1000, userId, serviceOrderId, tickets }
+      })
+      services.push(...copies)
     },
     setBalance(userId, balance) {
       const user = state.users.find((u) => u.id === userId)

@@ -63,7 +63,7 @@ describe('booking a service', () => {
     ['an unknown item', { ...booking, serviceUserId: 2001, serviceParts: [{ servicePartId: 99, quantity: 1 }] }, '维修项目不存在'],
   ])('should refuse %s', async (_, body, msg) => {
     expect(await call('Api/Service/AddServiceOrder', body)).toMatchObject({ status: false, msg })
-    expect(serviceOrders(backend.state)).toEqual([])
+    expect(serviceOrders(backend.state).filter((order) => order.userId === userId)).toEqual([])
   })
 
   it('should ask a caller without a token to log in', async () => {

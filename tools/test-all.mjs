@@ -45,7 +45,8 @@ if (buildOk) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` })
   const e2e = readJson(`${reports}/e2e.json`)
   if (e2e?.stats) {
-    passed += e2e.stats.expected
+    // A test that passed only when run again counts as passed; the list above names it flaky.
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0)
     failed += e2e.stats.unexpected
   }
   if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) failed += 1

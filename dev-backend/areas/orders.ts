@@ -70,11 +70,13 @@ function detailOf(state: DevState, o: SeedOrder) {
   }
 }
 
+const carriers: Record<string, string> = { SF: '顺丰速运', ZTO: '中通快递', YTO: '圆通速递', YD: '韵达快递', DBL: '德邦物流', JTSD: '极兔速递' }
+
 /** A carrier's trace as the carrier would tell it; a number ending in 0 has no events yet. */
 function traceOf(code: string, no: string) {
   if (no.endsWith('0')) return []
   return [
-    { context: `【广州市】快件已由本人签收，感谢使用${code}`, time: '2026-12-23 10:12:00' },
+    { context: `【广州市】快件已由本人签收，感谢使用${carriers[code] ?? '本快递'}`, time: '2026-12-23 10:12:00' },
     { context: '【广州市】快件正在派送中，派送员：陈师傅 13700137000', time: '2026-12-23 08:05:00' },
     { context: '【广州市】快件已到达天河区营业部', time: '2026-12-22 21:40:00' },
     { context: `【深圳市】快件已揽收，运单号 ${no}`, time: '2026-12-21 18:30:00' },

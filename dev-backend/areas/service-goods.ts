@@ -5,6 +5,7 @@ import { defineArea, defineState } from '../area.ts'
 import { fail, int, needsUser, ok, text, type Body } from '../envelope.ts'
 import type { DevState } from '../state.ts'
 import { seedServiceParts, seedServices, type ServiceRecord } from '../seed/services.ts'
+import { seedServiceOrders } from '../seed/service-orders.ts'
 
 export const serviceGoods = defineState(seedServices)
 export const serviceParts = defineState(seedServiceParts)
@@ -29,9 +30,13 @@ export interface ServiceOrderRecord {
   partsTotalCents: number
   totalCents: number
   tickets: Array<{ id: number; redeemCode: string; validityType: number; status: number }>
+  /** The customer's rating 1 to 5; 0 or absent until rated. */
+  asterisk?: number
+  /** The customer's number as the technician sees it, when it is not the account's own ('' for none). */
+  mobile?: string
 }
 
-export const serviceOrders = defineState((): ServiceOrderRecord[] => [])
+export const serviceOrders = defineState(seedServiceOrders)
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100

@@ -37,6 +37,19 @@ describe('useBusyGuard', () => {
     expect(await guard.run(async () => 'next')).toBe('next')
   })
 
+  it('should run an action that answers at once, and be free again after one that throws at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const guard = useBusyGuard()
+    expect(await guard.run(() => 'again')).toBe('again')
+    expect(
+      await guard.run(() => {
+        throw new Error('bad')
+      }),
+    ).toBeUndefined()
+    expect(guard.busy.value).toBe(false)
+    expect(await guard.run(() => 'next')).toBe('next')
+  })
+
   it('should tell the user once of a request lost on the way, and nothing of an offline refusal', async () => {
     resetNetworkState()
     const guard = useBusyGuard()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
-import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, useBusyGuard, withLoading } from './feedback'
+import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, withLoading } from './feedback'
 import { apiPost } from './request'
 import { resetNetworkState } from './test-support'
 
@@ -55,23 +55,6 @@ describe('feedback helpers', () => {
     await expect(wrapped(1, 2).then((value) => ({ value }), (error: Error) => ({ error: error.message }))).resolves.toEqual(outcome)
     expect(seen).toEqual([true, [1, 2]])
     expect(flag.value).toBe(false)
-  })
-
-  it('useBusyGuard ignores calls while one runs and frees itself after a rejection', async () => {
-    const { busy, run } = useBusyGuard()
-    let finish!: (value: string) => void
-    const action = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)))
-    const first = run(action)
-    expect(busy.value).toBe(true)
-    await expect(run(action)).resolves.toBeUndefined()
-    expect(action).toHaveBeenCalledTimes(1)
-    finish('sent')
-    await expect(first).resolves.toBe('sent')
-    expect(busy.value).toBe(false)
-
-    await expect(run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
-    expect(busy.value).toBe(false)
-    await expect(run(() => 'again')).resolves.toBe('again')
   })
 
   it.each([
@@ -131,19 +114,5 @@ describe('telling the user of a request that failed in transport', () => {
     resetNetworkState()
     expect(reportRequestFailure(await reason())).toBe(false)
     expect(t.feedback.toastTitles()).not.toContain(trouble)
-  })
-
-  it('useBusyGuard tells the user, frees itself and passes the failure on', async () => {
-    const t = createTestPlatform({ handler: () => Promise.reject(transportError('request:fail connection refused')) })
-    resetNetworkState()
-    const { busy, run } = useBusyGuard()
-    const outcome = run(() => apiPost('Api/X'))
-    expect(busy.value).toBe(true)
-    const reason = await outcome.catch((error: unknown) => error)
-    expect(reason).toMatchObject({ errMsg: 'request:fail connection refused' })
-    expect(busy.value).toBe(false)
-    // The page's own handler sees the same failure; the user hears of it once.
-    reportRequestFailure(reason)
-    expect(t.feedback.toastTitles()).toEqual([trouble])
   })
 })

@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { feedback } from '@/platform'
 import { SERVER_TROUBLE_TEXT, isTransportFailure } from './request'
@@ -82,26 +81,4 @@ export function withLoading<A extends unknown[], R>(
       flag.value = false
     }
   }
-}
-
-/**
- * Ignores taps while an action runs: `run` answers undefined without running anything while busy,
- * and frees itself after success, failure or rejection (which it passes on). A request of the action
- * that failed in transport is told to the user (`reportRequestFailure`).
- */
-export function useBusyGuard() {
-  const busy = ref(false)
-  async function run<R>(action: () => R | Promise<R>): Promise<R | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
-    try {
-      return await action()
-    } catch (error) {
-      reportRequestFailure(error)
-      throw error
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, run }
 }

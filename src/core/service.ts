@@ -1,5 +1,7 @@
 // The on-site service records as the back end sends them, and the few rules every service page applies
 // to them. Field names are the back end's.
+import { ServiceTicketStatus } from './enums'
+import { formatDateTime } from './format'
 import type { GoodsDetail } from './types'
 
 type NumberLike = number | string
@@ -88,6 +90,17 @@ export interface ServiceOrderDetail {
   asterisk?: number
   serviceParts?: ServiceOrderPart[]
   partsTotalPrice?: NumberLike
+  // The technician's reply adds the customer's contact data and the visit.
+  userNickName?: string
+  mobile?: string
+  /** The booked visit; read as a date and shown YYYY-MM-DD HH:mm in local time. */
+  serviceTime?: string
+  createTime?: string
+  shipAddress?: string
+  /** Numbers or numeric texts; read with `readCoordinate`. */
+  latitude?: NumberLike
+  longitude?: NumberLike
+  memo?: string
   [field: string]: unknown
 }
 
@@ -136,4 +149,102 @@ export function servicePicture(thumbnail: unknown): string {
 /** An installer's own service: it has a technician, whose kind is the number 1 (a text "1" is not). */
 export function isInstallerService(service: Pick<ServiceGoods, 'serviceUserId' | 'serviceUserType'>): boolean {
   return !!service.serviceUserId && service.serviceUserType === 1
+}
+
+// Vouchers, the way the customer's and the technician's pages show them.
+
+/** The voucher tabs of an order's detail, in their order; each sends its number as `status`. */
+export const SERVICE_TICKET_TABS: ReadonlyArray<{ name: string; status: ServiceTicketStatus }> = [
+  { name: '正常', status: ServiceTicketStatus.normal },
+  { name: '过期', status: ServiceTicketStatus.overdue },
+  { name: '作废', status: ServiceTicketStatus.nullify },
+  { name: '已核销', status: ServiceTicketStatus.verified },
+]
+
+export type TicketBadgeKind = 'info' | 'default' | 'warning' | 'success'
+
+/** The word and the kind of button a voucher's state shows; none for a state the app does not know. */
+export function ticketBadge(status: unknown): { text: string; kind: TicketBadgeKind } | undefined {
+  switch (ticketStatus(status)) {
+    case ServiceTicketStatus.normal:
+      return { text: '正常', kind: 'info' }
+    case ServiceTicketStatus.overdue:
+      return { text: '过期', kind: 'default' }
+    case ServiceTicketStatus.nullify:
+      return { text: '作废', kind: 'warning' }
+    case ServiceTicketStatus.verified:
+      return { text: '已结单', kind: 'success' }
+    default:
+      return undefined
+  }
+}
+
+/** A voucher's state read loosely ("0" counts as 0); nothing for an empty value. */
+function ticketStatus(status: unknown): number | undefined {
+  if (typeof status === 'number') return status
+  if (typeof status === 'string' && status.trim() !== '') return Number(status)
+  return undefined
+}
+
+/** Not yet used: its code can be shown, and the customer can close it. */
+export function isNormalTicket(ticket: Pick<ServiceTicket, 'status'>): boolean {
+  return ticketStatus(ticket.status) === ServiceTicketStatus.normal
+}
+
+export function ticketValidityText(ticket: Pick<ServiceTicket, 'validityType'>): string {
+  return ticket.validityType === 1 ? '长期有效' : '限时间段内消费'
+}
+
+/** The word under the rating stars; none outside 1 to 5. */
+export function ratingWord(value: number): string {
+  return ({ 1: '很差', 2: '较差', 3: '一般', 4: '满意', 5: '非常满意' } as Record<number, string>)[value] ?? ''
+}
+
+/** A rating as shown after the stars: 0 when not rated. */
+export function ratingValue(asterisk: unknown): number {
+  const n = Number(asterisk)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * A date of an order as YYYY-MM-DD HH:mm in local time; "" when there is none, and the value as it came
+ * when it cannot be read as a date.
+ */
+export function orderDateTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return ''
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const text = formatDateTime(value, 'yyyy-mm-dd hh:MM')
+  return text.includes('NaN') ? String(value) : text
+}
+
+/**
+ * A latitude or longitude as a decimal number; undefined for anything else, so that no text of the
+ * record can reach a map-app link as it came.
+ */
+export function readCoordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return undefined
+  return Number(value)
+}
+
+export interface MapDestination {
+  latitude: unknown
+  longitude: unknown
+  address: string
+}
+
+/** The AMap route link to a place; undefined without readable coordinates. */
+export function amapRouteUri({ latitude, longitude, address }: MapDestination): string | undefined {
+  const lat = readCoordinate(latitude)
+  const lng = readCoordinate(longitude)
+  if (lat === undefined || lng === undefined) return undefined
+  return `amapuri://route/plan/?dlat=${lat}&dlon=${lng}&dname=${encodeURIComponent(address)}&dev=0&t=0`
+}
+
+/** The Tencent Maps route link to a place, from the phone's own position; undefined without readable coordinates. */
+export function tencentRouteUri({ latitude, longitude, address }: MapDestination): string | undefined {
+  const lat = readCoordinate(latitude)
+  const lng = readCoordinate(longitude)
+  if (lat === undefined || lng === undefined) return undefined
+  return `qqmap://map/routeplan?type=drive&from=我的位置&to=${encodeURIComponent(address)}&tocoord=${lat},${lng}&policy=0&referer=Velmora`
 }

@@ -292,6 +292,18 @@ export interface ChosenLocation {
 export interface LocationPort {
   /** Lets the user choose a place on a map; null when cancelled or unavailable (the platform has told the user why). */
   chooseLocation(): Promise<ChosenLocation | null>
+  /** Shows a place on the platform's own map; resolves once it has opened, rejects when it cannot open. */
+  openLocation(place: ChosenLocation): Promise<void>
+}
+
+export interface PhonePort {
+  /** Opens the dialler with the number; rejects when it cannot be opened. */
+  makePhoneCall(phoneNumber: string): Promise<void>
+}
+
+export interface AppLinkPort {
+  /** Hands a URL to the app of its scheme ("amapuri://…"); rejects when no app took it. */
+  openScheme(url: string): Promise<void>
 }
 
 /** The phone's answer to a permission request. */
@@ -348,4 +360,6 @@ export interface Platform {
   payment: PaymentPort
   clipboard: ClipboardPort
   contact: ContactPort
+  phone: PhonePort
+  appLink: AppLinkPort
 }

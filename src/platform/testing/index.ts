@@ -1,6 +1,8 @@
 // The test platform: in-memory storage, recorded feedback with scripted answers, a controllable
 // network and HTTP that goes to a handler in the same process (usually the development back end).
 import type {
+  AppLinkPort,
+  PhonePort,
   ClipboardPort,
   ContactPort,
   QrCodeOptions,
@@ -454,14 +456,23 @@ export function createTestAlbum() {
   }
 }
 
-/** The map: each choice answers the next place queued with `choose` (null when none: the user cancelled). */
+/**
+ * The map: each choice answers the next place queued with `choose` (null when none: the user cancelled);
+ * the places shown are kept, and showing one can be told to fail.
+ */
 export function createTestLocation() {
   const queued: Array<ChosenLocation | null> = []
+  const shown: ChosenLocation[] = []
   let asked = 0
+  let failShow: Error | undefined
   const port: LocationPort = {
     async chooseLocation() {
       asked++
       return queued.shift() ?? null
+    },
+    async openLocation(place) {
+      if (failShow) throw failShow
+      shown.push({ ...place })
     },
   }
   return {
@@ -469,8 +480,14 @@ export function createTestLocation() {
     get asked() {
       return asked
     },
+    /** The places shown on the map, oldest first. */
+    shown,
     choose(place: ChosenLocation | null) {
       queued.push(place)
+    },
+    /** Until told otherwise, the map does not open; undefined makes it work again. */
+    failShow(error: Error | undefined = new Error('openLocation:fail')) {
+      failShow = error
     },
   }
 }
@@ -580,6 +597,46 @@ export function createTestPayment() {
   }
 }
 
+/** The dialler: the numbers called, oldest first; opening it can be told to fail. */
+export function createTestPhone() {
+  const called: string[] = []
+  let failing: Error | undefined
+  const port: PhonePort = {
+    async makePhoneCall(phoneNumber) {
+      if (failing) throw failing
+      called.push(phoneNumber)
+    },
+  }
+  return {
+    port,
+    called,
+    /** Until told otherwise, the dialler does not open; undefined makes it work again. */
+    fail(error: Error | undefined = new Error('makePhoneCall:fail')) {
+      failing = error
+    },
+  }
+}
+
+/** Links handed to other apps, oldest first; a scheme with no app installed refuses them. */
+export function createTestAppLink() {
+  const opened: string[] = []
+  const missing = new Set<string>()
+  const port: AppLinkPort = {
+    async openScheme(url) {
+      opened.push(url)
+      if (missing.has(url.split(':')[0])) throw new Error('openScheme:fail')
+    },
+  }
+  return {
+    port,
+    opened,
+    /** No app of these schemes ("amapuri") is installed. */
+    uninstall(...schemes: string[]) {
+      schemes.forEach((scheme) => missing.add(scheme))
+    },
+  }
+}
+
 export interface TestPlatformOptions {
   /** Where HTTP goes; usually `createDevBackend().fetch`. Can be changed later with `setHandler`. */
   handler?: FetchHandler
@@ -614,6 +671,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const clipboard = createTestClipboard()
   const contact = createTestContact()
   const payment = createTestPayment()
+  const phone = createTestPhone()
+  const appLink = createTestAppLink()
   const platform: Platform = {
     navigation: options.navigation ?? missingNavigation,
     storage,
@@ -632,6 +691,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     clipboard: clipboard.port,
     contact: contact.port,
     payment: payment.port,
+    phone: phone.port,
+    appLink: appLink.port,
   }
   installPlatform(platform)
   return {
@@ -652,6 +713,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     clipboard,
     contact,
     payment,
+    phone,
+    appLink,
     setHandler(next: FetchHandler | undefined) {
       handler = next
     },

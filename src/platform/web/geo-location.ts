@@ -21,5 +21,9 @@ export function createWebLocation(win: Window = window): LocationPort {
       const { promptPlace } = await import('./place-form')
       return promptPlace(locate)
     },
+    async openLocation(place) {
+      const { showPlaceLayer } = await import('./place-layer')
+      showPlaceLayer(place)
+    },
   }
 }

@@ -1,5 +1,5 @@
 // The browser's implementation of the platform.
-import type { NavigationPort, Platform } from '../types'
+import type { GeolocationPort, LocationPort, NavigationPort, PermissionPort, Platform } from '../types'
 import { createWebAlbum } from './album'
 import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
@@ -8,13 +8,12 @@ import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
 import { createWebShare } from './share'
 import { createWebMedia } from './media'
-import { createWebGeolocation } from './geolocation'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
-import { createWebLocation } from './geo-location'
-import { createWebPermission } from './permission'
+import { onFirstCall } from './on-first-call'
 import { createWebPayment } from './payment'
 import { createWebClipboard, createWebContact } from './clipboard'
+import { createWebAppLink, createWebPhone } from './phone'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -33,11 +32,14 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     media: createWebMedia(),
     canvas: createWebCanvas(),
     album: createWebAlbum(),
-    location: createWebLocation(),
-    geolocation: createWebGeolocation(),
-    permission: createWebPermission(),
+    // Asked for by a few pages only: their code comes with the first question.
+    location: onFirstCall<LocationPort>(['chooseLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
+    geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
+    permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
     payment: createWebPayment(),
     clipboard: createWebClipboard(),
     contact: createWebContact(feedback),
+    phone: createWebPhone(),
+    appLink: createWebAppLink(),
   }
 }

@@ -4,7 +4,8 @@ import type { ShareContent } from '@/platform'
 import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
 import { ShareType, TabName } from '@/core/enums'
-import { showMessage, useBusyGuard } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
+import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, replacePage } from '@/core/navigate'
 import { askSharePath, loadRecord } from '@/core/record-loading'
@@ -148,7 +149,7 @@ export function useFormDetail() {
       const data = reply.data ?? {}
       // Only from the form page itself: if the user has gone on meanwhile, it waits to be on top again.
       void showMessage(reply.msg, 'success', () => timers.laterOnTop(1000, () => leave(data)))
-    }).catch((error: unknown) => console.warn('Form not sent', error))
+    })
   }
 
   function submit() {

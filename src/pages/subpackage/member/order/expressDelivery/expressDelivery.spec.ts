@@ -32,7 +32,7 @@ describe('logistics trace', () => {
     await openTrace(trackingParams({ orderId: '1', ...ship }, { logiCode: 'SF', logiNo: 'SF1402345678901' }))
     expect(t.text('.velmora-navbar')).toContain('物流信息')
     expect(sent()).toEqual([{ code: 'SF', no: 'SF1402345678901', mobile }])
-    expect(t.texts('.express__context')[0]).toBe('【广州市】快件已由本人签收，感谢使用SF')
+    expect(t.texts('.express__context')[0]).toBe('【广州市】快件已由本人签收，感谢使用顺丰速运')
     expect(t.texts('.express__time')).toHaveLength(4)
   })
 

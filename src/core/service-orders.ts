@@ -1,0 +1,108 @@
+// What the customer's and the technician's service-order pages share: the paged order list behind the
+// token test, and the voucher block of a detail page (tabs by state, pages that end short, the QR code).
+import { ref, type Ref } from 'vue'
+import { canvas, feedback, storage } from '@/platform'
+import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
+import { ServiceTicketStatus } from './enums'
+import { openPage } from './navigate'
+import { PagingShape, usePagedList } from './paged-list'
+import type { ApiResult } from './request'
+import { isNormalTicket, type ServiceOrder, type ServiceTicket } from './service'
+import { StorageKey } from './storage-keys'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+/**
+ * Runs `request` behind the loading indicator `title`; several at once keep it up until the last ends,
+ * and it comes down whatever the outcome.
+ */
+export function useLoadingIndicator(title: string) {
+  let running = 0
+  return async function behind<R>(request: () => Promise<R>): Promise<R> {
+    if (running++ === 0) feedback.showLoading({ title })
+    try {
+      return await request()
+    } finally {
+      if (--running === 0) feedback.hideLoading()
+    }
+  }
+}
+
+/**
+ * A list of service orders, ten a page by `count`. Opened without a token it opens the login page and
+ * loads nothing; when it shows again with a token and has nothing, it loads (the user has just logged in).
+ */
+export function useServiceOrderList(query: (body: { page: number; limit: number }) => Promise<ApiResult>) {
+  const behind = useLoadingIndicator('加载中...')
+  const list = usePagedList<ServiceOrder>({
+    shape: PagingShape.count,
+    fetch: (page, limit) => behind(() => query({ page, limit })),
+  })
+  const hasToken = () => !!storage.get(StorageKey.userToken)
+  onLoad(() => {
+    if (hasToken()) void list.reload()
+    else void openPage(LOGIN_PAGE)
+  })
+  onShow(() => {
+    if (hasToken() && list.page.value === 0 && !list.loading.value) void list.reload()
+  })
+  onReachBottom(() => void list.loadMore())
+  return { list }
+}
+
+export type TicketQuery = (body: { id: string; status: number; page: number; limit: number }) => Promise<ApiResult>
+
+/**
+ * The QR code of a voucher: the popup opens at once and shows the last code made until the new one is
+ * drawn; a code finished after a newer one was asked for is dropped.
+ */
+export function useTicketCode(draw: (text: string) => Promise<string> = drawTicketCode) {
+  const show = ref(false)
+  const image = ref('')
+  let latest = 0
+  async function open(text: string): Promise<void> {
+    show.value = true
+    const mine = ++latest
+    try {
+      const made = await draw(text)
+      if (mine === latest) image.value = made
+    } catch (error) {
+      console.warn('The voucher code could not be drawn', error)
+    }
+  }
+  const close = () => (show.value = false)
+  return { show, image, open, close }
+}
+
+export function drawTicketCode(text: string): Promise<string> {
+  return canvas.drawQrCode({ text, size: 200, background: '#ffffff', foreground: '#000000', fileType: 'jpg', errorCorrectionLevel: 'H' })
+}
+
+/**
+ * The vouchers of one order by tab: each tab asks for its own state, ten a page, until a short page.
+ * A tab change starts again empty, and a page of the tab left behind is dropped when it arrives.
+ */
+export function useServiceTickets(query: TicketQuery, orderId: Ref<string>, draw?: (text: string) => Promise<string>) {
+  const status = ref<number>(ServiceTicketStatus.normal)
+  const behind = useLoadingIndicator('加载中...')
+  const list = usePagedList<ServiceTicket>({
+    shape: PagingShape.arrayShortPage,
+    fetch: (page, limit) => behind(() => query({ id: orderId.value, status: status.value, page, limit })),
+  })
+  const code = useTicketCode(draw)
+
+  function switchTab(next: number) {
+    if (next === status.value) return
+    status.value = next
+    void list.reload()
+  }
+
+  function showTicketCode(ticket: ServiceTicket) {
+    if (!isNormalTicket(ticket) || status.value !== ServiceTicketStatus.normal) return
+    void code.open(ticket.redeemCode)
+  }
+
+  return { status, list, code, switchTab, showTicketCode, reload: () => list.reload() }
+}
+
+export type ServiceTickets = ReturnType<typeof useServiceTickets>

@@ -1,0 +1,79 @@
+// The customer's service order: its header, its vouchers, and the close → rate road. "结单" closes a
+// normal voucher after a confirmation and opens the rating; "确认" sends the stars (1 to 5) and closes
+// the popup on success; closing the popup in any way reloads the vouchers, so that the closed one
+// leaves "正常".
+import { ref, shallowRef } from 'vue'
+import { feedback } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform/navigation'
+import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { showMessage } from '@/core/feedback'
+import type { ServiceOrderDetail, ServiceTicket } from '@/core/service'
+import { useLoadingIndicator, useServiceTickets } from '@/core/service-orders'
+
+export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
+  const id = ref('')
+  const serviceInfo = shallowRef<ServiceOrderDetail>({})
+  const tickets = useServiceTickets(queryServicesTickets, id, draw)
+  const ratingShow = ref(false)
+  /** The popup's stars: 5 at first, then the last value chosen. */
+  const currentRating = ref(5)
+  const closing = useBusyGuard()
+  const rating = useBusyGuard()
+  const processing = useLoadingIndicator('处理中...')
+  const submitting = useLoadingIndicator('提交中...')
+
+  async function loadOrderDetail() {
+    try {
+      const reply = await queryServicesById({ id: id.value })
+      if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
+      else void showMessage(reply.msg)
+    } catch (error) {
+      // Lost on the way: the request client has told the user; the header stays as it was.
+      console.warn('The service order could not be loaded', error)
+    }
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    void loadOrderDetail()
+    void tickets.reload()
+  })
+  onReachBottom(() => void tickets.list.loadMore())
+
+  function closeTicket(ticket: ServiceTicket) {
+    return closing.run(async () => {
+      const answer = await feedback.showModal({ title: '确认', content: '您确认完成此服务单吗？', showCancel: true })
+      if (!answer.confirm) return
+      const reply = await processing(() => closeServiceTicket({ id: ticket.redeemCode }))
+      if (reply.status) ratingShow.value = true
+      else void showMessage(reply.msg)
+    })
+  }
+
+  /** The stars never go below one: 0 is the back end's "not rated". */
+  function setRating(value: number) {
+    currentRating.value = Math.min(5, Math.max(1, Math.round(Number(value) || 1)))
+  }
+
+  function closeRating() {
+    ratingShow.value = false
+    void tickets.reload()
+  }
+
+  function submitRating() {
+    return rating.run(async () => {
+      const asterisk = currentRating.value
+      const reply = await submitting(() => rateServiceOrder({ serviceOrderId: id.value, asterisk }))
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      void showMessage('评分成功', 'success')
+      serviceInfo.value = { ...serviceInfo.value, asterisk }
+      closeRating()
+    })
+  }
+
+  return { id, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
+}
