@@ -33,7 +33,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     canvas: createWebCanvas(),
     album: createWebAlbum(),
     // Asked for by a few pages only: their code comes with the first question.
-    location: onFirstCall<LocationPort>(['chooseLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
+    location: onFirstCall<LocationPort>(['chooseLocation', 'openLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
     permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
     payment: createWebPayment(),
