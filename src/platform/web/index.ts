@@ -43,7 +43,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum', 'chooseImage'], () =>
       import('./album').then((m) => m.createWebAlbum()),
     ),
-    location: onFirstCall<LocationPort>(['chooseLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
+    location: onFirstCall<LocationPort>(['chooseLocation', 'openLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
     permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
     payment: onFirstCall<PaymentPort>(['requestPayment'], () => import('./payment').then((m) => m.createWebPayment())),
