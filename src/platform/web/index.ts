@@ -1,6 +1,17 @@
 // The browser's implementation of the platform.
-import type { GeolocationPort, LocationPort, NavigationPort, PermissionPort, Platform } from '../types'
-import { createWebAlbum } from './album'
+import type {
+  AlbumPort,
+  AppLinkPort,
+  ClipboardPort,
+  ContactPort,
+  GeolocationPort,
+  LocationPort,
+  NavigationPort,
+  PaymentPort,
+  PermissionPort,
+  PhonePort,
+  Platform,
+} from '../types'
 import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
@@ -11,9 +22,6 @@ import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { onFirstCall } from './on-first-call'
-import { createWebPayment } from './payment'
-import { createWebClipboard, createWebContact } from './clipboard'
-import { createWebAppLink, createWebPhone } from './phone'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
@@ -31,15 +39,17 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     share: createWebShare(feedback),
     media: createWebMedia(),
     canvas: createWebCanvas(),
-    album: createWebAlbum(),
     // Asked for by a few pages only: their code comes with the first question.
+    album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum', 'chooseImage'], () =>
+      import('./album').then((m) => m.createWebAlbum()),
+    ),
     location: onFirstCall<LocationPort>(['chooseLocation', 'openLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
     permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
-    payment: createWebPayment(),
-    clipboard: createWebClipboard(),
-    contact: createWebContact(feedback),
-    phone: createWebPhone(),
-    appLink: createWebAppLink(),
+    payment: onFirstCall<PaymentPort>(['requestPayment'], () => import('./payment').then((m) => m.createWebPayment())),
+    clipboard: onFirstCall<ClipboardPort>(['setText'], () => import('./clipboard').then((m) => m.createWebClipboard())),
+    contact: onFirstCall<ContactPort>(['openCustomerService'], () => import('./clipboard').then((m) => m.createWebContact(feedback))),
+    phone: onFirstCall<PhonePort>(['makePhoneCall'], () => import('./phone').then((m) => m.createWebPhone())),
+    appLink: onFirstCall<AppLinkPort>(['openScheme'], () => import('./phone').then((m) => m.createWebAppLink())),
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orders } from '@dev-backend/areas/orders.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
+import { getShareContentOfTopPage } from '@/platform/navigation'
 import { RELOAD_AFTER_CONFIRM } from './use-order-detail'
 
 const PATH = '/pages/subpackage/member/order/detail/detail'
@@ -134,7 +135,9 @@ describe('group-buy team', () => {
 
   it('should fetch an invitation link and open the share popup with the team', async () => {
     await openDetail('202612220014')
+    expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', path: '' })
     await t.tap('.order-detail__invite')
+    expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', imageUrl: expect.stringMatching(/cue\.svg$/), path: expect.stringMatching(/.+/) })
     expect(t.requests('Api/User/Share').map((r) => r.body)).toEqual([
       { client: 2, url: '/pages/share/jump/jump', type: 1, page: 6, params: { goodsId: 102, teamId: 501, groupId: 1 }, token: expect.any(String) },
     ])

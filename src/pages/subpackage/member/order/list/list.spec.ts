@@ -118,6 +118,11 @@ describe('order list', () => {
     await t.tap(t.findAll('.order-list__tab')[1])
     expect(t.toasts()).toContain('服务繁忙')
     expect(t.feedback.loadingVisible).toBe(false)
+    const dev = t.backend.fetch
+    t.platform.setHandler((request) => (new URL(request.url).pathname.endsWith(ORDER_LIST_ACTION) ? Promise.reject(new TypeError('Failed to fetch')) : dev(request)))
+    await t.tap(t.findAll('.order-list__tab')[3])
+    expect(t.feedback.loadingVisible).toBe(false)
+    expect(t.findAll('.order-card')).toEqual([])
   })
 })
 
