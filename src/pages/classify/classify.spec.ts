@@ -111,7 +111,7 @@ describe('classify page', () => {
   ])('should draw the tree after a pull-down when every request of the start was %s', async (_name, broken) => {
     const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void ((state.config as Record<string, unknown>).cateStyle = 1) })
     let down = true
-    const fetch = (request: Request) => (down && new URL(request.url).pathname.includes('/Api/') ? broken() : backend.fetch(request))
+    const fetch = async (request: Request) => (down && new URL(request.url).pathname.includes('/Api/') ? broken() : backend.fetch(request))
     const t = await openPageUnderTest(CLASSIFY, { backend: { ...backend, fetch } })
     expect(t.find('.velmora-page__loading').style.display).toBe('none')
     expect(shownLayouts(t)).toEqual([])
