@@ -104,6 +104,25 @@ describe('classify page', () => {
     expect(t.findAll('.classify-three__top')).toHaveLength(0)
   })
 
+  it.each<[string, () => Response]>([
+    ['refused', () => new Response(JSON.stringify({ status: false, msg: '系统繁忙', code: 1 }), { headers: { 'Content-Type': 'application/json' } })],
+    ['answered with an error page', () => new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['lost on the way', () => { throw new TypeError('Failed to fetch') }],
+  ])('should draw the tree after a pull-down when every request of the start was %s', async (_name, broken) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void ((state.config as Record<string, unknown>).cateStyle = 1) })
+    let down = true
+    const fetch = async (request: Request) => (down && new URL(request.url).pathname.includes('/Api/') ? broken() : backend.fetch(request))
+    const t = await openPageUnderTest(CLASSIFY, { backend: { ...backend, fetch } })
+    expect(t.find('.velmora-page__loading').style.display).toBe('none')
+    expect(shownLayouts(t)).toEqual([])
+
+    down = false
+    await t.pullDown()
+    expect(t.refreshing()).toBe(false)
+    expect(shownLayouts(t)).toEqual(['.classify-one'])
+    expect(t.page().textContent).toContain('台球杆')
+  })
+
   it.each<[string, unknown[] | null, number, boolean]>([
     ['two pictures: dots', null, 2, true],
     ['one picture: no dots', [{ imageUrl: '/p.svg', type: 2, val: '101' }], 1, false],

@@ -92,7 +92,9 @@ export function useClassify() {
     events.emit(AppEvent.classifyRefreshEvent)
     categoriesList.value = []
     try {
-      await loadTree()
+      // The layout comes with the shop configuration: when that never arrived (the app started
+      // offline), the tree alone would still draw nothing, so the pull-down asks for both.
+      await Promise.all([loadTree(), layout.value ? undefined : shopConfig.querySystemConfig()])
     } finally {
       stopPullDownRefresh()
     }

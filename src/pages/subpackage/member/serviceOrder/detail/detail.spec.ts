@@ -184,4 +184,18 @@ describe('customer service-order detail', () => {
     expect(t.requests(CLOSE)).toHaveLength(2)
     expect(ratingOpen()).toBe(true)
   })
+
+  it('should send one rating however often "确认" is tapped while it runs, and keep the popup when it is lost', async () => {
+    await openOrder(0)
+    const [first] = codes()
+    await t.tap(closeButton(first)!)
+    t.backend.control.fault(RATE, { kind: 'hang', times: 1 })
+    await t.tap('.service-rating__confirm')
+    await t.tap('.service-rating__confirm')
+    expect(t.requests(RATE)).toHaveLength(1)
+    await t.wait(60000)
+    expect(t.feedback.loadingVisible).toBe(false)
+    expect(ratingOpen()).toBe(true)
+    expect(t.text('.service-detail__score')).toBe('0分')
+  })
 })
