@@ -299,16 +299,25 @@ export interface PickupStore {
   [field: string]: unknown
 }
 
-/** A shipping address of the user. */
+/** One shipping address of the user, as the back end returns it. */
 export interface UserShip {
   id?: number | string
-  areaId?: number | string
+  /** Consignee. */
   name?: string
   mobile?: string
-  /** Province, city and county names joined by single blanks. */
+  /** The area id of the picked province, city and county. */
+  areaId?: number | string
+  /** Province, city and county labels joined by single blanks. */
   areaName?: string
-  address?: string
+  /** Street or community; the place's name when it was picked on the map. */
   street?: string
+  /** Estate and door number; may be empty. */
+  address?: string
+  /** Read as true for the default address. */
+  isDefault?: boolean | number
+  /** 0 when no place was picked. */
+  latitude?: number | string
+  longitude?: number | string
   [field: string]: unknown
 }
 

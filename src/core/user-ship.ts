@@ -4,28 +4,9 @@
 import { storage } from '@/platform'
 import { StorageKey } from './storage-keys'
 import { isRecord } from './records'
+import type { UserShip } from './types'
 
-/** One shipping address as the back end returns it. */
-export interface UserShip {
-  id?: number | string
-  /** Consignee. */
-  name?: string
-  mobile?: string
-  /** The area id of the picked province, city and county. */
-  areaId?: number | string
-  /** Province, city and county labels joined by single blanks. */
-  areaName?: string
-  /** Street or community; the place's name when it was picked on the map. */
-  street?: string
-  /** Estate and door number; may be empty. */
-  address?: string
-  /** Read as true for the default address. */
-  isDefault?: boolean | number
-  /** 0 when no place was picked. */
-  latitude?: number | string
-  longitude?: number | string
-  [field: string]: unknown
-}
+export type { UserShip }
 
 /** The record the editor hands on for an address it has just saved. */
 export interface SavedShipHandOff {

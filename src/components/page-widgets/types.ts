@@ -1,6 +1,7 @@
 // The page designer's reply and the settings of each widget code, as the back end sends them. Every
 // setting may be absent; numbers may arrive as their digits in text.
 import type { WidgetCode } from '@/core/enums'
+import type { GoodsSummary } from '@/core/types'
 
 type NumberLike = number | string
 
@@ -48,23 +49,7 @@ export interface VideoSettings {
 }
 
 /** A goods item of goods lists and designer goods widgets. */
-export interface GoodsSummary {
-  id: number | string
-  image?: string
-  name?: string
-  brief?: string
-  price?: NumberLike
-  mktprice?: NumberLike
-  isRecommend?: boolean
-  isHot?: boolean
-  buyCount?: NumberLike
-  initialSales?: NumberLike
-  unit?: string
-  viewCount?: NumberLike
-  points?: NumberLike
-  pointsDeduction?: NumberLike
-  [field: string]: unknown
-}
+export type { GoodsSummary }
 
 export interface GoodsSettings {
   list?: GoodsSummary[]
