@@ -9,7 +9,7 @@ import { CategoryStyle } from '@/core/enums'
 import { reportRequestFailure } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { getToken } from '@/core/storage-keys'
-import { useShopConfigStore } from '@/core/stores'
+import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isRecord } from '@/core/records'
 import type { GoodsCategory } from '@/core/types'
 import { goodsListPath } from '@/core/goods-summary'
@@ -106,9 +106,8 @@ export function useClassify() {
     events.emit(AppEvent.classifyRefreshEvent)
     categoriesList.value = []
     try {
-      // The layout comes with the shop configuration: when that never arrived (the app started
-      // offline), the tree alone would still draw nothing, so the pull-down asks for both.
-      await Promise.all([loadTree(), layout.value ? undefined : shopConfig.querySystemConfig()])
+      // The layout comes with the shop configuration: without it the tree alone would draw nothing.
+      await Promise.all([loadTree(), querySystemConfigIfMissing()])
     } finally {
       stopPullDownRefresh()
     }
