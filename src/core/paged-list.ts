@@ -22,6 +22,7 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@
 import type { ApiResult } from './request'
 import { showMessage } from './feedback'
 import { PagingShape, readPage } from './paging-shape'
+import { querySystemConfigIfMissing } from './stores/shop-config'
 
 export { PagingShape, readPage, pageFields } from './paging-shape'
 
@@ -135,7 +136,7 @@ export function usePagedPage(list: Pick<PagedList<unknown, unknown>, 'reload' | 
   onReachBottom(() => void list.loadMore())
   onPullDownRefresh(async () => {
     try {
-      await list.reload()
+      await Promise.all([list.reload(), querySystemConfigIfMissing()])
     } finally {
       stopPullDownRefresh()
     }

@@ -27,3 +27,12 @@ export const useShopConfigStore = defineStore('shopConfig', {
     },
   },
 })
+
+/**
+ * For a pull-down: asks for the configuration again only when none ever arrived (the app started
+ * offline or the back end failed then), since the switches of the page being refreshed depend on it.
+ */
+export function querySystemConfigIfMissing(): Promise<void> {
+  const store = useShopConfigStore()
+  return Object.keys(store.config).length ? Promise.resolve() : store.querySystemConfig()
+}

@@ -11,7 +11,7 @@ import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/c
 import { formatMoney } from '@/core/money'
 import { openPage, openTab } from '@/core/navigate'
 import { getToken } from '@/core/storage-keys'
-import { useShopConfigStore } from '@/core/stores'
+import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose } from '@/core/switches'
 import type { CartItem } from '@/core/types'
 
@@ -196,7 +196,7 @@ export function useCart() {
   onShow(() => void loadCart())
   onPullDownRefresh(async () => {
     try {
-      await loadCart()
+      await Promise.all([loadCart(), querySystemConfigIfMissing()])
     } finally {
       stopPullDownRefresh()
     }

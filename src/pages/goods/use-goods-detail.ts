@@ -11,7 +11,7 @@ import { openPage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
 import { getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
-import { useCartStore, useLoginStore } from '@/core/stores'
+import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
 import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
 
 export interface CartChoice {
@@ -117,6 +117,7 @@ export function useGoodsDetail() {
   })
   onPullDownRefresh(() => {
     load()
+    void querySystemConfigIfMissing()
     stopPullDownRefresh()
   })
 

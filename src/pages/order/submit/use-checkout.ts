@@ -23,7 +23,7 @@ import { messageText, reportRequestFailure, showAlert, showMessage } from '@/cor
 import { openPage, replacePage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
 import { StorageKey } from '@/core/storage-keys'
-import { useShopConfigStore } from '@/core/stores'
+import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose, isOnStrict } from '@/core/switches'
 import type { InvoiceSetting, PickupStore, UserShip } from '@/core/types'
 import {
@@ -312,7 +312,7 @@ export function useCheckout() {
   onShow(readHandOffs)
   onPullDownRefresh(async () => {
     try {
-      await loadCheckout()
+      await Promise.all([loadCheckout(), querySystemConfigIfMissing()])
     } finally {
       stopPullDownRefresh()
     }
