@@ -1,7 +1,7 @@
 // Booking an installer as a new user does it in the built app: log in, open the service from the home
 // page, pick the duration and the time, add a first address on the way, pick it again from the list,
 // choose installation items and book.
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
@@ -23,10 +23,6 @@ test.describe('booking a visit', () => {
 
   test('a new user books an installer with items and a first address added on the way', async ({ page, request, user }) => {
     mkdirSync(shots, { recursive: true })
-    const refused: string[] = []
-    page.on('console', (message) => {
-      if (message.text().startsWith('openPage refused')) refused.push(message.text())
-    })
 
     // Log in with the code the back end sent.
     await storeBeforeLoad(page, { agreedPrivacy: true })
@@ -133,12 +129,7 @@ test.describe('booking a visit', () => {
       serviceParts: [{ servicePartId: 3, quantity: 1, price: 9.9 }, { servicePartId: 12, quantity: 3, price: 19.9 }], partsTotalPrice: 69.6,
     })
     const payPath = /\/pages\/order\/pay\/pay\?orderId=\d+&orderType=501&serviceId=1301/
-    if (existsSync('src/pages/order/pay/pay.vue')) {
-      await expectTopPage(page, 'pages/order/pay/pay')
-      expect(page.url()).toMatch(payPath)
-    } else {
-      // The pay page is not built yet: the app asked for it and the platform refused.
-      await expect.poll(() => refused.join('\n')).toMatch(payPath)
-    }
+    await expectTopPage(page, 'pages/order/pay/pay')
+    expect(page.url()).toMatch(payPath)
   })
 })

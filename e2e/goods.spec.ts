@@ -1,12 +1,9 @@
 // The goods page, its option picker and the reviews in the built app against the development back end.
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const detail = 'pages/goods/detail'
 const shots = 'test-results/shots'
-// The home page is reached first once it is built; until then the goods page is opened directly.
-const hasHome = existsSync('src/pages/home/home.vue')
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
@@ -14,30 +11,22 @@ const picker = (page: Page) => topPage(page).locator('.goods-detail-sku')
 const tag = (page: Page, name: string) => picker(page).locator('.goods-detail-sku__tag', { hasText: name })
 const badge = (page: Page) => topPage(page).locator('.goods-detail-bottom-tabbar__cart .van-badge')
 
+/** Opens the goods page from a card of the home page's goods widget, as a user reaches it. */
 async function openGoods(page: Page, id: number, name: string): Promise<void> {
-  if (hasHome) {
-    await openApp(page)
-    // The shop's pop-up advert lies over the home page until it is closed.
-    const advert = topPage(page).locator('.home-adpop__close')
-    await advert.waitFor({ timeout: 3000 }).catch(() => undefined)
-    if (await advert.isVisible()) await advert.click()
-    // A card of the designer's goods widget (the promotion widgets lead to their own detail pages).
-    // The widgets further down are drawn as they come near the screen: scroll until the card is there.
-    const card = topPage(page).locator('.home-goods .goods-card__name', { hasText: name }).first()
-    for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
-      await page.mouse.wheel(0, 700)
-      await page.waitForTimeout(250)
-    }
-    if (await card.isVisible()) {
-      await card.scrollIntoViewIfNeeded()
-      await card.click()
-      await expectTopPage(page, detail)
-      await expect(page).toHaveURL(new RegExp(`id=${id}`))
-      return
-    }
+  await openApp(page)
+  // The shop's pop-up advert lies over the home page until it is closed.
+  await topPage(page).locator('.home-adpop__close').click()
+  // A card of the designer's goods widget (the promotion widgets lead to their own detail pages).
+  // The widgets further down are drawn as they come near the screen: scroll until the card is there.
+  const card = topPage(page).locator('.home-goods .goods-card__name', { hasText: name }).first()
+  for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 700)
+    await page.waitForTimeout(250)
   }
-  await openApp(page, `/${detail}?id=${id}`)
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
   await expectTopPage(page, detail)
+  await expect(page).toHaveURL(new RegExp(`id=${id}`))
 }
 
 test.describe('goods page', () => {
@@ -79,6 +68,25 @@ test.describe('goods page', () => {
     await expect(tag(page, '蓝色')).toHaveClass(/is-disabled/)
     await expect(picker(page).locator('.goods-detail-sku__spec')).toHaveText('规格：9尺,绿色')
     await expect(picker(page).locator('.goods-detail-sku__price')).toHaveText('￥14800')
+  })
+
+  test('buys the picked variant at once on the order submission page', async ({ page, user, request }) => {
+    await storeBeforeLoad(page, { userToken: user.token })
+    await openGoods(page, 101, '星耀 中式八球杆')
+    await topPage(page).locator('.goods-detail-bottom-tabbar__buy').click()
+    await expect(picker(page)).toBeVisible()
+    await animationsDone(page)
+    await tag(page, '147cm').click()
+    await picker(page).locator('.goods-detail-sku__buy').click()
+    await expectTopPage(page, 'pages/order/submit/submit')
+    const line = topPage(page).locator('.submit-goods')
+    await expect(line).toHaveCount(1)
+    await expect(line).toContainText('星耀 中式八球杆')
+    await expect(line).toContainText('147cm')
+    const sent = (await backendControl(request, 'requests', { path: 'Api/Cart/AddCart' })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
+    expect(sent.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)).toEqual([
+      expect.objectContaining({ productId: 1012, nums: 1, type: 2 }),
+    ])
   })
 
   test('opens the login page from 立即购买 while logged out', async ({ page }) => {

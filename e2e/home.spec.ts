@@ -1,6 +1,6 @@
 // The home page in the built app against the development back end: the designer's page drawn whole,
 // looked at from top to bottom, and the tab bar leading to every tab page that is built.
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, expectTopPage, openApp, test, topPage } from './fixtures'
 
@@ -109,7 +109,7 @@ test.describe('home page', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
 
-  test('switches the tab bar to each tab page that is built', async ({ page }) => {
+  test('switches the tab bar to each tab page', async ({ page }) => {
     await openHome(page)
     const tabs = [
       ['分类', 'pages/classify/classify'],
@@ -118,7 +118,6 @@ test.describe('home page', () => {
       ['首页', home],
     ] as const
     for (const [label, route] of tabs) {
-      if (!existsSync(`src/${route}.vue`)) continue
       await page.locator('.tab-bar__item', { hasText: label }).click()
       await expectTopPage(page, route)
       await page.screenshot({ path: `${shots}/home-tab-${route.split('/').at(-1)}.png` })

@@ -1,6 +1,5 @@
 // The member tab in the built app against the development back end, as a new user meets it: logged
 // out, logging in from its card, the counts of the user's orders, scrolling, a menu entry, logging out.
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
@@ -50,12 +49,10 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await expect(bar(page).locator('.velmora-navbar__title--left')).toHaveText(`球友${user.mobile.slice(-4)}`)
   await page.screenshot({ path: `${shots}/member-scrolled.png` })
 
-  // The search page opens without a login; until it is built, the app refuses to open it.
+  // The search page opens without a login.
   await entry(page, '商品检索').click()
-  if (existsSync('src/pages/search/search.vue')) {
-    await expectTopPage(page, 'pages/search/search')
-    await page.goBack()
-  }
+  await expectTopPage(page, 'pages/search/search')
+  await page.goBack()
   await expectTopPage(page, member)
 
   await entry(page, '注销登录').click()
@@ -67,13 +64,11 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await dialog.getByText('确定').click()
   await expect.poll(() => stored(page, 'userToken')).toBeNull()
   expect(await stored(page, 'selectedBankCard')).toBeNull()
-  // Logging out lands on the home tab, once the home page is built.
-  if (existsSync('src/pages/home/home.vue')) {
-    await expectTopPage(page, 'pages/home/home')
-    // The home page is built anew, and the seed shop's pop-up advert opens with it over the tab bar.
-    await topPage(page).locator('.home-adpop__close').click()
-    await page.locator('.tab-bar').getByText('我的').click()
-  }
+  // Logging out lands on the home tab.
+  await expectTopPage(page, 'pages/home/home')
+  // The home page is built anew, and the seed shop's pop-up advert opens with it over the tab bar.
+  await topPage(page).locator('.home-adpop__close').click()
+  await page.locator('.tab-bar').getByText('我的').click()
   await expectTopPage(page, member)
   await expect(card.getByText('立即登录')).toBeVisible()
   await expect(topPage(page).locator('.member__badge')).toHaveCount(0)

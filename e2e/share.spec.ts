@@ -1,10 +1,8 @@
 // Shares coming back into the built app, and the two share pages, against the development back end.
-import { existsSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
 
 const shots = 'test-results/shots'
-const built = (route: string) => existsSync(`src/${route}.vue`)
 
 async function share(request: APIRequestContext, user: TestUser | undefined, body: Record<string, unknown>): Promise<string> {
   const response = await request.post('/dev-api/Api/User/Share', {
@@ -21,14 +19,10 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 test('a shared goods item opens its goods page from the landing page', async ({ page, request, user }) => {
   const link = await share(request, user, { page: 2, type: 1, params: { goodsId: 101 } })
   await openApp(page, link)
-  if (built('pages/goods/detail')) {
-    await expectTopPage(page, 'pages/goods/detail')
-    await expect(page).toHaveURL(/#\/pages\/goods\/detail\?id=101$/)
-    await page.screenshot({ path: `${shots}/share-landed-goods.png` })
-  } else {
-    // Without a goods page in the build the landing page goes home instead of staying on its overlay.
-    await expect(topPage(page).locator('.share-landing__overlay')).toBeHidden()
-  }
+  await expectTopPage(page, 'pages/goods/detail')
+  await expect(page).toHaveURL(/#\/pages\/goods\/detail\?id=101$/)
+  await expect(topPage(page).locator('.goods-detail-info__name')).not.toBeEmpty()
+  await page.screenshot({ path: `${shots}/share-landed-goods.png` })
   const decoded = (await backendControl(request, 'requests', { path: 'Api/User/deshare' })) as Array<{ body: { code: string } }>
   expect(decoded.map((r) => r.body.code)).toContain(link.split('scene=')[1])
   expect(await page.evaluate(() => localStorage.getItem('savedInviteCode'))).toBe(JSON.stringify(`TV${user.id}`))
@@ -77,8 +71,6 @@ test('the poster of a partner store is drawn, shown and saved', async ({ page, r
 })
 
 test('the poster of a goods item is drawn, shown and saved', async ({ page, request, user }) => {
-  const goods = await request.post('/dev-api/Api/Good/GetDetial', { data: { id: 101 } })
-  test.skip(!((await goods.json()) as { status: boolean }).status, 'the development back end has no goods detail yet')
   const image = await openPoster(page, request, user, 2, { goodsId: 101 })
   await image.screenshot({ path: `${shots}/poster-goods.png` })
   await saveDownloads(page)

@@ -224,6 +224,16 @@ describe('layouts four and five', () => {
     expect(names.every((n) => accessories.includes(n))).toBe(true)
   })
 
+  it('should fill the cart bar when the layout that sells from the tab arrives after the tab has shown', async () => {
+    const t = await openClassify(1, { loggedIn: t0Mobile(4) })
+    expect(t.requests('Api/User/GetCartNumberAndMoney')).toHaveLength(0)
+    const shop = useShopConfigStore()
+    shop.config = { ...shop.config, cateStyle: 4 }
+    await t.flush()
+    expect(t.requests('Api/User/GetCartNumberAndMoney')).toHaveLength(1)
+    expect(t.text('.classify-cart-bar__count')).toBe('购物车数量:0')
+  })
+
   it.each([4, 5])('should add to the cart through the picker in layout %i and show the new count and amount on the bar', async (style) => {
     const t = await openClassify(style, { loggedIn: t0Mobile(style) })
     expect(t.text('.classify-cart-bar__count')).toBe('购物车数量:0')

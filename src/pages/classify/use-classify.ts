@@ -1,6 +1,6 @@
 // The classify tab: the category tree in the layout the shop chose, the search box, and the cart's
 // count and amount for the layouts that sell from the tab.
-import { computed, onMounted, ref, shallowRef } from 'vue'
+import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { events, system } from '@/platform'
 import { onHide, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
 import { queryAllCategories, queryCartNumberAndMoney } from '@/core/api'
@@ -76,7 +76,7 @@ export function useClassify() {
     void loadTree()
   })
 
-  onShow(() => {
+  function refreshCartBar(): void {
     if (!sellsHere.value) return
     // Logged out, nothing of an earlier user stays on the bar.
     if (!getToken()) {
@@ -84,9 +84,23 @@ export function useClassify() {
       return
     }
     void getCartNumAndMoney()
+  }
+
+  let showing = false
+  onShow(() => {
+    showing = true
+    refreshCartBar()
   })
 
-  onHide(() => events.emit(AppEvent.classifyHideEvent))
+  onHide(() => {
+    showing = false
+    events.emit(AppEvent.classifyHideEvent)
+  })
+
+  // The layout comes with the shop configuration, which may arrive after the tab has shown.
+  watch(sellsHere, (sells) => {
+    if (sells && showing) refreshCartBar()
+  })
 
   onPullDownRefresh(async () => {
     events.emit(AppEvent.classifyRefreshEvent)
