@@ -87,6 +87,26 @@ describe('coupon centre list', () => {
     expect(t.feedback.loadingVisible).toBe(false)
   })
 
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['answered with an error page', () => new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['lost on the way', lost],
+  ])('should ask for the second page again at the next bottom when it was %s', async (_name, broken) => {
+    let down = false
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    const fetch = (request: Request) => (down && new URL(request.url).pathname.endsWith(`/${COUPON_LIST_ACTION}`) ? Promise.resolve(broken()) : dev.fetch(request))
+    t = await openPageUnderTest(PATH, { backend: { ...dev, fetch }, below: ['/pages/member/member'] })
+    down = true
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await reachBottom()
+    expect(names()).toHaveLength(10)
+    expect(t.feedback.loadingVisible).toBe(false)
+
+    down = false
+    await reachBottom()
+    expect(names()).toHaveLength(13)
+    expect(names().at(-1)).toBe('年终大促满2000减200')
+  })
+
   it('should fold out the rules of one coupon only and fold them back', async () => {
     await openCentre()
     const second = card('球杆满1000减100')

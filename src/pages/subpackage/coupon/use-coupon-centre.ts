@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { feedback } from '@/platform'
 import { claimCoupon } from '@/core/api'
-import { apiPost, type ApiResult } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT, type ApiResult } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { formatDateTime } from '@/core/format'
@@ -29,10 +29,13 @@ export function claimPeriod(coupon: Pick<Coupon, 'startTime' | 'endTime'>): stri
 }
 
 /**
- * The centre does not test the reply's status: whatever arrives is a page, and a reply without a
- * list adds nothing. Each coupon arrives folded, with a flag the card can flip.
+ * The centre does not test the reply's status: whatever the back end answers is a page, and a reply
+ * without a list adds nothing. An error page in place of an answer is no page: taken as an empty one,
+ * it would end the list there, and the next reach of the bottom could not ask for it again.
+ * Each coupon arrives folded, with a flag the card can flip.
  */
 function asCentrePage(reply: ApiResult): ApiResult {
+  if (!reply.status && reply.msg === SERVER_TROUBLE_TEXT) return reply
   const coupons = Array.isArray(reply.data) ? (reply.data as Coupon[]) : []
   return { ...reply, status: true, data: coupons.map((coupon) => reactive<CentreCoupon>({ ...coupon, showRules: false })) }
 }
