@@ -96,6 +96,32 @@ describe('creating an order', () => {
   })
 
   it.each([
+    [
+      'a parcel to the picked address',
+      { areaId: 110101, receiptType: 1 },
+      { shipName: '林小姐', shipMobile: '13912345678', shipAreaName: '北京市 北京市 东城区', shipAddress: '东城体育馆 2 号门' },
+    ],
+    [
+      'a pickup at the picked store',
+      { storeId: 602, ladingName: '周先生', ladingMobile: '13812345678', receiptType: 3 },
+      { shipName: '周先生', shipMobile: '13812345678', store: { id: 602, storeName: 'Tovaro 南山店' } },
+    ],
+  ])('should show %s in the detail, with its coupon and how it was paid', async (_name, delivery, shown) => {
+    const saved = await call('Api/User/SaveUserShip', { name: '林小姐', mobile: '13912345678', areaId: 110101, street: '东城体育馆', address: '2 号门' })
+    const ship = (saved.data as { id: number }).id
+    const line = await add(3021, 4)
+    const body = { ...delivery, ...(delivery.receiptType === 1 ? { ushipId: ship } : {}) }
+    const created = await call('Api/Order/CreateOrder', { ...body, cartIds: String(line), memo: '', couponCode: 'TV5FREE', orderType: 1 })
+    const { orderId } = created.data as { orderId: string }
+    const { id } = ((await call('Api/User/GetUserInfo')).data as { id: number })
+    backend.control.setBalance(id, 1000)
+    expect(await call('Api/User/Pay', { ids: orderId, payment_code: 'balancepay', payment_type: 1 })).toMatchObject({ status: true })
+    const detail = (await call('Api/Order/OrderDetails', { id: orderId, data: '' })).data as Record<string, unknown>
+    expect(detail).toMatchObject({ ...shown, couponDiscountAmount: 5, paymentName: '余额支付', payedAmount: detail.orderAmount })
+    expect(detail.paymentTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it.each([
     [{ receiptType: 1, cartIds: '' }, '请选择收货地址'],
     [{ receiptType: 3, storeId: 601, ladingName: '李四', ladingMobile: '139', cartIds: '' }, '请填写提货人信息'],
     [{ cartIds: '' }, '请选择配送方式'],

@@ -42,3 +42,27 @@ for (const { name, address, route } of cases) {
     expect(heldUntilAsked, `asked for ${[...asked].join(', ')} of ${[...wanted].join(', ')}`).toBe(true)
   })
 }
+
+test('a page named by the address draws with its own style sheet even when that sheet comes late', async ({ page }) => {
+  const chunk = manifest['src/pages/home/home.vue']
+  test.skip(!chunk?.css?.length, 'the home page is not built yet')
+  for (const sheet of chunk.css!) {
+    await page.route(`**/${sheet}`, async (held) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await held.continue()
+    })
+  }
+  // How the page's fixed background is laid out at the moment it enters the document: unstyled it
+  // would sit in the flow and push the page down until the sheet arrives.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const background = document.querySelector('.home__background')
+      if (!background) return
+      ;(window as unknown as { firstPosition: string }).firstPosition = getComputedStyle(background).position
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/home')
+  expect(await page.evaluate(() => (window as unknown as { firstPosition?: string }).firstPosition)).toBe('fixed')
+})

@@ -24,8 +24,15 @@ function preloadOpenedPage(files: string[], pages: Record<string, number[]>, ent
   for (const index of pages[route] ?? []) {
     const link = document.createElement('link')
     const file = files[index]
-    if (file.endsWith('.css')) link.rel = 'stylesheet'
-    else if (file.endsWith('.js')) link.rel = 'modulepreload'
+    // A style sheet is only fetched here, not applied: the loader of the page's chunk applies it and
+    // waits for it before the page mounts, but takes a <link rel="stylesheet"> already in the document
+    // as loaded and would let the page draw unstyled (and jump once the sheet arrives). The loader's
+    // own link asks in the same (anonymous) mode, so it takes the fetched sheet.
+    if (file.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+      link.crossOrigin = ''
+    } else if (file.endsWith('.js')) link.rel = 'modulepreload'
     else {
       link.rel = 'preload'
       link.as = 'image'

@@ -56,6 +56,14 @@ export default defineArea({
 
       const orderId = newOrderId()
       const payStatus = pricing.amount === 0 ? 2 : 1
+      // The detail shows whom and where the order goes to, as it was submitted.
+      const ship = userShips(state).find((s) => s.userId === user.id && String(s.id) === text(body, 'ushipId'))
+      const receiver =
+        receiptType === 3
+          ? { storeId: int(body, 'storeId'), shipName: text(body, 'ladingName'), shipMobile: text(body, 'ladingMobile') }
+          : ship
+            ? { shipName: ship.name, shipMobile: ship.mobile, shipAreaName: ship.areaName, shipAddress: [ship.street, ship.address].filter(Boolean).join(' ') }
+            : {}
       orders(state).unshift({
         orderId,
         userId: user.id,
@@ -68,6 +76,10 @@ export default defineArea({
         createTime: timeText(),
         orderAmount: pricing.amount,
         typeText: '普通订单',
+        ...receiver,
+        costFreight: pricing.costFreight,
+        couponDiscountAmount: pricing.couponPromotionMoney,
+        pointMoney: pricing.pointExchangeMoney,
         items: pricing.list.map((item, i) => ({
           id: Number(orderId.slice(-6)) * 10 + i,
           goodsId: Number(item.products.goodsId),

@@ -38,11 +38,18 @@ export function holdPayments(state: DevState, polls: number): void {
   holds(state).unpaidPolls = Math.max(0, Math.floor(polls))
 }
 
+const methodName = (state: DevState, code: string) => paymentMethods(state).find((m) => m.code === code)?.name ?? code
+
+function timeText(): string {
+  return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 const GOODS_KINDS = new Set([1, 2, 3, 4, 6, 7, 8, 10])
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
 
-type Payable = { ok: true; cents: number; sourceId: string; rel: Array<{ sourceId: string }>; settle: () => void } | { ok: false; msg: string }
+/** `settle` is told the name of the method it was paid with. */
+type Payable = { ok: true; cents: number; sourceId: string; rel: Array<{ sourceId: string }>; settle: (method: string) => void } | { ok: false; msg: string }
 
 /** What a payment of `type` for `ids` covers, what it costs and what paying it changes. */
 function payable(state: DevState, userId: number, type: number, ids: string): Payable {
@@ -58,7 +65,12 @@ function payable(state: DevState, userId: number, type: number, ids: string): Pa
       cents: found.reduce((sum, o) => sum + cents(o.orderAmount), 0),
       sourceId: found[0].orderId,
       rel: found.map((o) => ({ sourceId: o.orderId })),
-      settle: () => found.forEach((o) => (o.payStatus = 2)),
+      settle: (method) =>
+        found.forEach((o) => {
+          o.payStatus = 2
+          o.paymentName = method
+          o.paymentTime = timeText()
+        }),
     }
   }
   if (type === 201) {
@@ -109,7 +121,7 @@ const newId = (prefix: string) => `${prefix}${Date.now()}${String(++sequence).pa
 const randomText = () => crypto.randomUUID().replace(/-/g, '')
 
 /** Settled payments that the wallet would have reported: found again to mark their orders paid. */
-const settlers = new WeakMap<PaymentRecord, () => void>()
+const settlers = new WeakMap<PaymentRecord, (method: string) => void>()
 
 export default defineArea({
   Payments: {
@@ -133,7 +145,7 @@ export default defineArea({
         hold.unpaidPolls--
         status = 1
       } else if (record.status === 1) {
-        settlers.get(record)?.()
+        settlers.get(record)?.(methodName(state, record.code))
         record.status = 2
         status = 2
       }
@@ -170,7 +182,7 @@ export default defineArea({
         const account = findUser(state, user.id)
         if (!account || cents(account.balance) < found.cents) return fail('余额不足')
         account.balance = yuan(cents(account.balance) - found.cents)
-        found.settle()
+        found.settle(methodName(state, code))
         record.status = 2
         payments(state).push(record)
         return ok({ paymentId: record.paymentId }, '支付成功')

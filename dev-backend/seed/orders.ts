@@ -64,6 +64,8 @@ export interface SeedOrder {
   invoiceApplied?: boolean
   costFreight?: number
   couponDiscountAmount?: number
+  /** Yuan taken off for points. */
+  pointMoney?: number
   paymentName?: string
   paymentTime?: string
   confirmTime?: string
