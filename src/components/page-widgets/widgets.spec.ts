@@ -316,6 +316,23 @@ describe('image, navigation and text widgets', () => {
     expect(t.has('.home-swiper')).toBe(false)
   })
 
+  it('should turn its slides only while its page shows', async () => {
+    vi.useFakeTimers()
+    const t = await openWith([widget('imgSlide', { duration: 1000, list: [{ image: '/a.png' }, { image: '/b.png' }] })])
+    // The home page stays mounted under the one opened over it.
+    const active = () => [...document.querySelectorAll('.home-swiper .van-swipe__indicator')].findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
+    await t.wait(1100)
+    expect(active()).toBe(1)
+
+    await t.open('/pages/goods/detail?id=101')
+    await t.wait(5000)
+    expect(active()).toBe(1)
+
+    await t.back()
+    await t.wait(1100)
+    expect(active()).toBe(0)
+  })
+
   it('should hand a tapped slide\'s link to the dispatcher with its type as a number', async () => {
     const t = await openWith([widget('imgSlide', { height: 150, list: [{ image: '/a.png', linkType: '2', linkValue: '101' }] })])
     expect(t.find('.home-swiper__image').style.height).toBe('150px')
