@@ -23,6 +23,7 @@ test.describe('booking a visit', () => {
 
   test('a new user books an installer with items and a first address added on the way', async ({ page, request, user }) => {
     mkdirSync(shots, { recursive: true })
+    await backendControl(request, 'balance', { id: user.id, balance: 1000 })
 
     // Log in with the code the back end sent.
     await storeBeforeLoad(page, { agreedPrivacy: true })
@@ -131,5 +132,19 @@ test.describe('booking a visit', () => {
     const payPath = /\/pages\/order\/pay\/pay\?orderId=\d+&orderType=501&serviceId=1301/
     await expectTopPage(page, 'pages/order/pay/pay')
     expect(page.url()).toMatch(payPath)
+
+    // Paid with the balance, the visit is among the user's service orders.
+    const pay = topPage(page)
+    await expect(pay.locator('.pay-row').last()).toContainText('￥667.60')
+    await pay.locator('.pay-method__item[data-code="balancepay"]').click()
+    await pay.locator('.pay__button').click()
+    await expectTopPage(page, 'pages/order/result/result')
+    const result = topPage(page)
+    await expect(result.locator('.result__title')).toHaveText('支付成功', { timeout: 8000 })
+    await expect(result.locator('.result__money')).toHaveText('￥667.60')
+    await shot(page, '09-paid')
+    await result.getByText('查看详情').click()
+    await expectTopPage(page, 'pages/subpackage/member/serviceOrder/list/list')
+    await expect(topPage(page).getByText('台球桌安装调平')).toHaveCount(1)
   })
 })
