@@ -59,6 +59,19 @@ describe('web system', () => {
     expect(system.getSystemInfo()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 } })
   })
 
+  it('answers the window size it last read until the window is resized', () => {
+    const system = createWebSystem()
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
+    }
+    size(390, 844)
+    expect(system.getSystemInfo()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+    size(844, 390)
+    window.dispatchEvent(new Event('resize'))
+    expect(system.getSystemInfo()).toMatchObject({ windowWidth: 844, windowHeight: 390 })
+  })
+
   describe('whenNearScreen', () => {
     type Callback = (entries: Array<{ isIntersecting: boolean }>) => void
     function fakeObserver() {

@@ -41,9 +41,22 @@ function rectOf(el: Element): Rect {
 
 export function createWebSystem(win: Window = window): SystemPort {
   let insets: SafeAreaInsets | undefined
+  // Reading the window's size lays the document out at once; components ask for it as they mount, with
+  // the new page's DOM still unlaid, so the size is read once and again only after the window changed.
+  let size: { width: number; height: number } | undefined
+  let watchingSize = false
+  function windowSize() {
+    if (!watchingSize) {
+      watchingSize = true
+      win.addEventListener('resize', () => (size = undefined))
+    }
+    size ??= { width: win.innerWidth, height: win.innerHeight }
+    return size
+  }
   return {
     getSystemInfo(): SystemInfo {
       insets ??= measureInsets(win.document)
+      const { width, height } = windowSize()
       const userAgent = win.navigator.userAgent
       const platform = platformOf(userAgent, win.navigator.maxTouchPoints)
       return {
@@ -52,8 +65,8 @@ export function createWebSystem(win: Window = window): SystemPort {
         system: systemOf(userAgent, platform),
         statusBarHeight: insets.top,
         safeAreaInsets: { ...insets },
-        windowWidth: win.innerWidth,
-        windowHeight: win.innerHeight,
+        windowWidth: width,
+        windowHeight: height,
       }
     },
     getAppVersion: () => __APP_VERSION__,
