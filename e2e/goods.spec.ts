@@ -89,6 +89,18 @@ test.describe('goods page', () => {
     ])
   })
 
+  test('opens the share popup from the button on the bar and closes it again', async ({ page }) => {
+    await openApp(page, `/${detail}?id=101`)
+    await expect(topPage(page).locator('.goods-detail-info__name')).not.toBeEmpty()
+    await topPage(page).locator('.goods-detail__share').click()
+    const popup = page.locator('.velmora-share')
+    await expect(popup).toBeVisible()
+    await animationsDone(page)
+    await popup.locator('.velmora-share__cancel').click()
+    await expect(popup).toBeHidden()
+    await expectTopPage(page, detail)
+  })
+
   test('opens the login page from 立即购买 while logged out', async ({ page }) => {
     await openApp(page, `/${detail}?id=201`)
     await topPage(page).locator('.goods-detail-bottom-tabbar__buy').click()
