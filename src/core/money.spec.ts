@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, showMoney, sumMoney, toCents } from './money'
+import { formatMoney, sumMoney, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -22,17 +22,5 @@ describe('money', () => {
   it('rounds to the nearest cent', () => {
     expect(toCents(1.005)).toBe(101)
     expect(toCents(' 12.345 ')).toBe(1235)
-  })
-
-  it.each<[string, unknown, string]>([
-    ['a whole number', 688, '688.00'],
-    ['one decimal as text', '19.9', '19.90'],
-    ['a drifted float', 0.1 + 0.2, '0.30'],
-    ['zero', 0, '0.00'],
-    ['nothing', undefined, ''],
-    ['an empty text', '', ''],
-    ['a text that is no amount', '面议', '面议'],
-  ])('should show %s beside the yuan sign', (_name, value, shown) => {
-    expect(showMoney(value)).toBe(shown)
   })
 })

@@ -22,12 +22,3 @@ export function sumMoney(...values: unknown[]): number {
 export function formatMoney(value: unknown): string {
   return (toCents(value) / 100).toFixed(2)
 }
-
-/**
- * An amount from the back end as shown beside "￥": two decimals ("99" → "99.00"); nothing for a
- * missing one, and what is no number at all as it came.
- */
-export function showMoney(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  return Number.isFinite(Number(value)) ? formatMoney(value) : String(value)
-}

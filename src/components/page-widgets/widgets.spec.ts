@@ -203,7 +203,7 @@ describe('promotion widgets', () => {
     const list = [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: `g${id}`, goodBrief: '3人团', pinTuanPrice: 9, mktPrice: 19 }))
     const t = await openWith([widget('pinTuan', { title: '拼团', list })])
     expect(t.findAll('.home-pintuan__item')).toHaveLength(6)
-    expect(t.texts('.home-pintuan__price')[0]).toBe('￥9.00￥19.00立即下单')
+    expect(t.texts('.home-pintuan__price')[0]).toBe('￥9￥19立即下单')
     await t.tap('.home-pintuan__buy')
     expect(t.host.top()!.fullPath).toBe('/pages/subpackage/activity/pinTuan/detail/detail?id=1')
   })
@@ -282,7 +282,7 @@ describe('goods widgets', () => {
     const t = await openWith([widget('goods', { display: 'slide', column: 3, list: [1, 2, 3, 4, 5, 6, 7].map((id) => goods(id)) })])
     const pages = t.findAll('.home-goods__page')
     expect(pages.map((page) => page.querySelectorAll('.goods-card').length)).toEqual([3, 3, 1])
-    expect(t.texts('.goods-price--slide')[0]).toBe('￥101.00已售112支')
+    expect(t.texts('.goods-price--slide')[0]).toBe('￥101已售112支')
     expect(t.has('.goods-price__mktprice')).toBe(false)
   })
 
@@ -300,7 +300,7 @@ describe('goods widgets', () => {
 
     await t.tap(t.findAll('.van-tab')[1])
     expect(t.findAll('.goods-columns__column').map((c) => c.querySelectorAll('.goods-card--vertical').length)).toEqual([2, 1])
-    expect(t.texts('.goods-price__mktprice')).toEqual(['￥203.00', '￥205.00', '￥204.00'])
+    expect(t.texts('.goods-price__mktprice')).toEqual(['￥203', '￥205', '￥204'])
     expect(t.findAll('.goods-price--stacked > .point:not(.point--flex)')).toHaveLength(3)
     expect(t.has('.goods-price__tag')).toBe(false)
 

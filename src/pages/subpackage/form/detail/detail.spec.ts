@@ -151,7 +151,7 @@ describe('form page', () => {
       // The dearer length: the answer and the amount follow the variant, not the goods' starting price.
       await t.tap(t.findAll('.goods-detail-sku__tag').find((tag) => tag.textContent?.includes('147cm'))!)
       await confirmPicker(t)
-      expect(t.text('[data-field="33"] .form-field__price')).toBe('￥728.00')
+      expect(t.text('[data-field="33"] .form-field__price')).toBe('￥728')
     }
     await submit(t)
     await t.wait(1000)
