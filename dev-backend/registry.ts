@@ -44,7 +44,8 @@ const folder = join(dirname(fileURLToPath(import.meta.url)), 'areas')
 
 /** The area files' names, in a fixed order; tests beside them are not area files. */
 export function areaFileNames(names: string[]): string[] {
-  return names.filter((name) => /^[^.].*\.ts$/.test(name) && !/\.(spec|test|d)\.ts$/.test(name)).sort()
+  // An area file's name holds no other dot, so tests, declarations and hidden files beside them never count.
+  return names.filter((name) => /^[^.]+\.ts$/.test(name)).sort()
 }
 
 async function loadFolder(): Promise<ActionIndex> {

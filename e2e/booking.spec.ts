@@ -40,10 +40,10 @@ test.describe('booking a visit', () => {
     // The home page's service widget leads to the booking page.
     const card = topPage(page).locator('.home-service-good__item').filter({ hasText: '台球桌安装调平' })
     // Widgets further down are drawn as their places come near the screen.
-    for (let y = 700; (await card.count()) === 0 && y < 20000; y += 700) {
-      await page.evaluate((top) => window.scrollTo(0, top), y)
-      await page.waitForTimeout(200)
-    }
+    await expect(async () => {
+      await page.evaluate(() => window.scrollBy(0, 700))
+      await expect(card).not.toHaveCount(0, { timeout: 200 })
+    }).toPass()
     await card.scrollIntoViewIfNeeded()
     await card.locator('.goods-card__name').click()
     await expectTopPage(page, book)

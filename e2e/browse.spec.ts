@@ -116,11 +116,12 @@ test.describe('goods list and search', () => {
   test('pages a category to its end in two columns and opens the other menu over a mask', async ({ page }) => {
     await openApp(page, `/${list}?catId=3`)
     await expect(topPage(page).locator('.category__title')).toHaveText('配件')
-    for (let i = 0; i < 8; i++) {
+    const end = topPage(page).locator('.velmora-paged-list__finished')
+    await expect(async () => {
       await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(200)
-    }
-    await expect(topPage(page).locator('.velmora-paged-list__finished')).toHaveText('没有更多了')
+      await expect(end).toBeVisible({ timeout: 200 })
+    }).toPass()
+    await expect(end).toHaveText('没有更多了')
     await topPage(page).locator('.category__header', { hasText: '其它' }).click()
     await expect(topPage(page).locator('.category__brand').first()).toBeVisible()
     await page.screenshot({ path: `${shots}/goods-list-other.png` })

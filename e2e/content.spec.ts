@@ -110,7 +110,8 @@ test.describe('articles', () => {
     await topPage(page).getByText('球房开业活动回顾').click()
     await expect(topPage(page).locator('.content-detail__body')).toContainText('感谢各位球友到场。')
     await topPage(page).getByText('查看相册').click()
-    await page.waitForTimeout(300)
+    // Whatever the tap could start has run by the second frame after it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined()
     expect(await topPage(page).locator('.content-detail__body').innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
     await expectTopPage(page, 'pages/subpackage/article/detail/detail')

@@ -46,9 +46,11 @@ for (const { name, address, route } of cases) {
 test('a page named by the address draws with its own style sheet even when that sheet comes late', async ({ page }) => {
   const chunk = manifest['src/pages/home/home.vue']
   test.skip(!chunk?.css?.length, 'the home page is not built yet')
+  let release!: () => void
+  const sheetsHeld = new Promise<void>((resolve) => (release = resolve))
   for (const sheet of chunk.css!) {
     await page.route(`**/${sheet}`, async (held) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await sheetsHeld
       await held.continue()
     })
   }
@@ -62,7 +64,13 @@ test('a page named by the address draws with its own style sheet even when that 
       observer.disconnect()
     }).observe(document, { childList: true, subtree: true })
   })
-  await page.goto('/')
+  // The sheets come only after the page's code has arrived and two frames have passed: an app that does not
+  // wait for them has drawn the page by then.
+  const pageCode = page.waitForResponse((response) => response.url().endsWith(chunk.file))
+  await page.goto('/', { waitUntil: 'commit' })
+  await pageCode
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  release()
   await expectTopPage(page, 'pages/home/home')
   expect(await page.evaluate(() => (window as unknown as { firstPosition?: string }).firstPosition)).toBe('fixed')
 })

@@ -19,10 +19,10 @@ async function openGoods(page: Page, id: number, name: string): Promise<void> {
   // A card of the designer's goods widget (the promotion widgets lead to their own detail pages).
   // The widgets further down are drawn as they come near the screen: scroll until the card is there.
   const card = topPage(page).locator('.home-goods .goods-card__name', { hasText: name }).first()
-  for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 700)
-    await page.waitForTimeout(250)
-  }
+    await expect(card).toBeVisible({ timeout: 250 })
+  }).toPass()
   await card.scrollIntoViewIfNeeded()
   await card.click()
   await expectTopPage(page, detail)

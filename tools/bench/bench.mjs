@@ -124,21 +124,21 @@ async function serve(port, args, env = {}) {
  * a page without the page host. Without a selector, content is a frame with text whose pictures in view
  * have all loaded.
  */
-function findContent(spec) {
+function findContent(target) {
   const shown = (element) => {
     const box = element.getBoundingClientRect()
     return box.width > 0 && box.height > 0
   }
   const loaded = (image) => image.complete && image.naturalWidth > 0
   let scope = document
-  if (spec.route !== undefined) {
+  if (target.route !== undefined) {
     const frames = [...document.querySelectorAll('.page-frame:not([data-bench-old])')]
-    scope = frames.find((frame) => shown(frame) && (spec.route === null || frame.dataset.page === spec.route))
+    scope = frames.find((frame) => shown(frame) && (target.route === null || frame.dataset.page === target.route))
     if (!scope) return false
   }
-  if (spec.content) {
-    const element = scope.querySelector(spec.content)
-    if (element && spec.attached) return true
+  if (target.content) {
+    const element = scope.querySelector(target.content)
+    if (element && target.attached) return true
     return Boolean(element && shown(element) && (element.tagName !== 'IMG' || loaded(element)))
   }
   const body = scope === document ? document.body : scope
@@ -150,26 +150,26 @@ function findContent(spec) {
   return inView.every(loaded)
 }
 
-function contentWatcher(spec) {
-  const find = new Function(`return (${spec.find})`)()
+function contentWatcher(target) {
+  const find = new Function(`return (${target.find})`)()
   const check = () => {
-    if (find(spec)) window.__benchContentAt = performance.now()
+    if (find(target)) window.__benchContentAt = performance.now()
     else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
 }
 
-function openAndWatch(spec) {
-  const find = new Function(`return (${spec.find})`)()
+function openAndWatch(target) {
+  const find = new Function(`return (${target.find})`)()
   for (const frame of document.querySelectorAll('.page-frame')) frame.setAttribute('data-bench-old', '')
   return new Promise((resolve, reject) => {
     const started = performance.now()
     const check = () => {
-      if (find(spec)) resolve(performance.now() - started)
-      else if (performance.now() - started > 30_000) reject(new Error(`${spec.hash} showed no content`))
+      if (find(target)) resolve(performance.now() - started)
+      else if (performance.now() - started > 30_000) reject(new Error(`${target.hash} showed no content`))
       else requestAnimationFrame(check)
     }
-    location.hash = spec.hash
+    location.hash = target.hash
     requestAnimationFrame(check)
   })
 }
@@ -200,7 +200,7 @@ async function networkQuiet(page, quiet = 800, limit = 6000) {
   page.off('requestfailed', touch)
 }
 
-function watchSpec(target) {
+function watchTarget(target) {
   return { route: target.frameRoute, content: target.content, attached: target.attached, find: findContent.toString() }
 }
 
@@ -209,7 +209,7 @@ async function coldLoad(target, rate, withBytes) {
   const { context, page, cdp } = await newPage()
   try {
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    await page.addInitScript(contentWatcher, watchSpec(target))
+    await page.addInitScript(contentWatcher, watchTarget(target))
     const files = []
     if (withBytes) {
       page.on('requestfinished', async (request) => {
@@ -235,10 +235,10 @@ async function openFromAnother(target, from, rate) {
   const { context, page, cdp } = await newPage()
   try {
     await page.goto(from.href)
-    await page.waitForFunction(findContent, watchSpec(from), { timeout: 60_000 })
+    await page.waitForFunction(findContent, watchTarget(from), { timeout: 60_000 })
     await networkQuiet(page, 500)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    return await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, 1) })
+    return await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, 1) })
   } finally {
     await context.close()
   }
@@ -266,13 +266,13 @@ async function heap(target) {
   const { context, page, cdp } = await newPage()
   try {
     await page.goto(target.href)
-    await page.waitForFunction(findContent, watchSpec(target), { timeout: 60_000 })
+    await page.waitForFunction(findContent, watchTarget(target), { timeout: 60_000 })
     await networkQuiet(page, 500)
     const one = await usedHeap(cdp)
     // A tab page lives once: opening it again switches to it, so it never stacks up.
     if (!target.frameRoute || target.tab) return { one, ten: undefined }
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
-      await page.evaluate(openAndWatch, { ...watchSpec(target), hash: typedAddress(target, count) })
+      await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, count) })
     }
     await networkQuiet(page, 500)
     const depth = await page.locator('.page-frame').count()
