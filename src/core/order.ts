@@ -158,6 +158,19 @@ export function orderListTag(o: OrderState): { text: string; outlined: boolean }
 
 export type OrderListButton = 'detail' | 'pay' | 'confirm' | 'review'
 
+/** What each order button of the list and the detail reads, and whether it is the red one. */
+export const orderButtonLooks: Record<OrderListButton | OrderDetailButton, { text: string; main: boolean }> = {
+  detail: { text: '查看详情', main: false },
+  cancel: { text: '取消订单', main: false },
+  pay: { text: '立即支付', main: true },
+  confirm: { text: '确认收货', main: true },
+  review: { text: '立即评价', main: true },
+  afterSales: { text: '申请售后', main: false },
+  viewAfterSales: { text: '查看售后', main: false },
+  invoice: { text: '申请发票', main: false },
+  service: { text: '联系客服', main: false },
+}
+
 /** The buttons of an order of the list, in their order. */
 export function orderListButtons(o: OrderState): OrderListButton[] {
   const buttons: OrderListButton[] = ['detail']
