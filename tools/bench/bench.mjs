@@ -275,7 +275,9 @@ async function heap(target) {
       await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, count) })
     }
     await networkQuiet(page, 500)
-    const depth = await page.locator('.page-frame').count()
+    // Counted in the page itself: a locator would load the test tool's own script into a second world of
+    // the page, some 0.7 MB of heap that the app does not use.
+    const depth = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
     if (depth < STACK_DEPTH) throw new Error(`${target.name}: only ${depth} pages on the stack`)
     return { one, ten: await usedHeap(cdp) }
   } finally {
