@@ -100,6 +100,23 @@ describe('member page panels before the shop configuration', () => {
   })
 })
 
+describe('member page panels below the first screen', () => {
+  it('should draw "增值服务" and "其它服务" once the first screen has been laid out', async () => {
+    const t = await openPageUnderTest('/pages/search/search', { real: [MEMBER.slice(1)] })
+    const laidOut: Array<() => void> = []
+    t.platform.platform.system.whenNearScreen = (_element, _margin, near) => {
+      laidOut.push(near)
+      return () => undefined
+    }
+    await t.open(MEMBER)
+    expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务'])
+    laidOut.forEach((near) => near())
+    await t.wait(0)
+    expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    expect(entries(t, 'member__other-service')).toContain('注销登录')
+  })
+})
+
 describe('member page taps', () => {
   const orderList = '/pages/subpackage/member/order/list/list'
   // What is tapped, the page it opens with its query, and whether it needs a login first.

@@ -1,5 +1,5 @@
 // Draws the member page's pictures (header, order shortcuts, invitation tiles, menu icons) as SVG and
-// renders each to a PNG in the folder above, but the header, which is served as its SVG. Run
+// renders each to a PNG in the folder above (the header to a WebP). Run
 // `node src/static/images/member/_src/draw.mjs` after changing a drawing; the PNGs are committed so the
 // build needs no browser.
 import { chromium } from '@playwright/test'
@@ -92,14 +92,27 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-// Icons at 3 device pixels per CSS pixel stay sharp on phones. The header is served as its drawing: the
-// largest paint of the member tab, it is 1 KB as SVG against 55 KB as a picture.
-const served = new Set(['bg'])
+// Icons at 3 device pixels per CSS pixel stay sharp on phones. The header is soft shapes only, drawn at
+// 450 wide; as the largest paint of the member tab it is a 3 KB WebP (55 KB as PNG). Not an SVG: a page
+// that opens parses an SVG picture on its main thread, a WebP is decoded beside it.
 const iconPage = await browser.newPage({ deviceScaleFactor: 3 })
+async function webp(source, width, height, quality) {
+  const data = await iconPage.evaluate(async ({ source, width, height, quality }) => {
+    const image = new Image()
+    image.src = `data:image/svg+xml,${encodeURIComponent(source)}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    canvas.getContext('2d').drawImage(image, 0, 0, width, height)
+    return canvas.toDataURL('image/webp', quality)
+  }, { source, width, height, quality })
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64')
+}
 for (const [name, source] of Object.entries(drawings)) {
   writeFileSync(join(here, `${name}.svg`), source)
-  if (served.has(name)) {
-    writeFileSync(join(outDir, `${name}.svg`), source)
+  if (name === 'bg') {
+    writeFileSync(join(outDir, 'bg.webp'), await webp(source, 450, 264, 0.9))
     continue
   }
   await iconPage.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
