@@ -47,7 +47,12 @@ function staticDirPlugin(): Plugin {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component here, ours and the library's, is written with setup(): without the options API
+    // Vue neither ships it nor merges each component's options as it mounts.
+    __VUE_OPTIONS_API__: 'false',
+  },
   base: './',
   publicDir: false,
   plugins: [
