@@ -49,8 +49,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    // Every component here, ours and the library's, is written with setup(): without the options API
-    // Vue neither ships it nor merges each component's options as it mounts.
+    // Every component is written with setup(); the options API would only weigh on the first load.
     __VUE_OPTIONS_API__: 'false',
   },
   base: './',
