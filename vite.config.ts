@@ -47,7 +47,11 @@ function staticDirPlugin(): Plugin {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component is written with setup(); the options API would only weigh on the first load.
+    __VUE_OPTIONS_API__: 'false',
+  },
   base: './',
   publicDir: false,
   plugins: [

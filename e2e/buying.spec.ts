@@ -153,11 +153,10 @@ test.describe('buying', () => {
     expect(pickup).toMatchObject({ storeId: 602, ladingName: '李四', ladingMobile: '13900139000', receiptType: 3 })
     expect(pickup).not.toHaveProperty('ushipId')
 
-    const opened = await page.evaluate(() => location.hash)
-    if (!opened.startsWith('#/pages/order/pay/pay')) {
-      await expect.poll(() => refused.length).toBe(2)
-      expect(refused[1]).toMatch(/\/pages\/order\/pay\/pay\?orderId=\d+&orderType=1/)
-    }
+    // The order is sent before the page moves on: wait for either outcome, not for the first look.
+    const payOpened = async () => (await page.evaluate(() => location.hash)).startsWith('#/pages/order/pay/pay')
+    await expect.poll(async () => (await payOpened()) || refused.length === 2).toBe(true)
+    if (!(await payOpened())) expect(refused[1]).toMatch(/\/pages\/order\/pay\/pay\?orderId=\d+&orderType=1/)
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { StorageKey } from '@/core/storage-keys'
@@ -71,6 +72,31 @@ describe('member page menu on the screen', () => {
     await t.back()
     expect(sectionTitles(t)).toContain('增值服务')
     expect(entries(t, 'member__increment-service')).toEqual(['拼团'])
+  })
+})
+
+// Panels drawn before the configuration has come would grow and push each other down when it arrives.
+describe('member page panels before the shop configuration', () => {
+  const switchedOn = { showInviter: 1, showVas: 1, showCoupon: 1 }
+  const backendWith = (fault: Parameters<ReturnType<typeof createDevBackend>['control']['fault']>[1]) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void (state.config = switchedOn) })
+    backend.control.fault('Api/Common/GetConfigV2', fault)
+    return backend
+  }
+
+  it('should draw only the card, the counters and the orders until the configuration arrives, then every panel it switches on', async () => {
+    const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 50 }) })
+    expect(sectionTitles(t)).toEqual(['我的订单'])
+    expect(t.text('.member__login')).toBe('立即登录')
+    await t.wait(60)
+    expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    expect(entries(t, 'member__my-service')).toContain('我的优惠券')
+  })
+
+  it('should draw the panels of no configuration when the configuration is refused', async () => {
+    const t = await openMember({ backend: backendWith({ kind: 'fail' }) })
+    expect(sectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
+    expect(entries(t, 'member__other-service')).toEqual(['通知公告', '文档中心', '商品检索', '系统设置', '注销登录'])
   })
 })
 
@@ -224,7 +250,8 @@ describe('member page bar', () => {
     t.host.scroll(offset, 3000)
     await t.flush()
     const bar = t.find('.velmora-navbar')
-    expect(bar.getAttribute('style')).toContain(`background: ${colour}`)
+    // The test DOM writes rgba() back with spaces and a hex colour as given.
+    expect(bar.getAttribute('style')!.replace(/\s/g, '')).toContain(`background:${colour}`)
     expect(t.text('.velmora-navbar__title--left')).toBe(title)
   })
 })

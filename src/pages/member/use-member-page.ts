@@ -63,6 +63,10 @@ export function useMemberPage() {
   const points = computed(() => pointName(shop.config))
   const showVas = computed(() => isOnStrict(shop.config.showVas))
   const showInviter = computed(() => isOnStrict(shop.config.showInviter))
+  // The panels from the invitations down are drawn only once a configuration has come (or failed to):
+  // drawn from none, they would grow and move each other down when it arrives.
+  const configAnswered = ref(false)
+  const menuReady = computed(() => configAnswered.value || Object.keys(shop.config ?? {}).length > 0)
   const barColor = computed(() => (isScrollToTop.value ? 'rgba(0,0,0,0)' : '#d33123'))
   const barTitle = computed(() => (isScrollToTop.value ? '' : (userStore.userInfo.nickName ?? '')))
 
@@ -107,7 +111,9 @@ export function useMemberPage() {
   }
 
   function show(): Promise<void> {
-    void shop.querySystemConfig()
+    void shop.querySystemConfig().then(() => {
+      configAnswered.value = true
+    })
     if (!getToken()) {
       clearCounts()
       return Promise.resolve()
@@ -197,6 +203,7 @@ export function useMemberPage() {
     points,
     showVas,
     showInviter,
+    menuReady,
     barColor,
     barTitle,
     show,

@@ -11,13 +11,13 @@ import type {
   PermissionPort,
   PhonePort,
   Platform,
+  SharePort,
 } from '../types'
 import { createWebCanvas } from './canvas'
 import { createEventBus } from './events'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebNetwork } from './network'
-import { createWebShare } from './share'
 import { createWebMedia } from './media'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -36,10 +36,10 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     network: createWebNetwork(),
     system: createWebSystem(),
     events: createEventBus(),
-    share: createWebShare(feedback),
     media: createWebMedia(),
     canvas: createWebCanvas(),
     // Asked for by a few pages only: their code comes with the first question.
+    share: onFirstCall<SharePort>(['shareToFriend'], () => import('./share').then((m) => m.createWebShare(feedback))),
     album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum', 'chooseImage'], () =>
       import('./album').then((m) => m.createWebAlbum()),
     ),

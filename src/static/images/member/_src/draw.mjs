@@ -1,6 +1,7 @@
 // Draws the member page's pictures (header, order shortcuts, invitation tiles, menu icons) as SVG and
-// renders each to a PNG in the folder above. Run `node src/static/images/member/_src/draw.mjs` after
-// changing a drawing; the PNGs are committed so the build needs no browser.
+// renders each to a PNG in the folder above, but the header, which is served as its SVG. Run
+// `node src/static/images/member/_src/draw.mjs` after changing a drawing; the PNGs are committed so the
+// build needs no browser.
 import { chromium } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -91,14 +92,18 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-// Icons at 3 device pixels per CSS pixel stay sharp on phones; the header is soft shapes only and is drawn at 450 wide.
+// Icons at 3 device pixels per CSS pixel stay sharp on phones. The header is served as its drawing: the
+// largest paint of the member tab, it is 1 KB as SVG against 55 KB as a picture.
+const served = new Set(['bg'])
 const iconPage = await browser.newPage({ deviceScaleFactor: 3 })
-const headerPage = await browser.newPage({ deviceScaleFactor: 0.6 })
 for (const [name, source] of Object.entries(drawings)) {
   writeFileSync(join(here, `${name}.svg`), source)
-  const page = name === 'bg' ? headerPage : iconPage
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const element = await page.$('svg')
+  if (served.has(name)) {
+    writeFileSync(join(outDir, `${name}.svg`), source)
+    continue
+  }
+  await iconPage.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
+  const element = await iconPage.$('svg')
   await element.screenshot({ path: join(outDir, `${name}.png`), omitBackground: true })
 }
 await browser.close()
