@@ -4,7 +4,15 @@ import { system } from '@/platform'
 import type { Rect, SystemInfo } from '@/platform'
 
 /** Height of the navigation bar's title row, in px. */
-const MENU_BUTTON_HEIGHT = 44
+export const MENU_BUTTON_HEIGHT = 44
+
+/**
+ * The platform's status bar above the navigation bar, in px, read at once: it stays the same while the
+ * app runs, so a bar drawn on every page reads it as it is set up, and draws once, at its height.
+ */
+export function statusBarInset(): number {
+  return Math.max(0, system.getSystemInfo().statusBarHeight)
+}
 
 /**
  * The height of the whole navigation bar: the platform's status bar plus the 44 px title row.
