@@ -62,6 +62,17 @@ export function whenNearScreen(element: Element, margin: number, near: () => voi
   return () => undefined
 }
 
+/**
+ * Resolves once what is drawn now has reached the screen (at once where the platform cannot tell): work
+ * for below the first screen waits for it, so that it does not hold up the first screen's paint.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (system.whenPainted) system.whenPainted(resolve)
+    else resolve()
+  })
+}
+
 const RPX_PER_VW = 7.5
 
 /** 750 rpx is the screen width: "190rpx" or 190 → "25.33333vw". Other lengths pass through unchanged. */

@@ -56,7 +56,7 @@ const budgets = {
   jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB' },
   cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB' },
   open4x: { over: (v) => v > 100, text: '≤ 100 ms' },
-  heapTen: { over: (v, row) => v > 1.5 * row.heapOne, text: '≤ 1.5 × one' },
+  heapTen: { over: (v, row) => v > 1.5 * (row.heapOneAfterOpen ?? row.heapOne), text: '≤ 1.5 × one' },
   score: { over: (v, row) => row.scores.some((s) => s < 98), text: '≥ 98 every run' },
   lcp: { over: (v) => v > 1700, text: '≤ 1700 ms' },
 }
@@ -271,6 +271,15 @@ async function heap(target) {
     const one = await usedHeap(cdp)
     // A tab page lives once: opening it again switches to it, so it never stacks up.
     if (!target.frameRoute || target.tab) return { one, ten: undefined }
+    // One page again after one was opened over it and closed: the app has then compiled the code of
+    // opening and closing a page, as it has when it holds ten, so the two readings differ by the pages.
+    await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, 1) })
+    await page.evaluate(() => new Promise((resolve) => {
+      addEventListener('hashchange', () => requestAnimationFrame(() => resolve(undefined)), { once: true })
+      history.back()
+    }))
+    await networkQuiet(page, 500)
+    const oneAfterOpen = await usedHeap(cdp)
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, count) })
     }
@@ -279,7 +288,7 @@ async function heap(target) {
     // the page, some 0.7 MB of heap that the app does not use.
     const depth = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
     if (depth < STACK_DEPTH) throw new Error(`${target.name}: only ${depth} pages on the stack`)
-    return { one, ten: await usedHeap(cdp) }
+    return { one, oneAfterOpen, ten: await usedHeap(cdp) }
   } finally {
     await context.close()
   }
@@ -337,6 +346,7 @@ async function measure(target, from) {
   }
   const memory = await heap(target)
   row.heapOne = memory.one
+  row.heapOneAfterOpen = memory.oneAfterOpen
   row.heapTen = memory.ten
   const runs = []
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
@@ -370,7 +380,13 @@ const figures = [
   { key: 'load4x', label: 'time to content, CPU 4× slower', show: ms },
   { key: 'open4x', label: 'opened from another page, CPU 4×', show: ms, budget: budgets.open4x },
   { key: 'heapOne', label: 'JS heap, one page', show: mb },
-  { key: 'heapTen', label: `JS heap, ${STACK_DEPTH} pages on the stack`, show: mb, budget: budgets.heapTen },
+  { key: 'heapOneAfterOpen', label: 'JS heap, one page after one opened and closed', show: mb },
+  {
+    key: 'heapTen',
+    label: `JS heap, ${STACK_DEPTH} pages on the stack`,
+    show: (v, row) => `${mb(v)} (${(v / (row.heapOneAfterOpen ?? row.heapOne)).toFixed(2)}×, cold ${(v / row.heapOne).toFixed(2)}×)`,
+    budget: budgets.heapTen,
+  },
   { key: 'score', label: `Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS}`, show: (v, row) => `${v} (${row.scores.join(', ')})`, budget: budgets.score },
   { key: 'lcp', label: `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`, show: ms, budget: budgets.lcp },
 ]
