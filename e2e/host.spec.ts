@@ -43,3 +43,39 @@ test.describe('with the login page', () => {
     await expect(topPage(page)).toBeVisible()
   })
 })
+
+/** Elements no longer in the document but still held by something, as the heap snapshot names them. */
+async function heldDetachedElements(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks: string[] = []
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk))
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  await cdp.detach()
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[]; strings: string[] }
+  const fields = snapshot.snapshot.meta.node_fields
+  const name = fields.indexOf('name')
+  const detachedness = fields.indexOf('detachedness')
+  const held: string[] = []
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    // 2: detached from the document.
+    if (snapshot.nodes[i + detachedness] === 2) held.push(snapshot.strings[snapshot.nodes[i + name]])
+  }
+  return held
+}
+
+test('a closed page that showed a spinner is let go with all it drew', async ({ page }) => {
+  // The goods page shows its loading spinner until the goods arrive.
+  await openApp(page, '/pages/goods/detail?id=201')
+  await expectTopPage(page, 'pages/goods/detail')
+  await page.evaluate(() => (window.location.hash = '#/pages/goods/detail?id=202'))
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await expect(topPage(page).locator('.goods-detail-bottom-tabbar')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+
+  // Its last replies and timers may hold it for a moment; what holds it for good never lets go.
+  const heldOfGoods = async () => (await heldDetachedElements(page)).filter((element) => element.includes('goods-detail')).length
+  await expect.poll(heldOfGoods, { timeout: 10_000 }).toBe(0)
+})

@@ -4,7 +4,15 @@ import { system } from '@/platform'
 import type { Rect, SystemInfo } from '@/platform'
 
 /** Height of the navigation bar's title row, in px. */
-const MENU_BUTTON_HEIGHT = 44
+export const MENU_BUTTON_HEIGHT = 44
+
+/**
+ * The platform's status bar above the navigation bar, in px, read at once: it stays the same while the
+ * app runs, so a bar drawn on every page reads it as it is set up, and draws once, at its height.
+ */
+export function statusBarInset(): number {
+  return Math.max(0, system.getSystemInfo().statusBarHeight)
+}
 
 /**
  * The height of the whole navigation bar: the platform's status bar plus the 44 px title row.
@@ -52,6 +60,17 @@ export function whenNearScreen(element: Element, margin: number, near: () => voi
   if (system.whenNearScreen) return system.whenNearScreen(element, margin, near)
   near()
   return () => undefined
+}
+
+/**
+ * Resolves once what is drawn now has reached the screen (at once where the platform cannot tell): work
+ * for below the first screen waits for it, so that it does not hold up the first screen's paint.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (system.whenPainted) system.whenPainted(resolve)
+    else resolve()
+  })
 }
 
 const RPX_PER_VW = 7.5

@@ -159,6 +159,8 @@ export interface SystemPort {
    * Without it everything counts as near at once.
    */
   whenNearScreen?(element: Element, margin: number, near: () => void): () => void
+  /** Calls `done` once what is drawn now has reached the screen. Without it, at once. */
+  whenPainted?(done: () => void): void
 }
 
 export type EventListener = (...args: unknown[]) => void

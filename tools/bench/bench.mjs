@@ -56,7 +56,7 @@ const budgets = {
   jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB' },
   cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB' },
   open4x: { over: (v) => v > 100, text: '≤ 100 ms' },
-  heapTen: { over: (v, row) => v > 1.5 * row.heapOne, text: '≤ 1.5 × one' },
+  heapTen: { over: (v, row) => v > 1.5 * (row.heapOneAfterTen ?? row.heapOne), text: '≤ 1.5 × one after ten' },
   score: { over: (v, row) => row.scores.some((s) => s < 98), text: '≥ 98 every run' },
   lcp: { over: (v) => v > 1700, text: '≤ 1700 ms' },
 }
@@ -271,6 +271,15 @@ async function heap(target) {
     const one = await usedHeap(cdp)
     // A tab page lives once: opening it again switches to it, so it never stacks up.
     if (!target.frameRoute || target.tab) return { one, ten: undefined }
+    // The heap grows as the app runs, with the code it compiles for what it does the first times (opening
+    // a page, going back), not only with the pages it holds: the readings below tell the two apart.
+    await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, 1) })
+    await page.evaluate(() => new Promise((resolve) => {
+      addEventListener('hashchange', () => requestAnimationFrame(() => resolve(undefined)), { once: true })
+      history.back()
+    }))
+    await networkQuiet(page, 500)
+    const oneAfterOpen = await usedHeap(cdp)
     for (let count = 2; count <= STACK_DEPTH; count += 1) {
       await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, count) })
     }
@@ -279,7 +288,14 @@ async function heap(target) {
     // the page, some 0.7 MB of heap that the app does not use.
     const depth = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
     if (depth < STACK_DEPTH) throw new Error(`${target.name}: only ${depth} pages on the stack`)
-    return { one, ten: await usedHeap(cdp) }
+    const ten = await usedHeap(cdp)
+    // And one page again once the nine were closed: the code the app compiled while opening them stays,
+    // so what this reading and the ten differ by is the nine pages alone. A closed page that stayed in
+    // memory would flatter it; the browser tests check that a closed page is let go.
+    await page.evaluate((back) => history.go(-back), STACK_DEPTH - 1)
+    await page.waitForFunction(() => document.querySelectorAll('.page-frame').length === 1, undefined, { timeout: 30_000 })
+    await networkQuiet(page, 500)
+    return { one, oneAfterOpen, ten, oneAfterTen: await usedHeap(cdp) }
   } finally {
     await context.close()
   }
@@ -337,6 +353,8 @@ async function measure(target, from) {
   }
   const memory = await heap(target)
   row.heapOne = memory.one
+  row.heapOneAfterOpen = memory.oneAfterOpen
+  row.heapOneAfterTen = memory.oneAfterTen
   row.heapTen = memory.ten
   const runs = []
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
@@ -370,7 +388,14 @@ const figures = [
   { key: 'load4x', label: 'time to content, CPU 4× slower', show: ms },
   { key: 'open4x', label: 'opened from another page, CPU 4×', show: ms, budget: budgets.open4x },
   { key: 'heapOne', label: 'JS heap, one page', show: mb },
-  { key: 'heapTen', label: `JS heap, ${STACK_DEPTH} pages on the stack`, show: mb, budget: budgets.heapTen },
+  { key: 'heapOneAfterOpen', label: 'JS heap, one page after one opened and closed', show: mb },
+  {
+    key: 'heapTen',
+    label: `JS heap, ${STACK_DEPTH} pages on the stack (× one after ten / after one / cold)`,
+    show: (v, row) => `${mb(v)} (${[row.heapOneAfterTen, row.heapOneAfterOpen, row.heapOne].map((one) => `${(v / one).toFixed(2)}×`).join(' / ')})`,
+    budget: budgets.heapTen,
+  },
+  { key: 'heapOneAfterTen', label: `JS heap, one page again after the ${STACK_DEPTH} were closed`, show: mb },
   { key: 'score', label: `Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS}`, show: (v, row) => `${v} (${row.scores.join(', ')})`, budget: budgets.score },
   { key: 'lcp', label: `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`, show: ms, budget: budgets.lcp },
 ]

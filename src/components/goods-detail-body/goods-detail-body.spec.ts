@@ -9,10 +9,11 @@ import GoodsDetailBody from './goods-detail-body.vue'
 
 const requests: Array<[string, unknown]> = []
 let wrapper: VueWrapper | undefined
+let platform: ReturnType<typeof createTestPlatform>
 
 beforeEach(() => {
   requests.length = 0
-  const platform = createTestPlatform({ navigation: recordingNavigation().port })
+  platform = createTestPlatform({ navigation: recordingNavigation().port })
   const record = (name: string, reply: unknown) => (body: unknown) => (requests.push([name, body]), envelope(reply))
   platform.setHandler(
     backEnd({
@@ -127,5 +128,44 @@ describe('goods-detail-body', () => {
     expect(w.find('.goods-detail-info__favourite').classes()).toContain('is-fav')
     await w.setProps({ goodsDetailData: { id: 6, isFav: false } })
     expect(w.find('.goods-detail-info__favourite').classes()).not.toContain('is-fav')
+  })
+})
+
+describe('goods-detail-body, below the first screen', () => {
+  let painted: Array<() => void>
+  beforeEach(() => {
+    painted = []
+  })
+
+  function held(props: Record<string, unknown>) {
+    platform.platform.system.whenPainted = (done) => painted.push(done)
+    return body(props)
+  }
+
+  it('should ask for the reviews and parameters and draw the sections below only once the first screen is painted', async () => {
+    const w = await held({ goodsId: 5, goodsDetailData: { id: 5 }, goodsDetailContent: '<p>介绍</p>' })
+    expect(names()).toEqual(['service'])
+    expect(w.find('.goods-detail-info').exists()).toBe(true)
+    expect(w.find('.goods-detail-params').exists()).toBe(false)
+    expect(w.find('.goods-detail-content').exists()).toBe(false)
+    expect(w.emitted('settled')).toBeUndefined()
+
+    painted.splice(0).forEach((done) => done())
+    await flushPromises()
+    expect(names()).toEqual(['comments', 'params', 'service'])
+    expect(w.find('.goods-detail-params').exists()).toBe(true)
+    expect(w.find('.goods-detail-content__html').text()).toBe('介绍')
+  })
+
+  it('should say it is settled once, after the sections it shows are drawn', async () => {
+    const drawnWhenSettled: boolean[] = []
+    const w = await body({
+      goodsId: 5,
+      goodsDetailData: { id: 5 },
+      onSettled: () => drawnWhenSettled.push(wrapper!.find('.goods-detail-params').exists() && wrapper!.find('.goods-detail-content').exists()),
+    })
+    await w.setProps({ goodsDetailData: { id: 5, name: 'again' } })
+    await flushPromises()
+    expect(drawnWhenSettled).toEqual([true])
   })
 })

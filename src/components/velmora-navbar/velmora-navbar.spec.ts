@@ -29,15 +29,15 @@ describe('velmora-navbar', () => {
     const wrapper = mount(VelmoraNavbar, { props: { isBack, mode, title: '订单' } })
     expect(wrapper.find('.velmora-navbar__back').exists()).toBe(icons)
     expect(wrapper.find('.velmora-navbar__home').exists()).toBe(icons)
-    const left = wrapper.find('.van-nav-bar__left .velmora-navbar__title')
-    const centre = wrapper.find('.van-nav-bar__title .velmora-navbar__title')
+    const left = wrapper.find('.velmora-navbar__left .velmora-navbar__title')
+    const centre = wrapper.find('.velmora-navbar__center .velmora-navbar__title')
     expect(left.exists() && left.text()).toBe(where === 'left' ? '订单' : false)
     expect(centre.exists() && centre.text()).toBe(where === 'center' ? '订单' : false)
   })
 
   it('should put the title after the icons in mode left', () => {
     const wrapper = mount(VelmoraNavbar, { props: { mode: 'left', title: '订单' } })
-    const classes = wrapper.findAll('.van-nav-bar__left > *').map((el) => el.classes()[0])
+    const classes = wrapper.findAll('.velmora-navbar__left > *').map((el) => el.classes()[0])
     expect(classes).toEqual(['velmora-navbar__icon', 'velmora-navbar__icon', 'velmora-navbar__title'])
   })
 
@@ -74,7 +74,7 @@ describe('velmora-navbar', () => {
     await nextTick()
     const bar = wrapper.find('.velmora-navbar').element as HTMLElement
     expect(bar.style.paddingTop).toBe('30px')
-    expect(bar.style.getPropertyValue('--van-nav-bar-height')).toBe('44px')
+    expect((wrapper.find('.velmora-navbar__row').element as HTMLElement).style.height).toBe('44px')
     expect(bar.style.background).toBe('#123456')
     expect((wrapper.find('.velmora-navbar__placeholder').element as HTMLElement).style.height).toBe('74px')
 

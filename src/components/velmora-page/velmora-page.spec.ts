@@ -64,6 +64,25 @@ describe('velmora-page', () => {
     expect((wrapper.find('.velmora-page__loading').element as HTMLElement).style.display).toBe('none')
   })
 
+  // The overlay is mounted the first time it is needed, whenever that is, and then kept.
+  it.each([
+    // needLoadingPage, loadingPage over time, the overlay after each: shown, hidden or absent
+    [true, [true, false, true], ['shown', 'hidden', 'shown']],
+    [true, [false, true, false, true], ['absent', 'shown', 'hidden', 'shown']],
+    [false, [false, true], ['absent', 'absent']],
+  ])('should show the loading overlay asked for (%s) whenever loadingPage goes %j', async (needLoadingPage, steps, expected) => {
+    const wrapper = mountPage({ needLoadingPage, loadingPage: steps[0], loadingText: '稍候' })
+    const seen: string[] = []
+    for (const [i, loadingPage] of steps.entries()) {
+      if (i > 0) await wrapper.setProps({ loadingPage })
+      const overlay = wrapper.find('.velmora-page__loading')
+      if (!overlay.exists()) seen.push('absent')
+      else if ((overlay.element as HTMLElement).style.display === 'none') seen.push('hidden')
+      else seen.push(overlay.text() === '稍候' ? 'shown' : `shown without its text: ${overlay.text()}`)
+    }
+    expect(seen).toEqual(expected)
+  })
+
   it('should draw only the skeleton when both the skeleton and the loading overlay are asked for', async () => {
     const wrapper = mountPage({ needSkeleton: true, skeletonLoading: true, needLoadingPage: true, loadingPage: true })
     expect(wrapper.find('.velmora-page__skeleton-cover .van-skeleton').exists()).toBe(true)

@@ -2,9 +2,10 @@
 // path and the cart count; the picker behind the login check, and the two cart requests behind one
 // busy guard, so that a second tap never makes a second line while the first is on its way.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage } from '@/platform/navigation'
 import { addCart, queryCartNumber, queryGoodsDetail, queryGoodsDetailByToken, queryPromotionList } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
+import { afterPaint } from '@/core/layout'
 import { CartAddType, ClientType, OrderType, PromotionKind, ShareMethod, ShareType } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
@@ -12,6 +13,7 @@ import { isRecord } from '@/core/records'
 import { getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
+import type { Query } from '@/platform'
 import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
 
 export interface CartChoice {
@@ -80,6 +82,8 @@ export function useGoodsDetail() {
         userAgentGrade.value = isRecord(reply.otherData.userAgentGrade) ? reply.otherData.userAgentGrade : {}
         agentProductsList.value = namedAgentProducts(reply.otherData.agentProducts, record)
       }
+      // Nothing on the first screen needs the share path or the cart count: they wait for its paint.
+      await afterPaint()
       shareUrl.value =
         (await getShareLink({
           page: ShareType.goods,
@@ -111,10 +115,15 @@ export function useGoodsDetail() {
     void loadPromotions()
   }
 
-  onLoad((query) => {
+  function open(query: Query): void {
     id = Number(query.id) || 0
     load()
-  })
+  }
+  // The record is asked for while the page is being drawn, not after: the price and the name, the
+  // first screen's largest texts, then come one drawing of the whole page sooner.
+  const page = useCurrentPage()
+  if (page) open(page.query)
+  else onLoad(open)
   onPullDownRefresh(() => {
     load()
     void querySystemConfigIfMissing()

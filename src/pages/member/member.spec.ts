@@ -267,7 +267,8 @@ describe('member page bar', () => {
     t.host.scroll(offset, 3000)
     await t.flush()
     const bar = t.find('.velmora-navbar')
-    expect(bar.getAttribute('style')).toContain(`background: ${colour}`)
+    // The test DOM writes rgba() back with spaces and a hex colour as given.
+    expect(bar.getAttribute('style')!.replace(/\s/g, '')).toContain(`background:${colour}`)
     expect(t.text('.velmora-navbar__title--left')).toBe(title)
   })
 })

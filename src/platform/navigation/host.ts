@@ -89,6 +89,8 @@ export interface PageHost extends NavigationPort {
   launch(): void
   appShow(): void
   appHide(): void
+  /** Whether the window is scrolled to its very top, where a pull down can start. */
+  atTop(): boolean
   startPullDown(entry: PageEntry): void
   stopPullDownRefresh(): void
   shareContent(kind: 'shareAppMessage' | 'shareTimeline'): ShareContent
@@ -436,6 +438,8 @@ export function createPageHost(options: PageHostOptions): PageHost {
       state.appVisible = false
       for (const hook of [...appHooks.hide]) call(hook, [])
     },
+
+    atTop: () => viewport.metrics().scrollTop <= 0,
 
     startPullDown(entry) {
       // A page that cannot handle the pull must not be left spinning.

@@ -82,12 +82,6 @@ export function createTestHost(options: TestHostOptions = {}) {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
 
-  // The pull-down control reads the window's scroll position (happy-dom's global answers it through a
-  // `scrollTop` of the window); here that is the hand-driven viewport's.
-  const scrollProps = ['scrollTop', 'pageYOffset'] as const
-  const scrollDescriptors = scrollProps.map((name) => Object.getOwnPropertyDescriptor(window, name))
-  for (const name of scrollProps) Object.defineProperty(window, name, { configurable: true, get: () => scroller.state.scrollTop })
-
   const root = document.createElement('div')
   document.body.appendChild(root)
   const wrapper: VueWrapper = mount(AppShell, {
@@ -160,11 +154,6 @@ export function createTestHost(options: TestHostOptions = {}) {
       wrapper.unmount()
       root.remove()
       host.dispose()
-      scrollProps.forEach((name, i) => {
-        const descriptor = scrollDescriptors[i]
-        if (descriptor) Object.defineProperty(window, name, descriptor)
-        else delete (window as unknown as Record<string, unknown>)[name]
-      })
     },
   }
   openHosts.add(handle)

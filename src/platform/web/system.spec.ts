@@ -117,4 +117,22 @@ describe('web system', () => {
       expect(near).toHaveBeenCalledTimes(1)
     })
   })
+  describe('whenPainted', () => {
+    it('calls back in the third frame from now, once, and at once where the browser has no frames', () => {
+      const frames: Array<() => void> = []
+      const win = { requestAnimationFrame: (callback: () => void) => frames.push(callback) } as unknown as Window
+      const done = vi.fn()
+      createWebSystem(win).whenPainted!(done)
+      for (let frame = 1; frame <= 3; frame++) {
+        expect(done).not.toHaveBeenCalled()
+        frames.splice(0).forEach((callback) => callback())
+      }
+      expect(done).toHaveBeenCalledTimes(1)
+      expect(frames).toEqual([])
+
+      const atOnce = vi.fn()
+      createWebSystem({} as Window).whenPainted!(atOnce)
+      expect(atOnce).toHaveBeenCalledTimes(1)
+    })
+  })
 })

@@ -106,5 +106,20 @@ export function createWebSystem(win: Window = window): SystemPort {
       observer.observe(element)
       return () => observer.disconnect()
     },
+    whenPainted(done) {
+      if (typeof win.requestAnimationFrame !== 'function') {
+        done()
+        return
+      }
+      // A frame's callbacks run before it is painted, and the screen shows it a frame or so later: by the
+      // callbacks of the third frame from now, what is drawn now is on the screen.
+      let frames = 3
+      const next = () => {
+        frames -= 1
+        if (frames > 0) win.requestAnimationFrame(next)
+        else done()
+      }
+      win.requestAnimationFrame(next)
+    },
   }
 }
