@@ -53,8 +53,9 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 
 const KB = 1024
 const budgets = {
-  jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB' },
-  cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB' },
+  // The first-load sizes are judged on the pages that carry that budget (tools/bench/pages.mjs).
+  jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB', applies: (row) => row.sizeBudget !== false },
+  cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB', applies: (row) => row.sizeBudget !== false },
   open4x: { over: (v) => v > 100, text: '≤ 100 ms' },
   heapTen: { over: (v, row) => v > 1.5 * (row.heapOneAfterTen ?? row.heapOne), text: '≤ 1.5 × one after ten' },
   score: { over: (v, row) => row.scores.some((s) => s < 98), text: '≥ 98 every run' },
@@ -331,7 +332,7 @@ const median = (values) => {
 }
 
 async function measure(target, from) {
-  const row = { name: target.name }
+  const row = { name: target.name, sizeBudget: target.sizeBudget }
   const first = await coldLoad(target, 1, true)
   const sum = (type, key) => first.files.filter((file) => file.type === type).reduce((total, file) => total + file[key], 0)
   row.jsGzip = sum('script', 'sent')
@@ -405,13 +406,14 @@ function table(row, empty) {
   for (const figure of figures) {
     const value = row[figure.key]
     if (value === undefined) continue
-    const over = figure.budget?.over(value, row)
+    const budget = figure.budget && (figure.budget.applies?.(row) ?? true) ? figure.budget : undefined
+    const over = budget?.over(value, row)
     const base = empty?.[figure.key]
     lines.push([
       figure.label,
       figure.show(value, row),
-      figure.budget?.text ?? '',
-      figure.budget ? (over ? 'OVER' : 'ok') : '',
+      budget?.text ?? '',
+      budget ? (over ? 'OVER' : 'ok') : '',
       ...(empty ? [base === undefined ? '' : figure.show(base, empty), base ? `${(value / base).toFixed(2)}×` : ''] : []),
     ])
   }
