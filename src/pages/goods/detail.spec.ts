@@ -17,6 +17,7 @@ beforeAll(async () => {
     import('@/components/goods-detail-body/goods-detail-params.vue'),
     import('@/components/goods-detail-body/goods-detail-content.vue'),
     import('@/components/goods-detail-body/goods-detail-common-problem.vue'),
+    import('@/components/goods-detail-body/goods-detail-service-popups.vue'),
   ])
 })
 
