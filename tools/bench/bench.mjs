@@ -53,10 +53,11 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 
 const KB = 1024
 const budgets = {
-  jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB' },
-  cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB' },
+  // The first-load sizes are judged on the pages that carry that budget (tools/bench/pages.mjs).
+  jsGzip: { limit: 90 * KB, over: (v) => v > 90 * KB, text: '≤ 90.0 KB', applies: (row) => row.sizeBudget !== false },
+  cssGzip: { limit: 20 * KB, over: (v) => v > 20 * KB, text: '≤ 20.0 KB', applies: (row) => row.sizeBudget !== false },
   open4x: { over: (v) => v > 100, text: '≤ 100 ms' },
-  heapTen: { over: (v, row) => v > 1.5 * (row.heapOneAfterOpen ?? row.heapOne), text: '≤ 1.5 × one' },
+  heapTen: { over: (v, row) => v > 1.5 * (row.heapOneAfterTen ?? row.heapOne), text: '≤ 1.5 × one after ten' },
   score: { over: (v, row) => row.scores.some((s) => s < 98), text: '≥ 98 every run' },
   lcp: { over: (v) => v > 1700, text: '≤ 1700 ms' },
 }
@@ -271,8 +272,8 @@ async function heap(target) {
     const one = await usedHeap(cdp)
     // A tab page lives once: opening it again switches to it, so it never stacks up.
     if (!target.frameRoute || target.tab) return { one, ten: undefined }
-    // One page again after one was opened over it and closed: the app has then compiled the code of
-    // opening and closing a page, as it has when it holds ten, so the two readings differ by the pages.
+    // The heap grows as the app runs, with the code it compiles for what it does the first times (opening
+    // a page, going back), not only with the pages it holds: the readings below tell the two apart.
     await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, 1) })
     await page.evaluate(() => new Promise((resolve) => {
       addEventListener('hashchange', () => requestAnimationFrame(() => resolve(undefined)), { once: true })
@@ -288,7 +289,14 @@ async function heap(target) {
     // the page, some 0.7 MB of heap that the app does not use.
     const depth = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
     if (depth < STACK_DEPTH) throw new Error(`${target.name}: only ${depth} pages on the stack`)
-    return { one, oneAfterOpen, ten: await usedHeap(cdp) }
+    const ten = await usedHeap(cdp)
+    // And one page again once the nine were closed: the code the app compiled while opening them stays,
+    // so what this reading and the ten differ by is the nine pages alone. A closed page that stayed in
+    // memory would flatter it; the browser tests check that a closed page is let go.
+    await page.evaluate((back) => history.go(-back), STACK_DEPTH - 1)
+    await page.waitForFunction(() => document.querySelectorAll('.page-frame').length === 1, undefined, { timeout: 30_000 })
+    await networkQuiet(page, 500)
+    return { one, oneAfterOpen, ten, oneAfterTen: await usedHeap(cdp) }
   } finally {
     await context.close()
   }
@@ -324,7 +332,7 @@ const median = (values) => {
 }
 
 async function measure(target, from) {
-  const row = { name: target.name }
+  const row = { name: target.name, sizeBudget: target.sizeBudget }
   const first = await coldLoad(target, 1, true)
   const sum = (type, key) => first.files.filter((file) => file.type === type).reduce((total, file) => total + file[key], 0)
   row.jsGzip = sum('script', 'sent')
@@ -347,6 +355,7 @@ async function measure(target, from) {
   const memory = await heap(target)
   row.heapOne = memory.one
   row.heapOneAfterOpen = memory.oneAfterOpen
+  row.heapOneAfterTen = memory.oneAfterTen
   row.heapTen = memory.ten
   const runs = []
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
@@ -383,10 +392,11 @@ const figures = [
   { key: 'heapOneAfterOpen', label: 'JS heap, one page after one opened and closed', show: mb },
   {
     key: 'heapTen',
-    label: `JS heap, ${STACK_DEPTH} pages on the stack`,
-    show: (v, row) => `${mb(v)} (${(v / (row.heapOneAfterOpen ?? row.heapOne)).toFixed(2)}×, cold ${(v / row.heapOne).toFixed(2)}×)`,
+    label: `JS heap, ${STACK_DEPTH} pages on the stack (× one after ten / after one / cold)`,
+    show: (v, row) => `${mb(v)} (${[row.heapOneAfterTen, row.heapOneAfterOpen, row.heapOne].map((one) => `${(v / one).toFixed(2)}×`).join(' / ')})`,
     budget: budgets.heapTen,
   },
+  { key: 'heapOneAfterTen', label: `JS heap, one page again after the ${STACK_DEPTH} were closed`, show: mb },
   { key: 'score', label: `Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS}`, show: (v, row) => `${v} (${row.scores.join(', ')})`, budget: budgets.score },
   { key: 'lcp', label: `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}`, show: ms, budget: budgets.lcp },
 ]
@@ -396,13 +406,14 @@ function table(row, empty) {
   for (const figure of figures) {
     const value = row[figure.key]
     if (value === undefined) continue
-    const over = figure.budget?.over(value, row)
+    const budget = figure.budget && (figure.budget.applies?.(row) ?? true) ? figure.budget : undefined
+    const over = budget?.over(value, row)
     const base = empty?.[figure.key]
     lines.push([
       figure.label,
       figure.show(value, row),
-      figure.budget?.text ?? '',
-      figure.budget ? (over ? 'OVER' : 'ok') : '',
+      budget?.text ?? '',
+      budget ? (over ? 'OVER' : 'ok') : '',
       ...(empty ? [base === undefined ? '' : figure.show(base, empty), base ? `${(value / base).toFixed(2)}×` : ''] : []),
     ])
   }
