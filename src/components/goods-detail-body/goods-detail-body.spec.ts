@@ -35,7 +35,7 @@ afterEach(() => wrapper?.unmount())
 // The sections below the first screen are loaded after it; loaded once here, they arrive within a flush.
 beforeAll(async () => {
   await Promise.all(
-    ['agent', 'evaluate', 'params', 'content', 'common-problem'].map((name) => import(`./goods-detail-${name}.vue`)),
+    ['agent', 'evaluate', 'params', 'content', 'common-problem', 'service-popups'].map((name) => import(`./goods-detail-${name}.vue`)),
   )
 })
 
@@ -167,5 +167,33 @@ describe('goods-detail-body, below the first screen', () => {
     await w.setProps({ goodsDetailData: { id: 5, name: 'again' } })
     await flushPromises()
     expect(drawnWhenSettled).toEqual([true])
+  })
+})
+
+describe('goods-detail-body, the popups of the service rows', () => {
+  const shown = (w: VueWrapper, kind: string) => {
+    const popup = w.find(`.goods-detail-service__popup--${kind}`)
+    return popup.exists() && (popup.element as HTMLElement).style.display !== 'none'
+  }
+
+  it('should make each popup on the first tap of its row, close it from its close icon and open another', async () => {
+    const w = await body({ goodsId: 5, goodsDetailData: { id: 5 }, goodsPromotionList: [{ name: '满100减10', conditions: ['满100元'], results: ['减10元'] }] })
+    expect(w.find('.goods-detail-service__popup').exists()).toBe(false)
+
+    await w.find('.goods-detail-service__service').trigger('click')
+    await flushPromises()
+    expect(shown(w, 'service')).toBe(true)
+    expect(w.find('.goods-detail-service__popup--service .goods-detail-service__entry-title').text()).toBe('正品保障')
+    expect(w.find('.goods-detail-service__popup--delivery').exists()).toBe(false)
+
+    await w.find('.goods-detail-service__popup--service .van-popup__close-icon').trigger('click')
+    await flushPromises()
+    expect(shown(w, 'service')).toBe(false)
+
+    await w.find('.goods-detail-service__promotion').trigger('click')
+    await flushPromises()
+    expect(shown(w, 'promotion')).toBe(true)
+    expect(shown(w, 'service')).toBe(false)
+    expect(w.find('.goods-detail-service__promotion-name').text()).toBe('活动1满100减10')
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPlatform } from '@/platform/testing'
 import { backEnd, envelope, recordingNavigation } from '@/core/test-support'
+import { useShopConfigStore } from '@/core/stores'
 import GoodsDetailRecommend from './goods-detail-recommend.vue'
 
 let asked: unknown[]
@@ -10,17 +11,19 @@ let reply: unknown
 let near: Array<() => void>
 let stopped: number
 let wrapper: VueWrapper | undefined
+let navigation: ReturnType<typeof recordingNavigation>
 
 beforeEach(() => {
   asked = []
   reply = [
-    { id: 1, name: '球杆', price: 10, buyCount: 1, initialSales: 2, unit: '支' },
+    { id: 1, name: '球杆', price: 10, buyCount: 1, initialSales: 2, unit: '支', points: 3, pointsDeduction: 4 },
     { id: 2, name: '巧粉', price: 5 },
   ]
   near = []
   stopped = 0
+  navigation = recordingNavigation()
   const platform = createTestPlatform({
-    navigation: recordingNavigation().port,
+    navigation: navigation.port,
     handler: backEnd({ 'Api/Good/GetGoodsRecommendList': (body) => (asked.push(body), envelope(reply)) }),
   })
   // The list's place comes near the screen when the test says so.
@@ -56,6 +59,27 @@ describe('goods-detail-recommend', () => {
     expect(w.find('.goods-detail-recommend__title').text()).toBe('火热商品')
     expect(names(w)).toEqual(['球杆', '巧粉'])
     expect(w.find('.goods-detail-recommend__sold').text()).toBe('已售3支')
+  })
+
+  it('should draw the points lines of a card as the points widget does, and open its goods from them', async () => {
+    useShopConfigStore().setConfig({
+      pointSwitch: 1,
+      pointExchangeModel: 2,
+      pointGetModel: 2,
+      pointShowExchangePrice: 1,
+      pointShowPoint: 1,
+      pointShowName: '积分',
+      pointDiscountedProportion: 100,
+    })
+    const w = await draw()
+    near.forEach((callback) => callback())
+    await flushPromises()
+    const [first, second] = w.findAll('.goods-card-box')
+    expect(first.findAll('.point__line').map((line) => line.text())).toEqual(['积分兑换价:400积分 + 6.00元', '购买赠送:3积分'])
+    expect(first.find('.point__line--exchange .point__value').text()).toBe('400积分 + 6.00元')
+    expect(second.find('.point').exists()).toBe(false)
+    await first.find('.point__line--gift').trigger('click')
+    expect(navigation.calls).toEqual(['navigateTo /pages/goods/detail?id=1'])
   })
 
   it.each([

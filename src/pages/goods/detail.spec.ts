@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { createDevBackend } from '@dev-backend'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { sharePath } from '@/core/share'
@@ -17,6 +18,7 @@ beforeAll(async () => {
     import('@/components/goods-detail-body/goods-detail-params.vue'),
     import('@/components/goods-detail-body/goods-detail-content.vue'),
     import('@/components/goods-detail-body/goods-detail-common-problem.vue'),
+    import('@/components/goods-detail-body/goods-detail-service-popups.vue'),
   ])
 })
 
@@ -80,6 +82,24 @@ describe('loading the goods', () => {
     expect(loadingShown(t)).toBe(false)
     expect(t.text('.goods-detail-bottom-tabbar__price')).toBe('￥0')
     expect(t.has('.goods-detail-picture__image')).toBe(false)
+  })
+
+  it('should draw the statistics and the common questions only once the goods are in, so that their texts never push them down', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault('Api/Good/GetDetial', { kind: 'delay', ms: 200 })
+    const t = await openGoods(201, { backend })
+    expect(loadingShown(t)).toBe(true)
+    expect(t.has('.goods-detail-info__statistics')).toBe(false)
+    expect(t.has('.goods-detail-common-problem')).toBe(false)
+    await t.wait(250)
+    expect(t.texts('.goods-detail-info__statistics .goods-detail-info__count')).toEqual(['12', '0', '0'])
+    expect(t.texts('.goods-detail-common-problem__title')).toEqual(['台球桌怎么安装？', '可以开发票吗？'])
+  })
+
+  it('should still show the statistics and the common questions once it is clear the goods are gone', async () => {
+    const t = await openGoods(999)
+    expect(t.texts('.goods-detail-info__statistics .goods-detail-info__count')).toEqual(['0', '0', '0'])
+    expect(t.texts('.goods-detail-common-problem__title')).toEqual(['台球桌怎么安装？', '可以开发票吗？'])
   })
 
   it('should end the loading look when the goods request is lost', async () => {
