@@ -71,9 +71,10 @@ function closure(keys: string[]): Set<string> {
   return seen
 }
 
-// The feedback controls, which the web platform fetches once the browser is idle (feedback.ts); other
-// lazily loaded platform parts (image preview, place form) come only when asked for.
-const fetchedWhenIdle = ['src/platform/web/toast.ts', 'src/platform/web/dialog.ts', 'src/platform/web/action-sheet.ts']
+// The toast, which the web platform fetches once the browser is idle (feedback.ts); the dialog and the
+// action sheet come at the first touch, other lazily loaded platform parts (image preview, place form)
+// only when asked for.
+const fetchedWhenIdle = ['src/platform/web/toast.ts']
 
 /**
  * What opening the bare address always fetches: the entry, the entry page once it exists, what they

@@ -1,6 +1,6 @@
 // The page an address names is asked for beside the entry chunk, not once the entry has run.
 import { readFileSync } from 'node:fs'
-import { expect, expectTopPage, test } from './fixtures'
+import { expect, expectTopPage, storeBeforeLoad, test } from './fixtures'
 
 interface ManifestChunk {
   file: string
@@ -73,4 +73,22 @@ test('a page named by the address draws with its own style sheet even when that 
   release()
   await expectTopPage(page, 'pages/home/home')
   expect(await page.evaluate(() => (window as unknown as { firstPosition?: string }).firstPosition)).toBe('fixed')
+})
+
+test('the dialog and action sheet code is fetched at the first touch, not with the first load', async ({ page }) => {
+  const controls = ['src/platform/web/dialog.ts', 'src/platform/web/action-sheet.ts'].map((key) => manifest[key].file)
+  const toastFile = manifest['src/platform/web/toast.ts'].file
+  const asked = new Set<string>()
+  page.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)))
+  // Agreed before, so that no privacy notice lies over the page.
+  await storeBeforeLoad(page, { agreedPrivacy: true })
+  await page.goto('/#/pages/login/login')
+  await expectTopPage(page, 'pages/login/login')
+  // The toast comes once the browser is idle, for the offline notice.
+  await expect.poll(() => asked.has(toastFile)).toBe(true)
+  await page.waitForLoadState('networkidle')
+  expect(controls.filter((file) => asked.has(file))).toEqual([])
+
+  await page.locator('.login__logo').tap()
+  await expect.poll(() => controls.filter((file) => asked.has(file))).toEqual(controls)
 })

@@ -19,13 +19,19 @@ export function createWebFeedback(): FeedbackPort {
   const loadDialogs = lazy(() => import('./dialog'))
   const loadActionSheets = lazy(() => import('./action-sheet'))
 
-  // The controls' code stays out of the first load, but it must be here before the network goes:
-  // the offline notice itself is a toast. Fetch it as soon as the browser is idle.
-  const preload = () => {
-    for (const load of [loadToasts, loadDialogs, loadActionSheets]) load().catch(() => undefined)
+  // The controls' code stays out of the first load, but it must be here before the network goes. The
+  // offline notice itself is a toast, which can come at any time: its code is fetched as soon as the
+  // browser is idle. Dialogs and action sheets answer what the user does, so theirs is fetched at the
+  // first touch or key, before any of them can be asked for, and not by a visit that never gets there.
+  const preloadToasts = () => void loadToasts().catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadToasts, { timeout: 2000 })
+  else setTimeout(preloadToasts, 500)
+  const firstUse = ['pointerdown', 'touchstart', 'keydown'] as const
+  const preloadAnswers = () => {
+    for (const type of firstUse) removeEventListener(type, preloadAnswers, true)
+    for (const load of [loadDialogs, loadActionSheets]) load().catch(() => undefined)
   }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 })
-  else setTimeout(preload, 500)
+  if (typeof addEventListener === 'function') for (const type of firstUse) addEventListener(type, preloadAnswers, { capture: true, passive: true })
 
   let modals: Promise<unknown> = Promise.resolve()
   let message: ToastWrapperInstance | undefined
