@@ -56,6 +56,8 @@ const orders = {
   'order-icon-05': '<path d="M4.5 5h15a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H11l-4.5 3.5V17h-2a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1Z"/><path d="m12 7.8.9 1.9 2 .3-1.5 1.4.4 2-1.8-1-1.8 1 .4-2-1.5-1.4 2-.3Z"/>',
 }
 
+const menuIcons = Object.fromEntries(Object.entries(glyphs).map(([name, [colour, glyph]]) => [`icon-${name}`, menuIcon(colour, glyph)]))
+
 const drawings = {
   // Header of the member page: the shop's red with a pool table's felt lines and a few balls.
   bg: svg(750, 440, `
@@ -85,17 +87,23 @@ const drawings = {
     <path d="M48 32v40" stroke="#ffd9a0" stroke-width="6"/>
     <path d="M48 32c-4-10-16-11-16-4s12 4 16 4c4 0 16 3 16-4s-12-6-16 4Z" fill="none" stroke="#e4534f" stroke-width="3"/>`),
   ...Object.fromEntries(Object.entries(orders).map(([name, glyph]) => [name, orderIcon(glyph)])),
-  ...Object.fromEntries(Object.entries(glyphs).map(([name, [colour, glyph]]) => [`icon-${name}`, menuIcon(colour, glyph)])),
+  ...menuIcons,
 }
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-// Icons at 3 device pixels per CSS pixel stay sharp on phones. The header is soft shapes only, drawn at
-// 450 wide; as the largest paint of the member tab it is a 3 KB WebP (55 KB as PNG). Not an SVG: a page
-// that opens parses an SVG picture on its main thread, a WebP is decoded beside it.
+// Icons at 3 device pixels per CSS pixel stay sharp on phones. The menu icons (64rpx) and the invitation
+// tiles (72rpx) are drawn as wide as they are shown on a 430 px phone at 3 device pixels per CSS pixel,
+// 112 and 126 pixels: a larger picture only weighs on the first screen, which asks for all of them at
+// once. The header is soft shapes only, drawn at 450 wide; as the largest paint of the member tab it is
+// a 3 KB WebP (55 KB as PNG). Not an SVG: a page that opens parses an SVG picture on its main thread, a
+// WebP is decoded beside it.
 const iconPage = await browser.newPage({ deviceScaleFactor: 3 })
+const menuIconPage = await browser.newPage({ deviceScaleFactor: 112 / 48 })
+const tilePage = await browser.newPage({ deviceScaleFactor: 126 / 96 })
+const pageFor = (name) => (name.startsWith('invitation-') ? tilePage : name in menuIcons ? menuIconPage : iconPage)
 async function webp(source, width, height, quality) {
   const data = await iconPage.evaluate(async ({ source, width, height, quality }) => {
     const image = new Image()
@@ -115,8 +123,9 @@ for (const [name, source] of Object.entries(drawings)) {
     writeFileSync(join(outDir, 'bg.webp'), await webp(source, 450, 264, 0.9))
     continue
   }
-  await iconPage.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const element = await iconPage.$('svg')
+  const page = pageFor(name)
+  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
+  const element = await page.$('svg')
   await element.screenshot({ path: join(outDir, `${name}.png`), omitBackground: true })
 }
 await browser.close()
