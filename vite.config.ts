@@ -11,6 +11,7 @@ import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
 import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { pagePreload } from './scripts/page-preload.ts'
+import { compileHint } from './scripts/compile-hint.ts'
 import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
@@ -66,6 +67,7 @@ export default defineConfig({
     iconFontFile(),
     chunkModulesPlugin([vantBarrel()]),
     pagePreload({ entryPage }),
+    compileHint(),
   ],
   resolve: {
     alias: {

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
 import type { ChunkModules } from '../scripts/chunk-modules.ts'
+import { COMPILE_HINT } from '../scripts/compile-hint.ts'
 
 interface ManifestChunk {
   file: string
@@ -116,4 +117,13 @@ test('every chunk a page or a widget loads carries only code that it needs', () 
     const opened = [...closure([key])].filter((chunk) => !firstLoad.chunks.has(chunk))
     expect(strays(opened, neededBy([key])), `loading ${key}`).toEqual([])
   }
+})
+
+test('every chunk but the entry asks to be compiled whole as it arrives, the hint standing on its first line', () => {
+  const chunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))
+  const firstLine = (chunk: ManifestChunk) => readFileSync(join(root, 'dist', chunk.file), 'utf8').split('\n', 1)[0]
+  const entries = chunks.filter((chunk) => chunk.isEntry)
+  expect(entries.length).toBeGreaterThan(0)
+  for (const chunk of entries) expect(firstLine(chunk), chunk.file).not.toBe(COMPILE_HINT)
+  for (const chunk of chunks.filter((chunk) => !chunk.isEntry)) expect(firstLine(chunk), chunk.file).toBe(COMPILE_HINT)
 })
