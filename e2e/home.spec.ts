@@ -66,13 +66,11 @@ test.describe('home page', () => {
     }).toPass()
     await video.scrollIntoViewIfNeeded()
     expect(await video.getAttribute('poster')).toContain('/dev-api/static/video-poster.svg')
-    const played = await video.evaluate(async (player: HTMLVideoElement) => {
+    await video.evaluate(async (player: HTMLVideoElement) => {
       player.muted = true
       await player.play()
-      await new Promise((resolve) => setTimeout(resolve, 800))
-      return player.currentTime
     })
-    expect(played).toBeGreaterThan(0.3)
+    await expect.poll(() => video.evaluate((player: HTMLVideoElement) => player.currentTime)).toBeGreaterThan(0.3)
   })
 
   test('turns its bar from see-through to the picture once scrolled past 10 px', async ({ page }) => {

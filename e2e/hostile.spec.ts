@@ -34,7 +34,10 @@ for (const [name, url, action, inject, box, loggedIn] of pages) {
     await expect(html.locator('.safe')).toHaveText('正文')
     // A tap on the link, whatever popup lies over the page.
     await html.locator('.link').dispatchEvent('click')
-    await page.waitForTimeout(1200)
+    // Whatever came with the HTML has had its chance: every picture has loaded or failed, and the
+    // events that follow (error, an animation's begin) have been dispatched by two frames later.
+    await expect.poll(() => html.evaluate((box) => [...box.querySelectorAll('img')].every((img) => img.complete))).toBe(true)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     expect(await html.innerHTML()).not.toMatch(/<script|onerror|onbegin|javascript:/i)
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
   })
