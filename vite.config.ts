@@ -87,6 +87,25 @@ export default defineConfig({
     // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      // No entry exports anything a page could lose.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          // Each small module shared by a few pages would be a file of its own, and every file a page
+          // fetches costs its opening about a millisecond at a quarter of a desktop's speed to ask for it,
+          // besides handling the answer: goods page from login fetched thirteen, some of a hundred bytes.
+          // Copied into the chunks that use them, a page comes in a handful of files. The bundler keeps
+          // each copied module evaluated once, with a wrapper around every module that about pays for
+          // itself on the first load, where copies replace a dozen small files. Larger common chunks stay
+          // files; copying them would make each page parse more than it saves.
+          inlineChunks: { maxSize: 16 * 1024 },
+          // What the entry runs, named for it: by default the chunk would take the name of the folder
+          // the app is built in.
+          groups: [{ name: 'app', test: /src[\\/]main\.ts$/ }],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -119,27 +119,37 @@ test('every chunk a page or a widget loads carries only code that it needs', () 
   }
 })
 
-test('every chunk but the entry asks to be compiled whole as it arrives, the hint standing on its first line', () => {
-  const chunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))
-  const firstLine = (chunk: ManifestChunk) => readFileSync(join(root, 'dist', chunk.file), 'utf8').split('\n', 1)[0]
-  const entries = chunks.filter((chunk) => chunk.isEntry)
-  expect(entries.length).toBeGreaterThan(0)
-  for (const chunk of entries) expect(firstLine(chunk), chunk.file).not.toBe(COMPILE_HINT)
-  for (const chunk of chunks.filter((chunk) => !chunk.isEntry)) expect(firstLine(chunk), chunk.file).toBe(COMPILE_HINT)
+/** The entry and the chunks it imports statically, in the order the first load applies their sheets. */
+function startingKeys(): string[] {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  return [...closure(entries)]
+}
+
+test('every chunk loaded lazily asks to be compiled whole as it arrives, the hint standing on its first line', () => {
+  const starting = new Set(startingKeys())
+  const scripts = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js'))
+  const firstLine = (key: string) => readFileSync(join(root, 'dist', manifest[key].file), 'utf8').split('\n', 1)[0]
+  // The entry and the chunk holding the framework, which it imports, are not compiled ahead.
+  expect(starting.size).toBeGreaterThan(1)
+  for (const key of starting) expect(firstLine(key), manifest[key].file).not.toBe(COMPILE_HINT)
+  const lazy = scripts.filter((key) => !starting.has(key))
+  expect(lazy.length).toBeGreaterThan(0)
+  for (const key of lazy) expect(firstLine(key), manifest[key].file).toBe(COMPILE_HINT)
 })
 
 test('the theme variables come with the first load, before the entry sheet, and no other sheet sets anything on :root', () => {
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!
-  const variables = entry.css?.[0] ?? ''
+  const startingSheets = startingKeys().flatMap((key) => manifest[key].css ?? [])
+  const variables = startingSheets[0] ?? ''
   expect(variables).toMatch(/\/variables-[\w-]+\.css$/)
   const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
   const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g)].map((tag) => tag[1])
-  expect(sheets).toEqual(entry.css)
+  expect(sheets).toEqual(startingSheets)
 
   const defined = new Set(readFileSync(join(root, 'dist', variables), 'utf8').match(/--van-[\w-]+(?=:)/g))
   const assets = join(root, 'dist/assets')
-  const entrySheets = entry.css!.slice(1).map((sheet) => readFileSync(join(root, 'dist', sheet), 'utf8')).join('')
-  const pageSheets = readdirSync(assets).filter((file) => file.endsWith('.css') && !entry.css!.includes(`assets/${file}`))
+  const entrySheets = startingSheets.slice(1).map((sheet) => readFileSync(join(root, 'dist', sheet), 'utf8')).join('')
+  expect(entrySheets.length).toBeGreaterThan(0)
+  const pageSheets = readdirSync(assets).filter((file) => file.endsWith('.css') && !startingSheets.includes(`assets/${file}`))
   expect(pageSheets.length).toBeGreaterThan(0)
   for (const file of pageSheets) {
     const css = readFileSync(join(assets, file), 'utf8')

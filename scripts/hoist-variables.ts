@@ -5,6 +5,7 @@
 // are moved into one sheet of their own that the first load applies with the entry's, so that a page's
 // sheets hold only rules for its own elements, which the browser matches against those alone.
 import type { Plugin } from 'vite'
+import { startingChunks } from './starting-chunks.ts'
 
 const rootBlock = /:root,:host\{[^}]*\}/g
 
@@ -33,10 +34,8 @@ export function hoistVariables(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const entrySheets = new Set<string>()
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && item.isEntry) item.viteMetadata?.importedCss.forEach((file) => entrySheets.add(file))
-        }
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const entrySheets = new Set(startingChunks(chunks).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const blocks = new Set<string>()
         for (const item of Object.values(bundle)) {
           if (item.type !== 'asset' || !item.fileName.endsWith('.css') || entrySheets.has(item.fileName)) continue
