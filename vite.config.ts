@@ -12,6 +12,7 @@ import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { pagePreload } from './scripts/page-preload.ts'
 import { compileHint } from './scripts/compile-hint.ts'
+import { hoistVariables } from './scripts/hoist-variables.ts'
 import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
@@ -68,6 +69,7 @@ export default defineConfig({
     chunkModulesPlugin([vantBarrel()]),
     pagePreload({ entryPage }),
     compileHint(),
+    hoistVariables(),
   ],
   resolve: {
     alias: {

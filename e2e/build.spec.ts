@@ -127,3 +127,25 @@ test('every chunk but the entry asks to be compiled whole as it arrives, the hin
   for (const chunk of entries) expect(firstLine(chunk), chunk.file).not.toBe(COMPILE_HINT)
   for (const chunk of chunks.filter((chunk) => !chunk.isEntry)) expect(firstLine(chunk), chunk.file).toBe(COMPILE_HINT)
 })
+
+test('the theme variables come with the first load, before the entry sheet, and no other sheet sets anything on :root', () => {
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!
+  const variables = entry.css?.[0] ?? ''
+  expect(variables).toMatch(/\/variables-[\w-]+\.css$/)
+  const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
+  const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g)].map((tag) => tag[1])
+  expect(sheets).toEqual(entry.css)
+
+  const defined = new Set(readFileSync(join(root, 'dist', variables), 'utf8').match(/--van-[\w-]+(?=:)/g))
+  const assets = join(root, 'dist/assets')
+  const entrySheets = entry.css!.slice(1).map((sheet) => readFileSync(join(root, 'dist', sheet), 'utf8')).join('')
+  const pageSheets = readdirSync(assets).filter((file) => file.endsWith('.css') && !entry.css!.includes(`assets/${file}`))
+  expect(pageSheets.length).toBeGreaterThan(0)
+  for (const file of pageSheets) {
+    const css = readFileSync(join(assets, file), 'utf8')
+    expect(css, file).not.toContain(':root')
+    // What a page's sheet reads without a fallback is still defined: by the first load or by the sheet itself.
+    const read = [...css.matchAll(/var\((--van-[\w-]+)\)/g)].map((use) => use[1])
+    for (const name of read) expect(defined.has(name) || entrySheets.includes(`${name}:`) || css.includes(`${name}:`), `${file} reads ${name}`).toBe(true)
+  }
+})
