@@ -2,12 +2,12 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/static/css/common.css'
 import { installPlatform } from '@/platform'
-import { AppShell, createPageHost, windowViewport } from '@/platform/navigation'
+import { AppShell, createPageHost, windowLetGo, windowViewport } from '@/platform/navigation'
 import { connectAppVisibility, connectBrowserLocation, createWebPlatform } from '@/platform/web'
 import { appPages } from './app-pages'
 import App from './App.vue'
 
-const host = createPageHost({ ...appPages, viewport: windowViewport() })
+const host = createPageHost({ ...appPages, viewport: windowViewport(), letGo: windowLetGo() })
 installPlatform(createWebPlatform(host))
 const location = connectBrowserLocation(host)
 

@@ -1,6 +1,6 @@
 // Each case builds the small pages it needs.
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, onUnmounted, ref, type Component } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
 import { sampleApp } from '@/platform/testing/sample-app'
 import {
@@ -152,6 +152,39 @@ describe('page stack', () => {
     await t.navigation.reLaunch('/pages/cart/cart')
     expect(t.host.live.map((entry) => entry.record.route)).toEqual(['pages/cart/cart'])
     expect(log.slice(-5)).toEqual(['home unload', 'classify unload', 'cart load {}', 'cart show', 'cart ready'])
+  })
+
+  it.each([
+    ['back', (n: TestHost) => n.navigation.navigateBack(), 'pages/goods/comment', 'pages/goods/detail'],
+    ['redirect', (n: TestHost) => n.navigation.redirectTo('/pages/search/search'), 'pages/goods/comment', 'pages/search/search'],
+    ['switch tab', (n: TestHost) => n.navigation.switchTab('/pages/cart/cart'), 'pages/goods/comment', 'pages/cart/cart'],
+    ['relaunch', (n: TestHost) => n.navigation.reLaunch('/pages/login/login'), 'pages/goods/comment', 'pages/login/login'],
+  ])('closes a page at once on %s but takes its frame down only when told to let it go', async (_name, act, closed, shown) => {
+    log = []
+    const waiting: (() => void)[] = []
+    const unmounted = (name: string) => page(name, () => onUnmounted(() => log.push(`${name} unmounted`)))
+    t = createTestHost({
+      ...sampleApp,
+      pages: { ...pages, 'pages/goods/comment': unmounted('comment') },
+      letGo: (run) => waiting.push(run),
+    })
+    await t.launch('/pages/goods/detail')
+    await t.open('/pages/goods/comment')
+    await act(t)
+    await t.flush()
+
+    expect(log).toContain('comment unload')
+    expect(log).not.toContain('comment unmounted')
+    expect(t.stackPaths()).not.toContain(closed)
+    expect(t.host.live.map((entry) => entry.record.route)).not.toContain(closed)
+    expect(document.querySelector(`[data-page="${closed}"]`)).not.toBeNull()
+    expect(visibleFrames().map((el) => el.dataset.page)).toEqual([shown])
+
+    for (const run of waiting.splice(0)) run()
+    await t.flush()
+    expect(log).toContain('comment unmounted')
+    expect(document.querySelector(`[data-page="${closed}"]`)).toBeNull()
+    expect(t.host.mounted).toEqual(t.host.live)
   })
 
   it.each([

@@ -60,13 +60,21 @@ export interface NavigationChange {
 
 export interface PageHostOptions extends AppPages {
   viewport: Viewport
+  /**
+   * When the frames of closed pages are taken down: at once unless given. Closing is done at once all
+   * the same (the page's unload fires, it leaves the stack and the live pages); only its unmounting
+   * waits, so that it does not hold up drawing the page that follows.
+   */
+  letGo?: (run: () => void) => void
 }
 
 export interface PageHost extends NavigationPort {
   /** Bottom first. */
   readonly stack: readonly PageEntry[]
-  /** Every mounted page: the stack and the tab pages kept alive off it. */
+  /** Every page alive: the stack and the tab pages kept alive off it. */
   readonly live: readonly PageEntry[]
+  /** Every page drawn, in the order opened: the live ones, and closed ones until they are let go. */
+  readonly mounted: readonly PageEntry[]
   readonly top: PageEntry | undefined
   readonly appVisible: boolean
   /** The entry page's path, without the leading "/". */
@@ -148,6 +156,9 @@ export function createPageHost(options: PageHostOptions): PageHost {
   const findRoute = (path: string) => byPath.get(path.split('?')[0].replace(/^\/+/, ''))
   const stack = shallowReactive<PageEntry[]>([])
   const live = shallowReactive<PageEntry[]>([])
+  const mounted = shallowReactive<PageEntry[]>([])
+  const closing = new Set<PageEntry>()
+  const letGo = options.letGo ?? ((run: () => void) => run())
   const tabs = new Map<string, PageEntry>()
   const appHooks: HookSets<AppHooks> = { launch: new Set(), show: new Set(), hide: new Set() }
   const state = shallowReactive({ appVisible: false })
@@ -244,6 +255,19 @@ export function createPageHost(options: PageHostOptions): PageHost {
     if (tabs.get(entry.config.path) === entry) tabs.delete(entry.config.path)
     const index = live.indexOf(entry)
     if (index >= 0) live.splice(index, 1)
+    closing.add(entry)
+  }
+
+  // Asked once the navigation that closed pages has drawn what follows them.
+  function letClosedGo() {
+    if (closing.size === 0) return
+    letGo(() => {
+      for (const entry of [...closing]) {
+        closing.delete(entry)
+        const index = mounted.indexOf(entry)
+        if (index >= 0) mounted.splice(index, 1)
+      }
+    })
   }
 
   function saveScroll() {
@@ -256,6 +280,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
   async function present(entry: PageEntry) {
     stack.push(entry)
     live.push(entry)
+    mounted.push(entry)
     if (entry.isTab) tabs.set(entry.config.path, entry)
     await nextTick()
     viewport.scrollTo(0)
@@ -273,6 +298,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
   }
 
   async function changed(kind: NavigationKind, origin: NavigationOrigin) {
+    letClosedGo()
     try {
       await listener?.({ kind, origin, stack: [...stack] })
     } catch (error) {
@@ -286,6 +312,9 @@ export function createPageHost(options: PageHostOptions): PageHost {
     },
     get live() {
       return live
+    },
+    get mounted() {
+      return mounted
     },
     get top() {
       return top()

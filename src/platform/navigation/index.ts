@@ -35,6 +35,6 @@ export {
 } from './host'
 export type { AppPages, PageLoader, PageRoute, PlatformBarConfig, TabBarConfig, TabBarItem } from './pages'
 export { parsePageUrl, type PageUrl } from './url'
-export { windowViewport, manualViewport, type Viewport, type ScrollMetrics } from './viewport'
+export { windowViewport, windowLetGo, manualViewport, type Viewport, type ScrollMetrics } from './viewport'
 export { default as AppShell } from './AppShell.vue'
 export { usePageTimers, type PageTimers, type PageTimer } from './page-timers'

@@ -55,3 +55,24 @@ export function manualViewport(initial: Partial<ScrollMetrics> = {}) {
     },
   }
 }
+
+/**
+ * When a window lets go of closed pages: once the frame that shows the page after them has been drawn
+ * and the browser has nothing more urgent to do (within a second at most). Taking a page down costs
+ * about as much as drawing one; done at once, it would hold up the page being opened.
+ */
+export function windowLetGo(win: Window = window): (run: () => void) => void {
+  return (run) => {
+    if (typeof win.requestAnimationFrame !== 'function') {
+      run()
+      return
+    }
+    win.requestAnimationFrame(() => {
+      // A frame's callbacks run before it is drawn; a task queued from them runs after.
+      win.setTimeout(() => {
+        if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 1000 })
+        else run()
+      }, 0)
+    })
+  }
+}

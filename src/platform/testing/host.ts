@@ -33,6 +33,8 @@ export interface TestHostOptions extends Partial<Omit<AppPages, 'pages'>> {
   plugins?: Plugin[]
   /** The starting numbers of the hand-driven viewport (844 px high). */
   viewport?: Partial<ScrollMetrics>
+  /** When closed pages are unmounted (default: at once, as the page host does unless told). */
+  letGo?: (run: () => void) => void
 }
 
 function isTestPlatform(value: TestPlatform | TestPlatformOptions | undefined): value is TestPlatform {
@@ -74,7 +76,7 @@ export function unmountOpenHosts(): void {
 export function createTestHost(options: TestHostOptions = {}) {
   const scroller = manualViewport(options.viewport)
   const app = appOf(options)
-  const host: PageHost = createPageHost({ ...app, viewport: scroller.viewport })
+  const host: PageHost = createPageHost({ ...app, viewport: scroller.viewport, letGo: options.letGo })
   const platform = isTestPlatform(options.platform)
     ? options.platform
     : createTestPlatform({ ...options.platform, navigation: host })
@@ -102,7 +104,7 @@ export function createTestHost(options: TestHostOptions = {}) {
 
   function frameOf(entry: PageEntry | undefined): HTMLElement | undefined {
     if (!entry) return undefined
-    const index = host.live.indexOf(entry)
+    const index = host.mounted.indexOf(entry)
     return index < 0 ? undefined : (root.querySelectorAll<HTMLElement>('.page-frame')[index] ?? undefined)
   }
 
