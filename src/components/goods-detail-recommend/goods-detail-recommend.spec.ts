@@ -67,6 +67,34 @@ describe('goods-detail-recommend', () => {
     expect(navigation.calls).toEqual(['navigateTo /pages/goods/detail?id=1'])
   })
 
+  describe('taps', () => {
+    // Three goods over two columns: 1 and 3 on the left, 2 on the right.
+    const cardOf = (w: VueWrapper, name: string) => w.findAll('.goods-card-box').find((box) => box.find('.goods-card__name').text() === name)!
+
+    beforeEach(() => {
+      reply = [1, 2, 3].map((id) => ({ id, name: `球杆${id}`, brief: `枫木${id}`, image: `/g${id}.png`, price: id }))
+    })
+
+    it.each([
+      ['picture', '.goods-card__picture', '球杆3', 3],
+      ['name', '.goods-card__name', '球杆2', 2],
+      ['brief', '.goods-card__brief', '球杆3', 3],
+      ['price row', '.goods-detail-recommend__sold', '球杆2', 2],
+    ])('should open the goods of the card whose %s is tapped', async (_part, part, name, id) => {
+      const w = await draw()
+      await cardOf(w, name).find(part).trigger('click')
+      expect(navigation.calls).toEqual([`navigateTo /pages/goods/detail?id=${id}`])
+    })
+
+    it('should open nothing from the title, the card\'s edge or the blank under its text', async () => {
+      const w = await draw()
+      await w.find('.goods-detail-recommend__title').trigger('click')
+      await cardOf(w, '球杆2').trigger('click')
+      await cardOf(w, '球杆2').find('.goods-card__text').trigger('click')
+      expect(navigation.calls).toEqual([])
+    })
+  })
+
   it.each([
     ['an empty list', () => (reply = [])],
     ['a reply that is no list', () => (reply = { list: [] })],
@@ -74,6 +102,6 @@ describe('goods-detail-recommend', () => {
     answer()
     const w = await draw()
     expect(asked).toHaveLength(1)
-    expect(w.html()).toBe('<!--v-if-->')
+    expect(w.html()).toBe('')
   })
 })
