@@ -147,6 +147,13 @@ describe('request client: replies and failures', () => {
     expect(t.http.requests).toHaveLength(0)
   })
 
+  it('sends in the same turn once the app is known to be online, so a page drawing itself does not hold the request back', async () => {
+    await apiPost('Api/First')
+    const second = apiPost('Api/Second')
+    expect(t.http.requests.map((request) => request.url)).toEqual([expect.stringContaining('Api/First'), expect.stringContaining('Api/Second')])
+    await second
+  })
+
   it('rejects with the failure of the network-type query and sends nothing', async () => {
     t.network.failNextQuery(new Error('network query failed'))
     await expect(apiPost('Api/X')).rejects.toThrow('network query failed')

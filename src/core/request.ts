@@ -174,7 +174,9 @@ interface Sent {
 
 // Offline gate, URL, headers, send, reply: one sending, without the 14007 handling.
 async function sendOnce(path: string, options: RequestOptions): Promise<Sent> {
-  if (!(await watcher.checkNetWorkOffline())) throw { ...OFFLINE_REPLY }
+  // Known to be online, the request leaves in this same turn: a page that asks while it is being set up
+  // has its reply on the way while it is drawn, not only once the whole page has been drawn.
+  if (watcher.networkOnline.value !== true && !(await watcher.checkNetWorkOffline())) throw { ...OFFLINE_REPLY }
   const isFullUrl = path.includes('http')
   const url = isFullUrl ? path : joinUrl(getBaseUrl(), path)
   const token = headerToken()
