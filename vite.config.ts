@@ -13,6 +13,7 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { pagePreload } from './scripts/page-preload.ts'
 import { compileHint } from './scripts/compile-hint.ts'
 import { hoistVariables } from './scripts/hoist-variables.ts'
+import { stylesInCode } from './scripts/styles-in-code.ts'
 import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
@@ -46,6 +47,10 @@ function staticDirPlugin(): Plugin {
   }
 }
 
+// What the first load runs besides the entry: the bare address's page, and the toast, fetched once the
+// browser is idle. Their style sheets stay files; every other chunk carries its own.
+const firstLoad = [`src/${entryPage}.vue`, 'src/platform/web/toast.ts']
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
@@ -67,8 +72,9 @@ export default defineConfig({
     staticDirPlugin(),
     iconFontFile(),
     chunkModulesPlugin([vantBarrel()]),
-    pagePreload({ entryPage }),
+    pagePreload({ entryPage, firstLoad }),
     compileHint(),
+    stylesInCode({ firstLoad }),
     hoistVariables(),
   ],
   resolve: {

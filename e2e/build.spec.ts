@@ -159,3 +159,20 @@ test('the theme variables come with the first load, before the entry sheet, and 
     for (const name of read) expect(defined.has(name) || entrySheets.includes(`${name}:`) || css.includes(`${name}:`), `${file} reads ${name}`).toBe(true)
   }
 })
+
+test('a chunk outside the first load carries its style sheets in its code, and every sheet file left is one the first load applies', () => {
+  const { chunks: firstLoad } = bareAddressLoad()
+  const assets = join(root, 'dist/assets')
+  const lazy = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js') && !firstLoad.has(key))
+  expect(lazy.length).toBeGreaterThan(0)
+  for (const key of lazy) expect(manifest[key].css ?? [], manifest[key].file).toEqual([])
+
+  const applied = new Set([...firstLoad].flatMap((key) => manifest[key].css ?? []))
+  const files = readdirSync(assets).filter((file) => file.endsWith('.css')).map((file) => `assets/${file}`)
+  expect(files.filter((file) => !applied.has(file))).toEqual([])
+
+  // The login page's own rules travel with it, without the theme defaults that the first load sets.
+  const login = readFileSync(join(root, 'dist', manifest['src/pages/login/login.vue'].file), 'utf8')
+  expect(login).toContain('.login__logo')
+  for (const key of lazy) expect(readFileSync(join(root, 'dist', manifest[key].file), 'utf8'), manifest[key].file).not.toContain(':root,:host{')
+})

@@ -36,12 +36,15 @@ export function hoistVariables(): Plugin {
       handler(_, bundle) {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
         const entrySheets = new Set(startingChunks(chunks).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        const referenced = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const blocks = new Set<string>()
         for (const item of Object.values(bundle)) {
           if (item.type !== 'asset' || !item.fileName.endsWith('.css') || entrySheets.has(item.fileName)) continue
           const taken = takeRootVariables(String(item.source))
           taken.blocks.forEach((block) => blocks.add(block))
           item.source = taken.rest
+          // What held only theme defaults (the rest of it now travels in code) is left unwritten.
+          if (!taken.rest && !referenced.has(item.fileName)) delete bundle[item.fileName]
         }
         if (blocks.size === 0) return
         const file = this.getFileName(this.emitFile({ type: 'asset', name: `${VARIABLES_SHEET}.css`, source: [...blocks].join('') }))

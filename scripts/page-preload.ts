@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
+import { sheetKeepers } from './styles-in-code.ts'
 
 interface BuiltChunk {
   type: 'chunk'
@@ -51,7 +52,7 @@ function firstPictures(pageFile: string): string[] {
   return [...source.matchAll(firstPicture)].map((tag) => staticPath.exec(tag[0])?.[1]).filter((path): path is string => path !== undefined)
 }
 
-export function pagePreload(options: { entryPage: string }): Plugin {
+export function pagePreload(options: { entryPage: string; firstLoad: string[] }): Plugin {
   let root = process.cwd()
   return {
     name: 'tovaro-page-preload',
@@ -76,6 +77,7 @@ export function pagePreload(options: { entryPage: string }): Plugin {
           return [...seen]
         }
         const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(withImports))
+        const keepers = sheetKeepers(chunks, root, options.firstLoad)
         const files: string[] = []
         const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
         const pages: Record<string, number[]> = {}
@@ -83,7 +85,8 @@ export function pagePreload(options: { entryPage: string }): Plugin {
           const source = chunk.facadeModuleId && relative(`${root}/src`, chunk.facadeModuleId).replace(/\\/g, '/')
           if (!chunk.isDynamicEntry || !source || !/^pages\/.*\.vue$/.test(source) || source.includes('/components/')) continue
           const own = withImports(chunk).filter((file) => !loaded.has(file))
-          const sheets = own.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
+          // A chunk outside the first load carries its style sheets in its code (styles-in-code.ts).
+          const sheets = own.filter((file) => keepers.has(file)).flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
           pages[source.replace(/\.vue$/, '')] = [...firstPictures(chunk.facadeModuleId!), ...sheets, ...own].map(indexOf)
         }
         const call = `(${preloadOpenedPage.toString()})(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(options.entryPage)})`
