@@ -105,7 +105,12 @@ export default defineConfig({
           // each copied module evaluated once, with a wrapper around every module that about pays for
           // itself on the first load, where copies replace a dozen small files. Larger common chunks stay
           // files; copying them would make each page parse more than it saves.
-          inlineChunks: { maxSize: 16 * 1024 },
+          //
+          // A copied chunk's style sheet is copied too, into the sheet of each chunk that holds the copy,
+          // and so applied again by every page that brings one. That is harmless for a sheet no other
+          // sheet overrides at the same specificity; the overlay's is overridden by the image preview's
+          // (its darker overlay), so it stays a file, applied once before the sheets that build on it.
+          inlineChunks: { maxSize: 16 * 1024, exclude: /vant[\\/]es[\\/]overlay[\\/]index\.css$/ },
           // What the entry runs, named for it: by default the chunk would take the name of the folder
           // the app is built in.
           groups: [{ name: 'app', test: /src[\\/]main\.ts$/ }],
