@@ -25,7 +25,8 @@ test.describe('forms', () => {
     await topPage(page).getByText('球桌安装预约登记').click()
     await expectTopPage(page, 'pages/subpackage/form/detail/detail')
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('球桌安装预约登记')
-    await expect(toast(page, '加载中...')).toBeHidden()
+    // Each load shows its own loading toast; two may still be fading out together.
+    await expect(toast(page, '加载中...')).toHaveCount(0)
     await page.screenshot({ path: `${shots}/form-detail-empty.png` })
 
     // Sent at once: the number check comes first.
@@ -103,7 +104,8 @@ test.describe('articles', () => {
     const picture = topPage(page).locator('.content-detail__body img').first()
     await expect(picture).toBeVisible()
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await expect(toast(page, '加载中...')).toBeHidden()
+    // Each load shows its own loading toast; two may still be fading out together.
+    await expect(toast(page, '加载中...')).toHaveCount(0)
     await page.screenshot({ path: `${shots}/article-detail.png`, fullPage: true })
 
     await page.goBack()
