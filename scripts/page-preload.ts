@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { sheetKeepers } from './styles-in-code.ts'
+import { withStaticImports } from './starting-chunks.ts'
 
 interface BuiltChunk {
   type: 'chunk'
@@ -66,17 +67,8 @@ export function pagePreload(options: { entryPage: string; firstLoad: string[] })
         if (!context.bundle) return html
         const chunks = Object.values(context.bundle).filter((item): item is BuiltChunk & typeof item => item.type === 'chunk') as unknown as BuiltChunk[]
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const withImports = (start: BuiltChunk) => {
-          const seen = new Set<string>()
-          const visit = (chunk: BuiltChunk | undefined) => {
-            if (!chunk || seen.has(chunk.fileName)) return
-            seen.add(chunk.fileName)
-            chunk.imports.forEach((file) => visit(byFile.get(file)))
-          }
-          visit(start)
-          return [...seen]
-        }
-        const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(withImports))
+        const withImports = (start: BuiltChunk) => withStaticImports(chunks, (chunk) => chunk === start).map((chunk) => chunk.fileName)
+        const loaded = new Set(withStaticImports(chunks, (chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
         const keepers = sheetKeepers(chunks, root, options.firstLoad)
         const files: string[] = []
         const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)

@@ -8,8 +8,8 @@ interface Chunk {
   imports: string[]
 }
 
-/** The entries and the chunks they import statically, by file name. */
-export function startingChunks<T extends Chunk>(chunks: T[]): T[] {
+/** The chunks `isRoot` picks and the chunks they import statically, by file name. */
+export function withStaticImports<T extends Omit<Chunk, 'type'>>(chunks: T[], isRoot: (chunk: T) => boolean): T[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const seen = new Map<string, T>()
   const visit = (chunk: T | undefined) => {
@@ -17,6 +17,11 @@ export function startingChunks<T extends Chunk>(chunks: T[]): T[] {
     seen.set(chunk.fileName, chunk)
     chunk.imports.forEach((file) => visit(byFile.get(file)))
   }
-  chunks.filter((chunk) => chunk.isEntry).forEach(visit)
+  chunks.filter(isRoot).forEach(visit)
   return [...seen.values()]
+}
+
+/** The entries and the chunks they import statically. */
+export function startingChunks<T extends Chunk>(chunks: T[]): T[] {
+  return withStaticImports(chunks, (chunk) => chunk.isEntry)
 }

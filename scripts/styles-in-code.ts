@@ -8,6 +8,7 @@
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { takeRootVariables } from './hoist-variables.ts'
+import { withStaticImports } from './starting-chunks.ts'
 
 interface Chunk {
   type: 'chunk'
@@ -15,6 +16,7 @@ interface Chunk {
   isEntry: boolean
   imports: string[]
   facadeModuleId: string | null
+  code: string
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -23,17 +25,9 @@ interface Chunk {
  * (modules by their path from the root, such as the bare address's page and what is fetched once the
  * browser is idle), and what they import statically.
  */
-export function sheetKeepers<T extends Chunk>(chunks: T[], root: string, firstLoad: string[]): Set<string> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const kept = new Set<string>()
-  const visit = (chunk: T | undefined) => {
-    if (!chunk || kept.has(chunk.fileName)) return
-    kept.add(chunk.fileName)
-    chunk.imports.forEach((file) => visit(byFile.get(file)))
-  }
+export function sheetKeepers<T extends Omit<Chunk, 'code'>>(chunks: T[], root: string, firstLoad: string[]): Set<string> {
   const named = (chunk: T) => chunk.facadeModuleId !== null && firstLoad.includes(relative(root, chunk.facadeModuleId).replace(/\\/g, '/'))
-  for (const chunk of chunks) if (chunk.isEntry || named(chunk)) visit(chunk)
-  return kept
+  return new Set(withStaticImports(chunks, (chunk) => chunk.isEntry || named(chunk)).map((chunk) => chunk.fileName))
 }
 
 /** The statement that adds `css` to the document when the chunk that begins with it runs. */
@@ -69,8 +63,7 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
           if (!keptSheets.has(file)) asset.source = blocks.join('')
         }
         sheets.clear()
-        const output = bundle[chunk.fileName]
-        if (css && output.type === 'chunk') output.code = `${styleStatement(css)}\n${output.code}`
+        if (css) chunk.code = `${styleStatement(css)}\n${chunk.code}`
       }
     },
   }
