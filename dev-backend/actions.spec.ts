@@ -119,7 +119,7 @@ describe('GetUserInfo', () => {
     ]
     for (const field of fields) expect(data, field).toHaveProperty(field)
     expect(data).not.toHaveProperty('passWord')
-    expect((data as { avatarImage: string }).avatarImage).toBe('http://dev.test/dev-api/static/avatar.svg')
+    expect((data as { avatarImage: string }).avatarImage).toBe('http://dev.test/dev-api/static/avatar.webp')
   })
 })
 
@@ -361,7 +361,14 @@ describe('image upload', () => {
 
   it('should answer 404 for a file it does not have', async () => {
     const { dev } = setup()
-    for (const path of ['uploads/77.png', 'static/nothing.svg', 'static/posters/none.svg', 'pages/none.html', 'static/constructor.svg', 'pages/toString']) {
+    const paths = [
+      'uploads/77.png', 'static/nothing.svg', 'static/posters/none.svg', 'pages/none.html', 'static/constructor.svg', 'pages/toString',
+      'static/nothing.png', 'static/nothing.webp', 'static/constructor.png', 'static/__proto__.webp', 'static/toString.webp',
+      // A seed picture only under the one name it is drawn to: not as its drawing, another type, a poster or out of its folder.
+      'static/cue.svg', 'static/cue.jpg', 'static/cue', 'static/cue.webp.png', 'static/posters/cue.webp', 'static/pictures/cue.webp',
+      'static/..%2Fpictures%2Fcue.webp', 'static/..%2Fpicture-files.ts', 'static/..%2Fmedia%2Fclip.webm',
+    ]
+    for (const path of paths) {
       expect((await dev.fetch(new Request(`http://dev.test/dev-api/${path}`))).status, path).toBe(404)
     }
   })

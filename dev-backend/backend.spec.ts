@@ -37,7 +37,7 @@ describe('reply envelope', () => {
     expect(reply.status).toBe(true)
     expect(reply.data.shopName).toBe('Tovaro台球商城')
     // Pictures the back end serves come back absolute, on the caller's origin.
-    expect(reply.data.shopLogo).toBe('http://elsewhere.test/dev-api/static/logo.svg')
+    expect(reply.data.shopLogo).toBe('http://elsewhere.test/dev-api/static/logo.webp')
   })
 
   it('should refuse a JSON body above 1 MB with a clear message, and take one just below', async () => {

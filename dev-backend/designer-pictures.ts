@@ -1,5 +1,5 @@
 // Pictures of the designer home page of the development back end: banners, entry icons and window
-// pictures, plain drawings of our own. Served beside the other pictures at /dev-api/static/<name>.svg.
+// pictures, plain drawings of our own, rendered with the others to rasters (see picture-files.ts).
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`

@@ -27,7 +27,7 @@ export interface ActionContext {
   log: Logger
   /** The token sent after "Bearer ", '' for an anonymous caller. */
   token: string
-  /** Absolute URL of something this back end serves, e.g. url('/static/logo.svg'). */
+  /** Absolute URL of something this back end serves, e.g. url('/static/logo.png'). */
   url(path: string): string
 }
 

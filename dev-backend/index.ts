@@ -4,7 +4,8 @@
 import { expired, fail, ok, type ActionContext, type Body, type Envelope, type Logger, type Session } from './envelope.ts'
 import { createState, findUser, type DevState, type RecordedRequest } from './state.ts'
 import { createControl, runControlCommand, takeFault, type DevControl } from './control.ts'
-import { pages, pictures } from './pictures.ts'
+import { pages } from './pictures.ts'
+import { pictureFile } from './picture-files.ts'
 import { mediaFile } from './media.ts'
 import { actionIndex } from './registry.ts'
 
@@ -291,11 +292,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const stored = state.uploads.get(name.replace(/\.[^.]*$/, ''))
       if (stored) return reply(stored.bytes as Uint8Array<ArrayBuffer>, 200, stored.type)
     } else if (kind === 'static') {
-      const base = name.replace(/\.svg$/, '')
-      const picture = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : Object.hasOwn(pictures, base) ? pictures[base] : undefined
-      if (picture && name.endsWith('.svg')) return reply(picture, 200, 'image/svg+xml')
-      const video = mediaFile(name)
-      if (video) return reply(video.bytes, 200, video.type)
+      // Posters are drawn per share, so they stay SVG; the seed pictures and the video are files.
+      const poster = name.startsWith('posters/') ? state.posters.get(name.slice('posters/'.length)) : undefined
+      if (poster) return reply(poster, 200, 'image/svg+xml')
+      const file = pictureFile(name) ?? mediaFile(name)
+      if (file) return reply(file.bytes, 200, file.type)
     } else if (kind === 'pages' && Object.hasOwn(pages, name)) {
       return reply(pages[name], 200, 'text/html; charset=utf-8')
     }

@@ -1,5 +1,6 @@
 // Pictures and pages that this back end serves itself: plain drawings of our own, so that the seed
-// data has images to show, and the posters it makes for shares.
+// data has images to show (served as the rasters of picture-files.ts), and the posters it makes for
+// shares (served as drawn).
 import QRCode from 'qrcode'
 import { designerPictures } from './designer-pictures.ts'
 
@@ -71,7 +72,7 @@ ${label(300, 160, 56, '#fff', '新人福利')}${label(300, 400, 96, red, '¥20')
 ${label(300, 640, 40, '#fff', '点击领取')}`,
 )
 
-/** name → SVG text; served at /dev-api/static/<name>.svg */
+/** name → SVG text; rendered by scripts/draw-dev-pictures.mjs to the rasters that picture-files.ts serves */
 export const pictures: Record<string, string> = {
   logo,
   share,

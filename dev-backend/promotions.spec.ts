@@ -63,7 +63,7 @@ describe('promotions of the development back end', () => {
     const { call } = setup()
     expect((await call('PinTuan/GetPinTuanTeam', { teamId: '3101' })).data).toEqual({
       teamId: 3101, ruleId: 31, status: 1, teamNums: 1, lastTime: 18729, isOverdue: false,
-      teams: [{ userAvatar: expect.stringContaining('avatar.svg'), recordId: 3101, teamId: 3101 }],
+      teams: [{ userAvatar: expect.stringContaining('avatar.webp'), recordId: 3101, teamId: 3101 }],
     })
   })
 })

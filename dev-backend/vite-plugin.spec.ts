@@ -29,7 +29,7 @@ describe('devBackendPlugin', () => {
     const served = await serveWith(hook)
     server = served.server
     const reply = await (await fetch(`${served.base}/dev-api/Api/Common/GetConfigV2`, { method: 'POST' })).json()
-    expect(reply).toMatchObject({ status: true, data: { shopLogo: `${served.base}/dev-api/static/logo.svg` } })
+    expect(reply).toMatchObject({ status: true, data: { shopLogo: `${served.base}/dev-api/static/logo.webp` } })
     expect(await (await fetch(`${served.base}/pages/home/home`)).text()).toBe('next')
     expect(await (await fetch(`${served.base}/dev-apix/Api/Common/GetConfigV2`, { method: 'POST' })).text()).toBe('next')
   })

@@ -65,7 +65,7 @@ test.describe('home page', () => {
       expect(await video.count()).toBe(1)
     }).toPass()
     await video.scrollIntoViewIfNeeded()
-    expect(await video.getAttribute('poster')).toContain('/dev-api/static/video-poster.svg')
+    expect(await video.getAttribute('poster')).toContain('/dev-api/static/video-poster.webp')
     await video.evaluate(async (player: HTMLVideoElement) => {
       player.muted = true
       await player.play()

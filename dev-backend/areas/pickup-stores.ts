@@ -1,5 +1,6 @@
 // Api/Store/GetStoreList and GetDefaultStore: the pickup stores, nearest first from the position sent,
 // with the distance worded as the back end words it.
+import { pictureUrl } from '../picture-files.ts'
 import { defineArea, defineState } from '../area.ts'
 import { ok, text, type Body } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
@@ -30,7 +31,7 @@ export function pickupStores(state: DevState) {
   const catalogue = state.stores.map((s) => ({ id: s.id, storeName: s.storeName, mobile: s.mobile, address: s.address, latitude: s.latitude, longitude: s.longitude }))
   return [...catalogue, ...moreStores(state)].map((store) => ({
     ...store,
-    logoImage: '/dev-api/static/store.svg',
+    logoImage: pictureUrl('store'),
     latitude: String(store.latitude),
     longitude: String(store.longitude),
   }))

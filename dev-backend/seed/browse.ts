@@ -1,9 +1,8 @@
 // The catalogue's third level and enough goods under it to page through every filter of the goods
 // list: about forty per top-level category, four brands, prices from tens to thousands of yuan.
 // Also the brands the list offers and the pictures of the classify banner.
+import { pictureUrl as pic } from '../picture-files.ts'
 import type { Category, Goods, GoodsVariant } from './catalogue.ts'
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export interface Brand {
   id: number

@@ -1,4 +1,5 @@
 // A small billiards shop. Only what the built pages read is filled in; the rest grows with them.
+import { pictureUrl as pic } from '../picture-files.ts'
 import { seedMoreCategories, seedMoreGoods } from './browse.ts'
 
 export interface Category {
@@ -86,8 +87,6 @@ export interface Article {
   contentBody: string
   createTime: string
 }
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export function seedCategories(): Category[] {
   return [

@@ -1,20 +1,22 @@
 // The shop configuration as the back end sends it. Every switch is on (1) so that every feature
 // can be seen; a test that needs one off changes state.config.
+import { pictureUrl } from '../picture-files.ts'
+
 export function seedConfig(): Record<string, unknown> {
   return {
     shopName: 'Tovaro台球商城',
-    shopLogo: '/dev-api/static/logo.svg',
+    shopLogo: pictureUrl('logo'),
     shopDesc: '专业台球器材商城，上门安装维修，台球教练预约',
     shopBeiAn: '粤ICP备20270101号-1',
     shopMobile: '020-88886666',
     shareTitle: 'Tovaro台球商城：球杆、球桌、配件一站买齐',
-    shareImage: '/dev-api/static/share.svg',
+    shareImage: pictureUrl('share'),
     shareDesc: '师傅上门安装，教练一对一指导',
     userAgreementId: 801,
     privacyPolicyId: 802,
     aboutArticleId: 803,
     showIndexPopupWindow: 1,
-    indexPopupWindowImageUrl: '/dev-api/static/popup.svg',
+    indexPopupWindowImageUrl: pictureUrl('popup'),
     indexPopupWindowHrefUrl: '/pages/subpackage/coupon/coupon?id=501',
     cateStyle: 1,
     recommendKeys: ['中式八球杆', '台球桌', '巧粉', '枪头'],

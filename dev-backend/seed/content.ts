@@ -1,9 +1,8 @@
 // The shop's reading matter beyond the shared catalogue: article categories with enough articles to page
 // through, notices, image-text messages and one sample that carries script, so that cleaning can be seen.
 // The shared seed's articles (the agreements, the care article) keep their ids and are listed here too.
+import { pictureUrl as pic } from '../picture-files.ts'
 import type { Article } from './catalogue.ts'
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export interface ArticleCategory {
   id: number

@@ -1,8 +1,7 @@
 // Designer pages other than the home page, opened by the custom page with their code: a spring event
 // page that reuses some of the home page's widgets and links to a form, an article and an event web page.
+import { pictureUrl as pic } from '../picture-files.ts'
 import { seedDesignerPages, type DesignerItem } from './designer.ts'
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export const CUSTOM_PAGE_CODE = 'spring_event'
 

@@ -1,8 +1,7 @@
 // The designer pages of the development back end: "mobile_home" uses every widget code, "goods" twice,
 // so that every widget of the app can be seen and tested against it. Ids stay the same between calls.
+import { pictureUrl as pic } from '../picture-files.ts'
 import { seedArticles, seedCoupons, seedGoods, type Goods } from './catalogue.ts'
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export interface DesignerItem {
   id: number

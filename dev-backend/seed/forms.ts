@@ -1,6 +1,6 @@
 // The forms the shop has designed: one with a field of every kind, an order form that sells a goods
 // item, a payment form with a fixed fee, and a short plain form with a video head.
-const pic = (name: string) => `/dev-api/static/${name}.svg`
+import { pictureUrl as pic } from '../picture-files.ts'
 
 export interface FormFieldSeed {
   id: number

@@ -1,7 +1,6 @@
 // What the goods page shows beyond the catalogue: rich intros, labels, parameters, reviews, agency
 // prices, the platform-wide promotions and the shop's service texts. Pictures are our own drawings.
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
+import { pictureUrl as pic } from '../picture-files.ts'
 
 export interface GoodsExtras {
   video?: string

@@ -1,5 +1,6 @@
 // Goods orders and after-sales bills of the demo user, one or more in each state the member page counts.
 // The order pages grow these records; keep every order of the seed here.
+import { pictureUrl as pic } from '../picture-files.ts'
 
 export interface SeedOrderItem {
   id: number
@@ -81,8 +82,6 @@ export interface SeedAftersalesBill {
   orderId: string
   createTime: string
 }
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 function line(id: number, goodsId: number, name: string, addon: string, price: number, nums: number, image: string): SeedOrderItem {
   return { id, goodsId, imageUrl: pic(image), name, addon, price, nums, sendNums: 0, reshipNums: 0 }

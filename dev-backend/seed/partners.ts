@@ -1,6 +1,7 @@
 // Members of the two partner programmes, one in each state of the entry rule, each with its own mobile:
 // whoever logs in with that mobile is that member.
 
+import { pictureUrl } from '../picture-files.ts'
 import { DEMO_MOBILE } from './users.ts'
 
 /** A member's record in one programme; the fields a reply may carry. */
@@ -69,9 +70,9 @@ function partner(store: number, name: string, grade: string): Partial<PartnerRec
     totalSettlementAmount: 1288.3,
     store,
     storeName: name,
-    storeLogo: '/dev-api/static/logo.svg',
+    storeLogo: pictureUrl('logo'),
     storeDesc: '球杆、巧粉、台呢，球友自用推荐',
-    storeBanner: '/dev-api/static/cue.svg,/dev-api/static/table.svg',
+    storeBanner: `${pictureUrl('cue')},${pictureUrl('table')}`,
     totalGoods: 5,
     conditionStatus: true,
     conditionProgress: 100,

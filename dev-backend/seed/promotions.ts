@@ -1,5 +1,5 @@
 // Promotions and a bookable service, as much of them as a share poster draws.
-const pic = (name: string) => `/dev-api/static/${name}.svg`
+import { pictureUrl as pic } from '../picture-files.ts'
 
 /** Where an activity stands: not yet open, open, or over. */
 export type ActivityPhase = 'pending' | 'running' | 'ended'

@@ -1,8 +1,7 @@
 // Bookable services: the shop's own and technicians' own (an installer, one whose kind came as text,
 // a coach), and the installation items an installer's customer may add. Pictures are our own drawings.
+import { pictureUrl as pic } from '../picture-files.ts'
 import { seedServiceGoods, type ServiceGoodsRecord } from './promotions.ts'
-
-const pic = (name: string) => `/dev-api/static/${name}.svg`
 
 export interface ServiceRecord extends ServiceGoodsRecord {
   amount: number

@@ -1,4 +1,5 @@
 // Users of the development back end. The demo user is the one a developer logs in as.
+import { pictureUrl } from '../picture-files.ts'
 
 export interface UserRecord {
   id: number
@@ -45,7 +46,7 @@ export function newUser(id: number, mobile: string): UserRecord {
     id,
     mobile,
     nickName: `球友${mobile.slice(-4)}`,
-    avatarImage: '/dev-api/static/avatar.svg',
+    avatarImage: pictureUrl('avatar'),
     balance: 0,
     point: 0,
     gradeName: '',

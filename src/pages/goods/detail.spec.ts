@@ -134,7 +134,7 @@ describe('loading the goods', () => {
     await openGoods(201)
     expect(getShareContentOfTopPage()).toEqual({
       title: '家用中式台球桌',
-      imageUrl: expect.stringContaining('table.svg'),
+      imageUrl: expect.stringContaining('table.webp'),
       path: expect.stringContaining('/pages/share/jump/jump'),
     })
   })

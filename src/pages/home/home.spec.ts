@@ -143,7 +143,7 @@ describe('home page bar and events', () => {
     await t.wait(150)
     expect(share().path).toMatch(/^\/pages\/share\/jump\/jump/)
     expect(t.host.host.shareContent('shareTimeline')).toEqual(share())
-    expect(share()).toMatchObject({ desc: '师傅上门安装，教练一对一指导', imageUrl: expect.stringContaining('share.svg') })
+    expect(share()).toMatchObject({ desc: '师傅上门安装，教练一对一指导', imageUrl: expect.stringContaining('share.webp') })
   })
 })
 

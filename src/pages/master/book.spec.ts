@@ -106,7 +106,7 @@ describe('booking page: the service', () => {
   it('should share the service\'s title, its first picture and its share path', async () => {
     await openBooking('?id=1301')
     expect(t.host.host.shareContent('shareAppMessage')).toMatchObject({
-      title: '台球桌安装调平', imageUrl: expect.stringMatching(/technician\.svg$/), path: expect.stringContaining('scene='),
+      title: '台球桌安装调平', imageUrl: expect.stringMatching(/technician\.webp$/), path: expect.stringContaining('scene='),
     })
   })
 })

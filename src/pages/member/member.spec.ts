@@ -250,7 +250,7 @@ describe('member page on show', () => {
     const t = await openMember()
     expect(getShareContentOfTopPage()).toEqual({
       title: 'Tovaro台球商城：球杆、球桌、配件一站买齐',
-      imageUrl: expect.stringMatching(/\/dev-api\/static\/share\.svg$/),
+      imageUrl: expect.stringMatching(/\/dev-api\/static\/share\.webp$/),
       path: 'pages/member/member',
     })
     expect(t.stack()).toEqual(['pages/member/member'])

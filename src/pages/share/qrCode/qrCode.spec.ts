@@ -3,7 +3,7 @@ import { createDevBackend, type DevBackend } from '@dev-backend'
 import { callAction } from '@dev-backend/test-client.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 
-const SHARE_IMAGE = 'http://app.test/dev-api/static/share.svg'
+const SHARE_IMAGE = 'http://app.test/dev-api/static/share.webp'
 
 let t: PageUnderTest
 
@@ -52,8 +52,8 @@ describe('QR share page', () => {
 
   it.each<[string, string, () => void, string]>([
     ['a poster the back end does not have', 'posters/none.svg', () => undefined, '下载失败'],
-    ['a download that cannot be made', 'share.svg', () => t.platform.setHandler(() => Promise.reject(new TypeError('Failed to fetch'))), '下载失败'],
-    ['an album that refuses it', 'share.svg', () => t.platform.album.failSave(), '图片保存失败'],
+    ['a download that cannot be made', 'share.webp', () => t.platform.setHandler(() => Promise.reject(new TypeError('Failed to fetch'))), '下载失败'],
+    ['an album that refuses it', 'share.webp', () => t.platform.album.failSave(), '图片保存失败'],
   ])('should stay and say so for %s, each time it is tapped', async (_name, picture, fail, message) => {
     await openQr(`?poster=${encodeURIComponent(`http://app.test/dev-api/static/${picture}`)}`)
     fail()
@@ -68,7 +68,7 @@ describe('QR share page', () => {
   })
 
   it.each(['shareAppMessage', 'shareTimeline'] as const)('should share the shop from %s, not the poster', async (hook) => {
-    await openQr(`?poster=${encodeURIComponent('http://app.test/dev-api/static/share.svg')}`)
+    await openQr(`?poster=${encodeURIComponent('http://app.test/dev-api/static/share.webp')}`)
     expect(t.host.host.shareContent(hook)).toEqual({ title: 'Tovaro台球商城', imageUrl: SHARE_IMAGE, path: '/pages/share/jump/jump' })
   })
 })

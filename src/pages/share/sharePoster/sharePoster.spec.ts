@@ -63,7 +63,7 @@ describe('share poster', () => {
     expect(exports()[0]).toMatchObject({ quality: 1, drawing: { width: 750, scale: EXPORT_SCALE } })
     expect(drawnTexts()).toEqual(['台球爱好者', '￥', '688', '元', '￥899', '加拿大枫木杆身，适合进阶球友', '星耀 中式八球杆'])
     // The sharer's picture, the goods picture and the back end's code, the last with its query whole.
-    expect(t.platform.canvas.loaded).toEqual([expect.stringMatching(/avatar\.svg$/), expect.stringMatching(/cue\.svg$/), POSTER])
+    expect(t.platform.canvas.loaded).toEqual([expect.stringMatching(/avatar\.webp$/), expect.stringMatching(/cue\.webp$/), POSTER])
     expect(t.requests('Api/Good/GetDetial').map((r) => r.body)).toEqual([{ id: '101' }])
     expect(t.find('.share-poster__image').getAttribute('src')).toBe('memory://poster-1.jpg')
     expect(t.text('.velmora-navbar')).toContain('分享')
@@ -83,7 +83,7 @@ describe('share poster', () => {
     // The store's description is the poster's name, beside the code.
     expect(drawnTexts().slice(3).join('')).toBe('球杆、巧粉、台呢，球友自用推荐')
     expect(exports()[0].drawing.ops.some((op: PaintOp) => op.op === 'text' && op.text === '元')).toBe(false)
-    expect(t.platform.canvas.loaded).toContainEqual(expect.stringMatching(/logo\.svg$/))
+    expect(t.platform.canvas.loaded).toContainEqual(expect.stringMatching(/logo\.webp$/))
   })
 
   it('should draw without the sharer when logged out', async () => {
@@ -95,10 +95,10 @@ describe('share poster', () => {
   })
 
   it('should draw the placeholder where the main picture does not load, and still export', async () => {
-    await openPoster({ serviceGoodsId: 901, posterUrl: POSTER, shareType: 13 }, { before: (platform) => platform.canvas.failImages('http://app.test/dev-api/static/table.svg') })
+    await openPoster({ serviceGoodsId: 901, posterUrl: POSTER, shareType: 13 }, { before: (platform) => platform.canvas.failImages('http://app.test/dev-api/static/table.webp') })
     expect(t.platform.canvas.loaded).toEqual([
-      expect.stringMatching(/avatar\.svg$/),
-      'http://app.test/dev-api/static/table.svg',
+      expect.stringMatching(/avatar\.webp$/),
+      'http://app.test/dev-api/static/table.webp',
       POSTER,
       '/static/images/common/empty.png',
     ])

@@ -69,7 +69,7 @@ describe('custom designer page', () => {
   it('should share the shop defaults with its own path and no description', async () => {
     const t = await openCustom()
     const share = t.host.host.shareContent('shareAppMessage')
-    expect(share).toEqual({ title: 'Tovaro台球商城：球杆、球桌、配件一站买齐', imageUrl: expect.stringContaining('share.svg'), path: expect.stringContaining('scene=') })
+    expect(share).toEqual({ title: 'Tovaro台球商城：球杆、球桌、配件一站买齐', imageUrl: expect.stringContaining('share.webp'), path: expect.stringContaining('scene=') })
     expect(t.host.host.shareContent('shareTimeline')).toEqual(share)
   })
 
@@ -91,7 +91,7 @@ describe('custom designer page', () => {
     await t.open(custom('?code=other'))
     expect(t.find('.page-widgets').children).toHaveLength(1)
     // Each custom page brings its own pop-up advert, as the shop configuration asks.
-    expect(t.find('.home-adpop__image').getAttribute('src')).toContain('popup.svg')
+    expect(t.find('.home-adpop__image').getAttribute('src')).toContain('popup.webp')
     expect(t.requests('Api/User/Share').map((r) => (r.body.params as { pageCode: string }).pageCode)).toEqual([CUSTOM_PAGE_CODE, 'other'])
     await t.back()
     expect(t.find('.page-widgets').textContent).toContain('春季球桌保养活动开始报名')

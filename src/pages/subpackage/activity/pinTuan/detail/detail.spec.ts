@@ -92,7 +92,7 @@ describe('group-buying detail', () => {
   it('should show no "?" box for a full team and the refusal of the cart, keeping the picker', async () => {
     const t = await openDetail('id=31&teamId=3101', {
       loggedIn: true,
-      backend: { seed: (state) => void pinTuanTeams(state)[0].members.push('/dev-api/static/avatar.svg') },
+      backend: { seed: (state) => void pinTuanTeams(state)[0].members.push('/dev-api/static/avatar.webp') },
     })
     expect(t.findAll('.pin-tuan-popup__empty')).toHaveLength(0)
     expect(t.text('.pin-tuan-popup__missing')).toBe('还差人，赶快拼单吧')

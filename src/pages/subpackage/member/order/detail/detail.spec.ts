@@ -137,7 +137,7 @@ describe('group-buy team', () => {
     await openDetail('202612220014')
     expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', path: '' })
     await t.tap('.order-detail__invite')
-    expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', imageUrl: expect.stringMatching(/cue\.svg$/), path: expect.stringMatching(/.+/) })
+    expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', imageUrl: expect.stringMatching(/cue\.webp$/), path: expect.stringMatching(/.+/) })
     expect(t.requests('Api/User/Share').map((r) => r.body)).toEqual([
       { client: 2, url: '/pages/share/jump/jump', type: 1, page: 6, params: { goodsId: 102, teamId: 501, groupId: 1 }, token: expect.any(String) },
     ])
@@ -232,7 +232,7 @@ describe('saving the invoice', () => {
     await openDetail('202611300011')
     expect([pair('发票抬头'), pair('发票税号')]).toEqual(['广州星耀台球俱乐部有限公司', '91440101MA5CXXXX1A'])
     await t.tap('.order-detail__save')
-    expect(t.http.downloads).toEqual([expect.stringMatching(/\/dev-api\/static\/share\.svg$/)])
+    expect(t.http.downloads).toEqual([expect.stringMatching(/\/dev-api\/static\/share\.webp$/)])
     expect(t.platform.album.saved).toHaveLength(1)
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'success' })
   })

@@ -51,7 +51,7 @@ describe('customer service-order list', () => {
     expect(card.textContent).toContain(`下单时间：${order.payTime}`)
     expect(t.text('.service-order-card__price')).toBe(`价格：¥${order.totalCents / 100}`)
     // A service with two pictures shows its first.
-    expect(card.querySelector('img')!.getAttribute('src')).toMatch(/technician\.svg$/)
+    expect(card.querySelector('img')!.getAttribute('src')).toMatch(/technician\.webp$/)
     await t.tap(card)
     expect(t.host.top()?.fullPath).toBe(`/pages/subpackage/member/serviceOrder/detail/detail?id=${order.serviceOrderId}`)
   })
