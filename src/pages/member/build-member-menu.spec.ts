@@ -68,35 +68,35 @@ describe('menu sections by configuration', () => {
 
   it('should give every entry its icon, item and target', () => {
     const sections = memberMenuSections(allOn)
-    const rows = (list: MemberMenuEntry[]) => list.map((e) => [e.title, e.img.replace('/static/images/member/', ''), e.name, e.url])
+    const rows = (list: MemberMenuEntry[]) => list.map((e) => [e.title, e.icon, e.name, e.url])
     expect(rows(sections.myServiceList)).toEqual([
-      ['分销中心', 'icon-distribution.png', 'distribution', '/pages/subpackage/distribution/index/index'],
-      ['师傅资料', 'icon-agent.png', 'agent', '/pages/home/test'],
-      ['我的优惠券', 'icon-coupon.png', 'myCoupon', '/pages/subpackage/member/coupon/coupon'],
-      ['我的余额', 'icon-balance.png', 'balance', '/pages/subpackage/member/balance/index/index'],
-      ['我购买的服务', 'icon-service-card.png', 'bell', '/pages/subpackage/member/serviceOrder/list/list'],
-      ['我的积分', 'icon-integral.png', 'integral', '/pages/subpackage/member/integral/integral'],
-      ['地址管理', 'icon-address.png', 'address', '/pages/subpackage/member/address/list/list'],
-      ['我的收藏', 'icon-bookmark.png', 'bookmark', '/pages/subpackage/member/collection/collection'],
-      ['我的足迹', 'icon-history.png', 'history', '/pages/subpackage/member/footprint/footprint'],
+      ['分销中心', 'icon-distribution', 'distribution', '/pages/subpackage/distribution/index/index'],
+      ['师傅资料', 'icon-agent', 'agent', '/pages/home/test'],
+      ['我的优惠券', 'icon-coupon', 'myCoupon', '/pages/subpackage/member/coupon/coupon'],
+      ['我的余额', 'icon-balance', 'balance', '/pages/subpackage/member/balance/index/index'],
+      ['我购买的服务', 'icon-service-card', 'bell', '/pages/subpackage/member/serviceOrder/list/list'],
+      ['我的积分', 'icon-integral', 'integral', '/pages/subpackage/member/integral/integral'],
+      ['地址管理', 'icon-address', 'address', '/pages/subpackage/member/address/list/list'],
+      ['我的收藏', 'icon-bookmark', 'bookmark', '/pages/subpackage/member/collection/collection'],
+      ['我的足迹', 'icon-history', 'history', '/pages/subpackage/member/footprint/footprint'],
     ])
     expect(rows(sections.incrementServiceList)).toEqual([
-      ['门店列表', 'icon-store.png', 'storeList', '/pages/subpackage/storeMap/storeMap'],
-      ['服务商品', 'icon-service-goods.png', 'serviceGoods', '/pages/subpackage/serviceGoods/list/list'],
-      ['优惠券', 'icon-coupon.png', 'coupon', '/pages/subpackage/coupon/coupon'],
-      ['拼团', 'icon-pinTuan.png', 'pinTuan', '/pages/subpackage/activity/pinTuan/list/list'],
-      ['秒杀', 'icon-seckill.png', 'seckill', '/pages/subpackage/activity/seckill/list/list'],
-      ['团购', 'icon-groupBuying.png', 'groupBuying', '/pages/subpackage/activity/groupBuying/list/list'],
-      ['接龙', 'icon-solitaire.png', 'solitaire', '/pages/subpackage/activity/solitaire/list/list'],
-      ['签到', 'icon-checkIn.png', 'checkIn', '/pages/subpackage/activity/checkIn/checkIn'],
-      ['万能表单', 'icon-form.png', 'form', '/pages/subpackage/form/list/list'],
+      ['门店列表', 'icon-store', 'storeList', '/pages/subpackage/storeMap/storeMap'],
+      ['服务商品', 'icon-service-goods', 'serviceGoods', '/pages/subpackage/serviceGoods/list/list'],
+      ['优惠券', 'icon-coupon', 'coupon', '/pages/subpackage/coupon/coupon'],
+      ['拼团', 'icon-pinTuan', 'pinTuan', '/pages/subpackage/activity/pinTuan/list/list'],
+      ['秒杀', 'icon-seckill', 'seckill', '/pages/subpackage/activity/seckill/list/list'],
+      ['团购', 'icon-groupBuying', 'groupBuying', '/pages/subpackage/activity/groupBuying/list/list'],
+      ['接龙', 'icon-solitaire', 'solitaire', '/pages/subpackage/activity/solitaire/list/list'],
+      ['签到', 'icon-checkIn', 'checkIn', '/pages/subpackage/activity/checkIn/checkIn'],
+      ['万能表单', 'icon-form', 'form', '/pages/subpackage/form/list/list'],
     ])
     expect(rows(sections.otherServiceList)).toEqual([
-      ['通知公告', 'icon-notice.png', 'notice', '/pages/subpackage/notice/list/list'],
-      ['文档中心', 'icon-help.png', 'helpCenter', '/pages/subpackage/article/list/list'],
-      ['邀请好友', 'icon-invite.png', 'invite', '/pages/subpackage/member/invite/invite/invite'],
-      ['商品检索', 'icon-search.png', 'search', '/pages/search/search'],
-      ['系统设置', 'icon-setting.png', 'setting', '/pages/subpackage/member/set/index/index'],
+      ['通知公告', 'icon-notice', 'notice', '/pages/subpackage/notice/list/list'],
+      ['文档中心', 'icon-help', 'helpCenter', '/pages/subpackage/article/list/list'],
+      ['邀请好友', 'icon-invite', 'invite', '/pages/subpackage/member/invite/invite/invite'],
+      ['商品检索', 'icon-search', 'search', '/pages/search/search'],
+      ['系统设置', 'icon-setting', 'setting', '/pages/subpackage/member/set/index/index'],
     ])
   })
 })
@@ -109,12 +109,12 @@ describe('the menu builder', () => {
     const shortcuts = navState.orderList
     const all = shortcuts[0]
     expect(navState.myServiceList).toEqual([])
-    expect(shortcuts.map((s) => [s.name, s.img.replace('/static/images/member/', ''), s.orderStatus, s.nums])).toEqual([
-      ['全部', 'order-icon-01.png', 0, undefined],
-      ['待付款', 'order-icon-02.png', 1, undefined],
-      ['待发货', 'order-icon-03.png', 2, undefined],
-      ['待收货', 'order-icon-04.png', 3, undefined],
-      ['待评价', 'order-icon-05.png', 4, undefined],
+    expect(shortcuts.map((s) => [s.name, s.icon, s.orderStatus, s.nums])).toEqual([
+      ['全部', 'order-icon-01', 0, undefined],
+      ['待付款', 'order-icon-02', 1, undefined],
+      ['待发货', 'order-icon-03', 2, undefined],
+      ['待收货', 'order-icon-04', 3, undefined],
+      ['待评价', 'order-icon-05', 4, undefined],
     ])
 
     scope.run(() => getNav())

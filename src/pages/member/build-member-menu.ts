@@ -8,7 +8,8 @@ import type { ShopConfig } from '@/core/types'
 
 export interface OrderShortcut {
   name: string
-  img: string
+  /** Its picture in the member icon sheet. */
+  icon: string
   orderStatus: OrderListTab
   /** Orders in this state; absent until the first count load. */
   nums?: number
@@ -16,7 +17,8 @@ export interface OrderShortcut {
 
 export interface MemberMenuEntry {
   title: string
-  img: string
+  /** Its picture in the member icon sheet. */
+  icon: string
   name: MemberMenuItem
   isShow: boolean
   /** Page path without query. */
@@ -33,15 +35,13 @@ export interface MemberNavState {
   otherServiceList: MemberMenuEntry[]
 }
 
-const MEMBER_IMAGES = '/static/images/member/'
-
 function orderShortcuts(): OrderShortcut[] {
   return [
-    { name: '全部', img: `${MEMBER_IMAGES}order-icon-01.png`, orderStatus: OrderListTab.all },
-    { name: '待付款', img: `${MEMBER_IMAGES}order-icon-02.png`, orderStatus: OrderListTab.pendingPayment },
-    { name: '待发货', img: `${MEMBER_IMAGES}order-icon-03.png`, orderStatus: OrderListTab.pendingShipment },
-    { name: '待收货', img: `${MEMBER_IMAGES}order-icon-04.png`, orderStatus: OrderListTab.pendingReceipt },
-    { name: '待评价', img: `${MEMBER_IMAGES}order-icon-05.png`, orderStatus: OrderListTab.pendingEvaluated },
+    { name: '全部', icon: 'order-icon-01', orderStatus: OrderListTab.all },
+    { name: '待付款', icon: 'order-icon-02', orderStatus: OrderListTab.pendingPayment },
+    { name: '待发货', icon: 'order-icon-03', orderStatus: OrderListTab.pendingShipment },
+    { name: '待收货', icon: 'order-icon-04', orderStatus: OrderListTab.pendingReceipt },
+    { name: '待评价', icon: 'order-icon-05', orderStatus: OrderListTab.pendingEvaluated },
   ]
 }
 
@@ -51,11 +51,11 @@ export function pointName(config: ShopConfig): string {
   return typeof name === 'string' && name !== '' ? name : '积分'
 }
 
-// A row of a section: title, icon file, item, switch (true for always shown), target.
+// A row of a section: title, icon, item, switch (true for always shown), target.
 type Row = [title: string, icon: string, name: MemberMenuItem, on: boolean, url: string]
 
 function entries(rows: Row[]): MemberMenuEntry[] {
-  return rows.map(([title, icon, name, isShow, url]) => ({ title, img: `${MEMBER_IMAGES}${icon}`, name, isShow, url }))
+  return rows.map(([title, icon, name, isShow, url]) => ({ title, icon, name, isShow, url }))
 }
 
 /** The three menu sections for one configuration; every switch is on only for the number 1. */
@@ -65,34 +65,34 @@ export function memberMenuSections(config: ShopConfig): Omit<MemberNavState, 'or
   return {
     myServiceList: entries([
       // A tap goes where the entry rule sends the member; the home is the page the entry stands for.
-      ['分销中心', 'icon-distribution.png', M.distribution, on('openDistribution'), `/${distribution.pages.home}`],
+      ['分销中心', 'icon-distribution', M.distribution, on('openDistribution'), `/${distribution.pages.home}`],
       // The technician application is switched by the invoice switch; the shop configuration says so.
-      ['师傅资料', 'icon-agent.png', M.agent, on('invoiceSwitch'), '/pages/home/test'],
-      ['我的优惠券', 'icon-coupon.png', M.myCoupon, on('showCoupon'), '/pages/subpackage/member/coupon/coupon'],
-      ['我的余额', 'icon-balance.png', M.balance, true, '/pages/subpackage/member/balance/index/index'],
-      ['我购买的服务', 'icon-service-card.png', M.bell, on('showServicePackage'), '/pages/subpackage/member/serviceOrder/list/list'],
-      [`我的${pointName(config)}`, 'icon-integral.png', M.integral, true, '/pages/subpackage/member/integral/integral'],
-      ['地址管理', 'icon-address.png', M.address, true, '/pages/subpackage/member/address/list/list'],
-      ['我的收藏', 'icon-bookmark.png', M.bookmark, true, '/pages/subpackage/member/collection/collection'],
-      ['我的足迹', 'icon-history.png', M.history, true, '/pages/subpackage/member/footprint/footprint'],
+      ['师傅资料', 'icon-agent', M.agent, on('invoiceSwitch'), '/pages/home/test'],
+      ['我的优惠券', 'icon-coupon', M.myCoupon, on('showCoupon'), '/pages/subpackage/member/coupon/coupon'],
+      ['我的余额', 'icon-balance', M.balance, true, '/pages/subpackage/member/balance/index/index'],
+      ['我购买的服务', 'icon-service-card', M.bell, on('showServicePackage'), '/pages/subpackage/member/serviceOrder/list/list'],
+      [`我的${pointName(config)}`, 'icon-integral', M.integral, true, '/pages/subpackage/member/integral/integral'],
+      ['地址管理', 'icon-address', M.address, true, '/pages/subpackage/member/address/list/list'],
+      ['我的收藏', 'icon-bookmark', M.bookmark, true, '/pages/subpackage/member/collection/collection'],
+      ['我的足迹', 'icon-history', M.history, true, '/pages/subpackage/member/footprint/footprint'],
     ]),
     incrementServiceList: entries([
-      ['门店列表', 'icon-store.png', M.storeList, on('showStoresSwitch'), '/pages/subpackage/storeMap/storeMap'],
-      ['服务商品', 'icon-service-goods.png', M.serviceGoods, on('showServicePackage'), '/pages/subpackage/serviceGoods/list/list'],
-      ['优惠券', 'icon-coupon.png', M.coupon, on('showCoupon'), '/pages/subpackage/coupon/coupon'],
-      ['拼团', 'icon-pinTuan.png', M.pinTuan, on('showPinTuan'), '/pages/subpackage/activity/pinTuan/list/list'],
-      ['秒杀', 'icon-seckill.png', M.seckill, on('showSeckill'), '/pages/subpackage/activity/seckill/list/list'],
-      ['团购', 'icon-groupBuying.png', M.groupBuying, on('showGroupBuying'), '/pages/subpackage/activity/groupBuying/list/list'],
-      ['接龙', 'icon-solitaire.png', M.solitaire, on('showSolitaire'), '/pages/subpackage/activity/solitaire/list/list'],
-      ['签到', 'icon-checkIn.png', M.checkIn, on('showCalendar'), '/pages/subpackage/activity/checkIn/checkIn'],
-      ['万能表单', 'icon-form.png', M.form, on('showCustomForm'), '/pages/subpackage/form/list/list'],
+      ['门店列表', 'icon-store', M.storeList, on('showStoresSwitch'), '/pages/subpackage/storeMap/storeMap'],
+      ['服务商品', 'icon-service-goods', M.serviceGoods, on('showServicePackage'), '/pages/subpackage/serviceGoods/list/list'],
+      ['优惠券', 'icon-coupon', M.coupon, on('showCoupon'), '/pages/subpackage/coupon/coupon'],
+      ['拼团', 'icon-pinTuan', M.pinTuan, on('showPinTuan'), '/pages/subpackage/activity/pinTuan/list/list'],
+      ['秒杀', 'icon-seckill', M.seckill, on('showSeckill'), '/pages/subpackage/activity/seckill/list/list'],
+      ['团购', 'icon-groupBuying', M.groupBuying, on('showGroupBuying'), '/pages/subpackage/activity/groupBuying/list/list'],
+      ['接龙', 'icon-solitaire', M.solitaire, on('showSolitaire'), '/pages/subpackage/activity/solitaire/list/list'],
+      ['签到', 'icon-checkIn', M.checkIn, on('showCalendar'), '/pages/subpackage/activity/checkIn/checkIn'],
+      ['万能表单', 'icon-form', M.form, on('showCustomForm'), '/pages/subpackage/form/list/list'],
     ]),
     otherServiceList: entries([
-      ['通知公告', 'icon-notice.png', M.notice, true, '/pages/subpackage/notice/list/list'],
-      ['文档中心', 'icon-help.png', M.helpCenter, true, '/pages/subpackage/article/list/list'],
-      ['邀请好友', 'icon-invite.png', M.invite, on('showInviter'), '/pages/subpackage/member/invite/invite/invite'],
-      ['商品检索', 'icon-search.png', M.search, true, '/pages/search/search'],
-      ['系统设置', 'icon-setting.png', M.setting, true, '/pages/subpackage/member/set/index/index'],
+      ['通知公告', 'icon-notice', M.notice, true, '/pages/subpackage/notice/list/list'],
+      ['文档中心', 'icon-help', M.helpCenter, true, '/pages/subpackage/article/list/list'],
+      ['邀请好友', 'icon-invite', M.invite, on('showInviter'), '/pages/subpackage/member/invite/invite/invite'],
+      ['商品检索', 'icon-search', M.search, true, '/pages/search/search'],
+      ['系统设置', 'icon-setting', M.setting, true, '/pages/subpackage/member/set/index/index'],
     ]),
   }
 }

@@ -1,5 +1,6 @@
 // Draws the member page's pictures (header, order shortcuts, invitation tiles, menu icons) as SVG and
-// renders each to a PNG in the folder above (the header to a WebP). Run
+// renders the icons and tiles into one sheet, icons.webp, with its layout in icons.json, and the header
+// to a WebP, in the folder above. Run
 // `node src/static/images/member/_src/draw.mjs` after changing a drawing; the PNGs are committed so the
 // build needs no browser.
 import { chromium } from '@playwright/test'
@@ -94,39 +95,45 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-// Icons at 3 device pixels per CSS pixel stay sharp on phones. The menu icons (64rpx) and the invitation
-// tiles (72rpx) are drawn as wide as they are shown on a 430 px phone at 3 device pixels per CSS pixel,
-// 112 and 126 pixels: a larger picture only weighs on the first screen, which asks for all of them at
-// once. The header is soft shapes only, drawn at 450 wide; as the largest paint of the member tab it is
-// a 3 KB WebP (55 KB as PNG). Not an SVG: a page that opens parses an SVG picture on its main thread, a
-// WebP is decoded beside it.
-const iconPage = await browser.newPage({ deviceScaleFactor: 3 })
-const menuIconPage = await browser.newPage({ deviceScaleFactor: 112 / 48 })
-const tilePage = await browser.newPage({ deviceScaleFactor: 126 / 96 })
-const pageFor = (name) => (name.startsWith('invitation-') ? tilePage : name in menuIcons ? menuIconPage : iconPage)
-async function webp(source, width, height, quality) {
-  const data = await iconPage.evaluate(async ({ source, width, height, quality }) => {
+// The member tab's first screen shows some twenty of these pictures at once. Each picture a page asks
+// for costs the phone's main thread a little when it is asked for and again when it arrives, before the
+// page's first frame, so they come as one sheet and each is drawn as its part of it. Every cell is as
+// wide as the largest of them is shown on a 430 px phone at 3 device pixels per CSS pixel (72rpx, 126
+// pixels), so each stays sharp at its own size; the sheet is a WebP of about 47 KB. The header is soft shapes only, drawn at 450 wide; as
+// the largest paint of the member tab it is a 3 KB WebP (55 KB as PNG). Not an SVG: a page that opens
+// parses an SVG picture on its main thread, a WebP is decoded beside it.
+const CELL = 126
+const page = await browser.newPage({ deviceScaleFactor: 3 })
+// A picture (SVG or PNG, as a data address) drawn at `width` × `height` and encoded as a WebP.
+async function webp(address, width, height, quality) {
+  const data = await page.evaluate(async ({ address, width, height, quality }) => {
     const image = new Image()
-    image.src = `data:image/svg+xml,${encodeURIComponent(source)}`
+    image.src = address
     await image.decode()
     const canvas = document.createElement('canvas')
     canvas.width = width
     canvas.height = height
     canvas.getContext('2d').drawImage(image, 0, 0, width, height)
     return canvas.toDataURL('image/webp', quality)
-  }, { source, width, height, quality })
+  }, { address, width, height, quality })
   return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64')
 }
-for (const [name, source] of Object.entries(drawings)) {
-  writeFileSync(join(here, `${name}.svg`), source)
-  if (name === 'bg') {
-    writeFileSync(join(outDir, 'bg.webp'), await webp(source, 450, 264, 0.9))
-    continue
-  }
-  const page = pageFor(name)
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const element = await page.$('svg')
-  await element.screenshot({ path: join(outDir, `${name}.png`), omitBackground: true })
-}
+for (const [name, source] of Object.entries(drawings)) writeFileSync(join(here, `${name}.svg`), source)
+writeFileSync(join(outDir, 'bg.webp'), await webp(`data:image/svg+xml,${encodeURIComponent(drawings.bg)}`, 450, 264, 0.9))
+
+const names = Object.keys(drawings).filter((name) => name !== 'bg')
+const columns = 8
+const rows = Math.ceil(names.length / columns)
+const size = CELL / 3
+await page.setContent(`<html><body style="margin:0;background:transparent">
+<div id="sheet" style="display:grid;grid-template-columns:repeat(${columns},${size}px);grid-auto-rows:${size}px;width:${columns * size}px">
+${names.map((name) => drawings[name].replace('<svg ', `<svg style="width:${size}px;height:${size}px;display:block" `)).join('')}
+</div></body></html>`)
+const sheet = await page.$('#sheet')
+const shot = await sheet.screenshot({ omitBackground: true })
+// Lossy at 0.9 the sheet is half the bytes of the PNG, and the icons' edges stay clean.
+const sheetFile = await webp(`data:image/png;base64,${shot.toString('base64')}`, columns * CELL, rows * CELL, 0.9)
+writeFileSync(join(outDir, 'icons.webp'), sheetFile)
+writeFileSync(join(outDir, 'icons.json'), `${JSON.stringify({ columns, rows, names }, null, 2)}\n`)
 await browser.close()
-console.log(`drew ${Object.keys(drawings).length} pictures`)
+console.log(`drew ${names.length} icons into one sheet and the header`)
