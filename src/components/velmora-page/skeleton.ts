@@ -26,10 +26,20 @@ export function isSkeletonRow(block: SkeletonBlock): block is SkeletonRow {
 
 const camel = (name: string) => name.trim().replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())
 
+// A skeleton repeats a few style texts over and over, and is drawn while the page opens: each is read once.
+const parsed = new Map<string, Readonly<CSSProperties>>()
+
 /** "height:300rpx;marginLeft:20rpx;border-radius: 100%" → a style map, rpx turned into screen widths. */
-export function parseSkeletonStyle(text: string | undefined): CSSProperties {
+export function parseSkeletonStyle(text: string | undefined): Readonly<CSSProperties> {
+  const key = text ?? ''
+  let style = parsed.get(key)
+  if (!style) parsed.set(key, (style = Object.freeze(readSkeletonStyle(key))))
+  return style
+}
+
+function readSkeletonStyle(text: string): CSSProperties {
   const style: Record<string, string> = {}
-  for (const declaration of (text ?? '').split(';')) {
+  for (const declaration of text.split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
     const name = camel(declaration.slice(0, colon))

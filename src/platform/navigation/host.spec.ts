@@ -1,5 +1,5 @@
 // Each case builds the small pages it needs.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, ref, type Component } from 'vue'
 import { createTestHost, type TestHost } from '@/platform/testing/host'
 import { sampleApp } from '@/platform/testing/sample-app'
@@ -21,6 +21,7 @@ import {
   stopPullDownRefresh,
   useCurrentPage,
 } from './index'
+import { heldTabIcons } from './TabBar.vue'
 
 let log: string[] = []
 
@@ -360,6 +361,23 @@ describe('around the pages', () => {
     expect(document.querySelector('[aria-selected="true"] img')!.getAttribute('src')).toBe('/static/images/icon/cart-on.png')
     await t.open('/pages/goods/detail')
     expect(labels()).toEqual([])
+  })
+
+  it('fetches and holds the tab icons once the first page is up and the browser is idle, also from a page without the bar', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    try {
+      t = createTestHost({ ...sampleApp, pages })
+      expect(idle).toEqual([])
+      await t.launch('/pages/goods/detail')
+      expect(document.querySelector('.tab-bar')).toBeNull()
+      expect(heldTabIcons()).toEqual([])
+      idle.splice(0).forEach((run) => run())
+      const icons = sampleApp.tabBar!.list.flatMap((item) => [item.iconPath, item.selectedIconPath])
+      expect(heldTabIcons()).toEqual(icons)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('draws its own bar with the title on routes that use it, with back when there is a page below', async () => {
