@@ -13,7 +13,7 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { pagePreload } from './scripts/page-preload.ts'
 import { compileHint } from './scripts/compile-hint.ts'
 import { hoistVariables } from './scripts/hoist-variables.ts'
-import { stylesInCode } from './scripts/styles-in-code.ts'
+import { joinFirstPageSheets, stylesInCode } from './scripts/styles-in-code.ts'
 import { entryPage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
@@ -75,6 +75,7 @@ export default defineConfig({
     pagePreload({ entryPage, firstLoad }),
     compileHint(),
     stylesInCode({ firstLoad }),
+    joinFirstPageSheets({ entryPage: `src/${entryPage}.vue` }),
     hoistVariables(),
   ],
   resolve: {

@@ -176,3 +176,12 @@ test('a chunk outside the first load carries its style sheets in its code, and e
   expect(login).toContain('.login__logo')
   for (const key of lazy) expect(readFileSync(join(root, 'dist', manifest[key].file), 'utf8'), manifest[key].file).not.toContain(':root,:host{')
 })
+
+test('the bare address\'s page brings one style sheet beyond the entry\'s, holding the rules of every chunk it imports', () => {
+  const starting = new Set(startingKeys().flatMap((key) => manifest[key].css ?? []))
+  const sheets = new Set([...closure([entryPage])].flatMap((key) => manifest[key].css ?? []).filter((sheet) => !starting.has(sheet)))
+  expect([...sheets]).toHaveLength(1)
+  const css = readFileSync(join(root, 'dist', [...sheets][0]), 'utf8')
+  // The page's own rules, those of a widget chunk it imports, a control it draws and the page frame.
+  for (const rule of ['.home__background', '.home-adpop', '.van-swipe{', '.velmora-page']) expect(css, rule).toContain(rule)
+})

@@ -35,6 +35,61 @@ export function styleStatement(css: string): string {
   return `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(css)};`
 }
 
+/**
+ * The style sheets of the chunks that `page` (a module by its path from the root) brings beyond the
+ * entry's, in the order they apply: what a chunk imports before the chunk itself.
+ */
+export function pageSheets<T extends Omit<Chunk, 'code'>>(chunks: T[], root: string, page: string): string[] {
+  const starting = new Set(withStaticImports(chunks, (chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const sheets: string[] = []
+  const seen = new Set<string>()
+  const visit = (chunk: T | undefined) => {
+    if (!chunk || seen.has(chunk.fileName) || starting.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    chunk.imports.forEach((file) => visit(byFile.get(file)))
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(sheet)) sheets.push(sheet)
+  }
+  visit(chunks.find((chunk) => chunk.facadeModuleId !== null && relative(root, chunk.facadeModuleId).replace(/\\/g, '/') === page))
+  return sheets
+}
+
+/**
+ * The bare address's page and the chunks it imports come with the first load, and their style sheets
+ * with them, or with the page when it is opened later: as one file, asked for and handled once rather
+ * than one for each chunk. A page elsewhere that imports one of those chunks takes the whole file, as
+ * the first load does; the part of it that page does not use is the bare address's own few rules.
+ * Before index.html, the manifest and the loader's lists of what each page fetches are written, so that
+ * they name the joined file.
+ */
+export function joinFirstPageSheets(options: { entryPage: string }): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'tovaro-join-first-page-sheets',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as unknown as Chunk[]
+        const joined = pageSheets(chunks, root, options.entryPage)
+        if (joined.length < 2) return
+        const source = joined.map((file) => (bundle[file]?.type === 'asset' ? String(bundle[file].source) : '')).join('')
+        const name = this.getFileName(this.emitFile({ type: 'asset', name: 'first-page.css', source }))
+        for (const chunk of chunks) {
+          const sheets = chunk.viteMetadata?.importedCss
+          if (!sheets || !joined.some((file) => sheets.has(file))) continue
+          joined.forEach((file) => sheets.delete(file))
+          sheets.add(name)
+        }
+        joined.forEach((file) => delete bundle[file])
+      },
+    },
+  }
+}
+
 export function stylesInCode(options: { firstLoad: string[] }): Plugin {
   let root = process.cwd()
   return {
@@ -49,6 +104,7 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
     },
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as unknown as Chunk[]
+
       const keepers = sheetKeepers(chunks, root, options.firstLoad)
       const keptSheets = new Set(chunks.filter((chunk) => keepers.has(chunk.fileName)).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
       for (const chunk of chunks) {
