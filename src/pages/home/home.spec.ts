@@ -147,6 +147,48 @@ describe('home page bar and events', () => {
   })
 })
 
+describe('widgets under an opening pop-up advert', () => {
+  const popup = { showIndexPopupWindow: 1, indexPopupWindowImageUrl: '/dev-api/static/popup.webp' }
+  const fire = (type: string) => document.querySelector('.home-adpop__image')!.dispatchEvent(new Event(type))
+
+  it.each<[string, Record<string, unknown>, (t: Awaited<ReturnType<typeof openHome>>) => Promise<void>]>([
+    ['once its picture has reached the screen', popup, async (t) => {
+      fire('load')
+      await t.flush()
+    }],
+    ['once its picture has failed', popup, async (t) => {
+      fire('error')
+      await t.flush()
+    }],
+    ['once it is closed', popup, (t) => t.tap('.home-adpop__close')],
+    ['at most 800 ms after their layout has come', popup, (t) => t.wait(100)],
+    ['once it is known not to have a picture', { ...popup, indexPopupWindowImageUrl: '' }, (t) => t.flush()],
+  ])('should be drawn %s', async (_case, config, release) => {
+    vi.useFakeTimers()
+    const t = await openHome({ items: [blank(1)], config })
+    expect(t.has('.home-adpop')).toBe(true)
+    if (config.indexPopupWindowImageUrl) {
+      await t.wait(700)
+      expect(t.has('.home-blank')).toBe(false)
+      expect(t.has('.velmora-page__skeleton-cover')).toBe(true)
+    }
+    await release(t)
+    expect(t.findAll('.home-blank')).toHaveLength(1)
+    expect(t.has('.velmora-page__skeleton-cover')).toBe(false)
+  })
+
+  it('should not wait on a later load of the layout once the pop-up has been shown', async () => {
+    vi.useFakeTimers()
+    const t = await openHome({ items: [blank(1)], config: popup })
+    fire('load')
+    await t.flush()
+    await t.pullDown()
+    expect(t.requests('Api/Page/GetPageConfig')).toHaveLength(2)
+    expect(t.findAll('.home-blank')).toHaveLength(1)
+    expect(t.has('.velmora-page__skeleton-cover')).toBe(false)
+  })
+})
+
 describe('home pop-up advert', () => {
   it.each([
     [1, true],

@@ -11,6 +11,13 @@ import { useDesignerPage } from '@/components/velmora-designer-bar/use-designer-
 
 export const HOME_PAGE_CODE = 'mobile_home'
 
+/**
+ * The pop-up advert covers the page when it opens. Drawn in the frame that shows its picture, the widgets
+ * under its veil (a long task and a dozen pictures) would hold that frame back; they follow it instead,
+ * and wait for it at most this long.
+ */
+export const POPUP_WAIT_MS = 800
+
 /** What the home page does, apart from its template. */
 export function useHome() {
   const velmoraData = ref<PageWidget[]>([])
@@ -20,6 +27,21 @@ export function useHome() {
   const { isScrollTop, loadUserInfo } = useDesignerPage()
   let latest = 0
 
+  let popupSettled = false
+  let settlePopup!: () => void
+  const popupOnScreen = new Promise<void>((resolve) => (settlePopup = resolve))
+  /** The pop-up advert is on the screen, or will not open. */
+  function popupShown() {
+    popupSettled = true
+    settlePopup()
+  }
+  async function afterPopup() {
+    if (popupSettled) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([popupOnScreen, new Promise<void>((resolve) => (timer = setTimeout(resolve, POPUP_WAIT_MS)))])
+    clearTimeout(timer)
+  }
+
   // Only the newest request's reply counts, and the skeleton stays until that one has ended.
   async function loadPageConfig() {
     const ticket = ++latest
@@ -28,8 +50,11 @@ export function useHome() {
       const reply = await queryPageConfig({ code: HOME_PAGE_CODE })
       if (ticket !== latest) return
       // A refusal keeps what the page shows and says why.
-      if (reply.status) velmoraData.value = (reply.data as PageConfig | undefined)?.items ?? []
-      else if (reply.msg) void showMessage(reply.msg)
+      if (reply.status) {
+        await afterPopup()
+        if (ticket !== latest) return
+        velmoraData.value = (reply.data as PageConfig | undefined)?.items ?? []
+      } else if (reply.msg) void showMessage(reply.msg)
     } catch (error) {
       console.warn('Home page layout not loaded', error)
     } finally {
@@ -71,5 +96,5 @@ export function useHome() {
   onShareAppMessage(share)
   onShareTimeline(share)
 
-  return { velmoraData, loading, isScrollTop, shareUrl, load, refresh, share }
+  return { velmoraData, loading, isScrollTop, shareUrl, load, refresh, share, popupShown }
 }
