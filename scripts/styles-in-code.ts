@@ -8,7 +8,7 @@
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { takeRootVariables } from './hoist-variables.ts'
-import { withStaticImports } from './starting-chunks.ts'
+import { startingChunks, withStaticImports } from './starting-chunks.ts'
 
 interface Chunk {
   type: 'chunk'
@@ -20,13 +20,18 @@ interface Chunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** The module a chunk stands for, by its path from the root ("src/pages/home/home.vue"). */
+function moduleOf(chunk: Pick<Chunk, 'facadeModuleId'>, root: string): string | undefined {
+  return chunk.facadeModuleId === null ? undefined : relative(root, chunk.facadeModuleId).replace(/\\/g, '/')
+}
+
 /**
  * The chunks whose style sheets stay files: what the first load runs, that is the entry, `firstLoad`
  * (modules by their path from the root, such as the bare address's page and what is fetched once the
  * browser is idle), and what they import statically.
  */
 export function sheetKeepers<T extends Omit<Chunk, 'code'>>(chunks: T[], root: string, firstLoad: string[]): Set<string> {
-  const named = (chunk: T) => chunk.facadeModuleId !== null && firstLoad.includes(relative(root, chunk.facadeModuleId).replace(/\\/g, '/'))
+  const named = (chunk: T) => firstLoad.includes(moduleOf(chunk, root) ?? '')
   return new Set(withStaticImports(chunks, (chunk) => chunk.isEntry || named(chunk)).map((chunk) => chunk.fileName))
 }
 
@@ -39,8 +44,8 @@ export function styleStatement(css: string): string {
  * The style sheets of the chunks that `page` (a module by its path from the root) brings beyond the
  * entry's, in the order they apply: what a chunk imports before the chunk itself.
  */
-export function pageSheets<T extends Omit<Chunk, 'code'>>(chunks: T[], root: string, page: string): string[] {
-  const starting = new Set(withStaticImports(chunks, (chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+function pageSheets<T extends Omit<Chunk, 'code'>>(chunks: T[], root: string, page: string): string[] {
+  const starting = new Set(startingChunks(chunks).map((chunk) => chunk.fileName))
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const sheets: string[] = []
   const seen = new Set<string>()
@@ -50,7 +55,7 @@ export function pageSheets<T extends Omit<Chunk, 'code'>>(chunks: T[], root: str
     chunk.imports.forEach((file) => visit(byFile.get(file)))
     for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(sheet)) sheets.push(sheet)
   }
-  visit(chunks.find((chunk) => chunk.facadeModuleId !== null && relative(root, chunk.facadeModuleId).replace(/\\/g, '/') === page))
+  visit(chunks.find((chunk) => moduleOf(chunk, root) === page))
   return sheets
 }
 
