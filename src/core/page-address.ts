@@ -75,7 +75,7 @@ export const to = {
 
   // buying
   orderSubmit: page<{ cartIds: string; orderType?: Id; objectId?: Id; teamId?: Id; groupId?: Id }>('pages/order/submit/submit'),
-  pay: page<{ orderId?: Id; orderType?: Id; serviceId?: Id; recharge?: Id; formId?: Id }>('pages/order/pay/pay'),
+  pay: page<{ orderId?: Id; orderType?: Id | null; serviceId?: Id; recharge?: Id; formId?: Id }>('pages/order/pay/pay'),
   payResult: page<{ id?: Id; orderId?: Id }>('pages/order/result/result'),
   storeList: page('pages/order/storeList/storeList'),
 
@@ -106,7 +106,7 @@ export const to = {
   orderList: page<{ type?: Id }>('pages/subpackage/member/order/list/list'),
   orderDetail: page<{ orderId: Id; data?: string }>('pages/subpackage/member/order/detail/detail'),
   orderEvaluate: page<{ orderId: Id }>('pages/subpackage/member/order/evaluate/evaluate'),
-  orderTrace: page<{ code?: string; no?: string; mobile?: string }>('pages/subpackage/member/order/expressDelivery/expressDelivery'),
+  orderTrace: page<{ params?: string }>('pages/subpackage/member/order/expressDelivery/expressDelivery'),
   orderInvoice: page<{ orderId?: Id }>('pages/subpackage/member/order/invoice/invoice'),
   invite: page('pages/subpackage/member/invite/invite/invite'),
   inviteList: page('pages/subpackage/member/invite/list/list'),
@@ -114,7 +114,7 @@ export const to = {
   invoiceSettings: page('pages/subpackage/member/invoice/set/set'),
   points: page('pages/subpackage/member/integral/integral'),
   addressList: page<{ type?: string }>('pages/subpackage/member/address/list/list'),
-  addressEditor: page<{ type?: string; id?: Id }>('pages/subpackage/member/address/index/index'),
+  addressEditor: page<{ type?: string; id?: Id | null }>('pages/subpackage/member/address/index/index'),
   balance: page('pages/subpackage/member/balance/index/index'),
   recharge: page('pages/subpackage/member/balance/recharge/index'),
   withdraw: page('pages/subpackage/member/balance/withdraw/index'),
