@@ -25,11 +25,24 @@ const coreImports = restrictedImports(
   ['^(\\.\\./)+platform/web(/|$)', coreMessage],
 )
 const pageMessage = 'A page imports only from its own folder and a components/ folder beside it; it opens other pages by path.'
+const webMessage = 'Only main.ts installs the browser implementation; widgets and pages reach it through @/platform.'
+const webImports = [
+  ['^@/platform/web(/|$)', webMessage],
+  ['^(\\.\\./)+platform/web(/|$)', webMessage],
+]
+const widgetMessage = 'A shared widget knows no page: a widget that one page or one family of pages owns lives in a components/ folder beside it (src/pages/components/ for several).'
+const widgetImports = restrictedImports(
+  ['^@/(pages|app-pages)(/|$)', widgetMessage],
+  ['^(\\.\\./)+(pages|app-pages)(/|$)', widgetMessage],
+  ...webImports,
+)
+const widgetImportExpression = { selector: 'ImportExpression[source.value=/^(@\\/(pages|app-pages|platform\\/web)(\\/|$)|(\\.\\.\\/)+(pages|platform\\/web)(\\/|$))/]', message: widgetMessage }
 const pageImports = restrictedImports(
   // src/pages/components/ holds the widgets that pages embed by the app's own path for them (the pay method list).
   ['^@/pages(?!/components/)(/|$)', pageMessage],
   // Out of the page's folder only into a components/ folder beside it (or to the development back end, in tests).
   ['^\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+  ...webImports,
 )
 // A page path written by hand ("/pages/goods/detail?id=", `pages/x/${id}`) skips the typed page addresses:
 // the page's query names and their encoding would be the caller's guess again. A path begins the text
@@ -46,6 +59,7 @@ const pageWidgetImports = restrictedImports(
   ['^@/pages(/|$)', pageMessage],
   // A widget in a page's components/ folder may reach its page's folder and the components/ folder beside it.
   ['^\\.\\./\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+  ...webImports,
 )
 
 export default defineConfigWithVueTs(
@@ -94,6 +108,12 @@ export default defineConfigWithVueTs(
       'vue/no-restricted-static-attribute': ['error', { key: '/^/', value: `/${pagePath}/`, message: pagePathMessage }],
     },
   },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...pagePathSyntax, widgetImportExpression] },
+  },
+  { files: ['src/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': widgetImports } },
   { files: ['src/pages/**/*.{ts,vue}'], ignores: ['src/pages/**/components/**'], rules: { 'no-restricted-imports': pageImports } },
   { files: ['src/pages/**/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': pageWidgetImports } },
   {
