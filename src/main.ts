@@ -8,6 +8,7 @@ import { appPages } from './app-pages'
 import App from './App.vue'
 
 const host = createPageHost({ ...appPages, viewport: windowViewport(), letGo: windowLetGo() })
+const web = createWebPlatform(host)
 
 function start(): void {
   const location = connectBrowserLocation(host)
@@ -18,19 +19,13 @@ function start(): void {
 }
 
 if (isNativeShell()) {
-  // In the phone app the stored values are read before the first page asks for one.
+  // In the phone app the stored values are read before the first page asks for one; a shell whose
+  // services could not be read still opens, on the browser's ports.
   void import('@/platform/native')
-    .then(({ createNativePlatform }) => createNativePlatform(host))
-    .then(
-      (platform) => installPlatform(platform),
-      // A shell whose services could not be read still opens, on the browser's implementation.
-      (error: unknown) => {
-        console.error('the phone platform could not start', error)
-        installPlatform(createWebPlatform(host))
-      },
-    )
+    .then(({ createNativePlatform }) => createNativePlatform(host, web))
+    .then(installPlatform, () => installPlatform(web))
     .then(start)
 } else {
-  installPlatform(createWebPlatform(host))
+  installPlatform(web)
   start()
 }

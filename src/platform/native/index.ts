@@ -13,9 +13,7 @@ import type {
   Platform,
   SharePort,
 } from '../types'
-import { createWebPlatform } from '../web'
 import { onFirstCall } from '../web/on-first-call'
-import { createWebSystem } from '../web/system'
 import { connectBackButton } from './back-button'
 import { createNativeNetwork } from './network'
 import { pluginSource, type NativePlugins } from './plugins'
@@ -24,7 +22,11 @@ import { createNativeSystem, readPhoneFacts } from './system'
 
 export type { NativePlugins, WalletPlugin } from './plugins'
 
-export async function createNativePlatform(navigation: NavigationPort, given?: NativePlugins): Promise<Platform> {
+/**
+ * The phone's platform over the browser's one (`web`, built for the same page host), which keeps the
+ * ports a web view serves as well as a browser.
+ */
+export async function createNativePlatform(navigation: NavigationPort, web: Platform, given?: NativePlugins): Promise<Platform> {
   const plugin = pluginSource(given)
   const [App, Device, Preferences, Network, StatusBar] = await Promise.all([
     plugin('App'),
@@ -37,13 +39,12 @@ export async function createNativePlatform(navigation: NavigationPort, given?: N
   // The web view sits below the status bar, so the page's own bar needs no room for it.
   if (facts.platform === 'android') void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined)
   connectBackButton(navigation, App)
-  const web = createWebPlatform(navigation)
   const outside = { Browser: { open: async (o: { url: string }) => (await plugin('Browser')).open(o) }, AppLauncher: { openUrl: async (o: { url: string }) => (await plugin('AppLauncher')).openUrl(o) } }
   return {
     ...web,
     storage,
     network: createNativeNetwork(Network),
-    system: createNativeSystem(createWebSystem(), facts, outside),
+    system: createNativeSystem(web.system, facts, outside),
     share: onFirstCall<SharePort>(['shareToFriend'], async () =>
       (await import('./handoffs')).createNativeShare(await plugin('Share'), () => window.location.href),
     ),

@@ -243,7 +243,7 @@ describe('the app in the phone shell', () => {
     const backend = createDevBackend({ log: quiet })
     const host = createTestHost({ platform: { handler: backend.fetch } })
     const phone = fakePlugins({ preferences: new Map([['userToken', JSON.stringify('')]]) })
-    const native = await createNativePlatform(host.host, phone.plugins)
+    const native = await createNativePlatform(host.host, host.platform.platform, phone.plugins)
     // HTTP goes to the development back end in this process; everything else is the phone's.
     installPlatform({ ...native, http: host.platform.platform.http, feedback: host.platform.platform.feedback })
 
