@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
+import { useShopConfigStore } from '@/core/stores'
 
 const WITHDRAW = '/pages/subpackage/member/balance/withdraw/index'
 const CARDS = 'pages/subpackage/member/balance/bank-card/index'
@@ -44,7 +45,6 @@ describe('the withdrawal form', () => {
     const t = await openWithdraw({ toCashMoneyRate: null, toCashMoneyLow: null })
     expect(t.text('.withdraw__max')).toBe('扣除手续费最高可提现￥100.00')
     expect(t.has('.withdraw__rule')).toBe(false)
-    const { useShopConfigStore } = await import('@/core/stores')
     useShopConfigStore().setConfig({ ...useShopConfigStore().config, toCashMoneyRate: 0.6 })
     await t.flush()
     expect(t.text('.withdraw__max')).toBe('扣除手续费最高可提现￥99.40')
