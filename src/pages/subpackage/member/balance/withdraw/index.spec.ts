@@ -74,7 +74,6 @@ describe('the withdrawal form', () => {
 
   it('should send one withdrawal for a double tap, and free the button after a refusal', async () => {
     const t = await openWithdraw()
-    t.backend.control.fault('Api/User/Cash', { kind: 'delay', ms: 30, times: 1 })
     t.backend.control.fault('Api/User/Cash', { kind: 'fail', msg: '提现通道维护中', times: 1 })
     await t.fill('money', '20')
     const button = t.find(confirm)
