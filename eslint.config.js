@@ -63,7 +63,7 @@ const pageWidgetImports = restrictedImports(
 )
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
+  { ignores: ['android/**', 'ios/**', 'dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
@@ -98,10 +98,10 @@ export default defineConfigWithVueTs(
   },
   { files: ['src/core/**/*.{ts,vue}'], rules: { 'no-restricted-imports': coreImports } },
   {
-    // The route table and the page addresses are the two homes of page paths; tests and the sample app
-    // of the platform's tests name paths as the user or the platform sees them.
+    // The route table and the page addresses (page-address.ts, made in page-query.ts and page-targets.ts) are the
+    // homes of page paths; tests and the platform's sample app name paths as the user or the platform sees them.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/core/routes.ts', 'src/core/page-address.ts', '**/*.spec.ts', 'src/platform/**'],
+    ignores: ['src/core/routes.ts', 'src/core/page-address.ts', 'src/core/page-query.ts', 'src/core/page-targets.ts', '**/*.spec.ts', 'src/platform/**'],
     rules: {
       'no-restricted-syntax': ['error', ...pagePathSyntax],
       'vue/no-restricted-syntax': ['error', ...pagePathSyntax],

@@ -1,7 +1,7 @@
 // The two partner programmes share every screen; what differs between them is one record each. A screen
 // takes the record and reads its pages, actions and texts from it, never the programme's key.
 import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
-import { to } from './page-address'
+import { to, type PartnerPageTargets } from './page-address'
 import { apiPost, type ApiResult } from './request'
 
 /** A member's record in one programme, as the back end sends it. Every field may be missing. */
@@ -105,8 +105,11 @@ function deepFreeze<T>(value: T): Readonly<T> {
   return value
 }
 
+// Named one by one, so that the page addresses stay a table the bundler can trim to what is used.
+const partnerTargets: Record<PartnerProgrammeKey, PartnerPageTargets> = { distribution: to.distribution, agency: to.agency }
+
 function pagesOf(key: PartnerProgrammeKey): PartnerPages {
-  const pages = to[key]
+  const pages = partnerTargets[key]
   return {
     home: pages.home.path,
     apply: pages.apply.path,
@@ -215,7 +218,7 @@ function verifyStatusOf(info: PartnerInfo): number {
 export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
   const record: PartnerInfo = info && typeof info === 'object' ? info : {}
   const status = verifyStatusOf(record)
-  const pages = to[programme.key]
+  const pages = partnerTargets[programme.key]
   if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return pages.home()
   if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return pages.state()
   return pages.apply()
