@@ -87,8 +87,8 @@ export const to = {
   contentWebview: page<{ src: string }>('pages/subpackage/webview/webview'),
 
   // on-site service
-  technicianList: page('pages/master/list'),
-  booking: page<{ id: Id; serviceUserId?: Id }>('pages/master/book'),
+  technicianList: page<{ userType?: Id }>('pages/master/list'),
+  booking: page<{ id?: Id; serviceUserId?: Id }>('pages/master/book'),
   serviceGoodsList: page('pages/subpackage/serviceGoods/list/list'),
   serviceGoodsDetail: page<{ id: Id }>('pages/subpackage/serviceGoods/detail/detail'),
   serviceOrderList: page('pages/subpackage/member/serviceOrder/list/list'),
