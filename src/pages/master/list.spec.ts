@@ -56,6 +56,17 @@ describe('technician list: the start', () => {
     expect(popupOpen()).toBe(false)
   })
 
+  it('should keep its popup for when it is on top again, when a page was opened over it at once', async () => {
+    t = await openPageUnderTest(PATH, { position: HERE, below: ['/pages/home/home'] })
+    await t.open('/pages/master/book?serviceUserId=2001')
+    await t.wait(FIRST_LOCATION_DELAY + POPUP_DELAY)
+    expect(t.platform.permission.asked).toEqual([])
+    await t.back()
+    await t.wait(POPUP_DELAY)
+    expect(t.platform.permission.asked).toEqual(['ACCESS_FINE_LOCATION'])
+    expect(bodies()).toHaveLength(1)
+  })
+
   it('should locate at once on iOS, without the popup', async () => {
     await openList({ system: { platform: 'ios' } })
     expect(t.platform.permission.asked).toEqual([])

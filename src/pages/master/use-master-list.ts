@@ -137,8 +137,9 @@ export function useMasterList() {
   onLoad((query) => {
     userType.value = query.userType ?? ''
   })
+  // A page opened over this one before the wait is over does not get its popup: it waits for this page.
   onMounted(() => {
-    timers.later(FIRST_LOCATION_DELAY, handleCheckLocationPermission)
+    timers.laterOnTop(FIRST_LOCATION_DELAY, handleCheckLocationPermission)
   })
   onPullDownRefresh(async () => {
     try {
