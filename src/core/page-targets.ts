@@ -30,8 +30,8 @@ export const webview = /* @__PURE__ */ page<{ url: string; title?: string }>('pa
 export const contentWebview = /* @__PURE__ */ page<{ src: string }>('pages/subpackage/webview/webview')
 
 // on-site service
-export const technicianList = /* @__PURE__ */ page('pages/master/list')
-export const booking = /* @__PURE__ */ page<{ id: Id; serviceUserId?: Id }>('pages/master/book')
+export const technicianList = /* @__PURE__ */ page<{ userType?: Id }>('pages/master/list')
+export const booking = /* @__PURE__ */ page<{ id?: Id; serviceUserId?: Id }>('pages/master/book')
 export const serviceGoodsList = /* @__PURE__ */ page('pages/subpackage/serviceGoods/list/list')
 export const serviceGoodsDetail = /* @__PURE__ */ page<{ id: Id }>('pages/subpackage/serviceGoods/detail/detail')
 export const serviceOrderList = /* @__PURE__ */ page('pages/subpackage/member/serviceOrder/list/list')
