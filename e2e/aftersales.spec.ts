@@ -13,6 +13,11 @@ const list = 'pages/subpackage/member/afterSales/list/list'
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/** A screenshot once no toast is left over the page. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.screenshot({ path: `${shots}/${name}.png` })
+}
 const orderButton = (page: Page, text: string) => topPage(page).locator('.order-detail__button').filter({ hasText: text })
 
 test('a new user asks for a return, follows its review, sends the parcel back and finds the bill in the list', async ({ page, request, user }) => {
@@ -43,7 +48,7 @@ test('a new user asks for a return, follows its review, sends the parcel back an
   await expect(form.locator('.upload-grid__photo-image')).toHaveCount(1)
   await expect(form.locator('.aftersales-apply__count')).toHaveText('1/5')
   await form.getByPlaceholder('请您在此描述问题').fill('两盒巧粉受潮结块')
-  await page.screenshot({ path: `${shots}/aftersales-apply.png` })
+  await shot(page, 'aftersales-apply')
   await form.locator('.fixed-bottom-button .velmora-button').click()
   await expect(toast(page, '提交成功')).toBeVisible()
 
@@ -57,7 +62,7 @@ test('a new user asks for a return, follows its review, sends the parcel back an
   await expect(topPage(page).locator('.aftersales-detail__form')).toHaveCount(0)
   await expect(topPage(page).locator('.aftersales-detail__line')).toContainText('退货数量：2')
   await expect(topPage(page).locator('.aftersales-detail__picture')).toHaveCount(1)
-  await page.screenshot({ path: `${shots}/aftersales-pending.png` })
+  await shot(page, 'aftersales-pending')
 
   // The shop approves the return; the bill is read again when its page opens again.
   await backendControl(request, 'aftersales', { id: billId, step: 'approve' })
@@ -73,7 +78,8 @@ test('a new user asks for a return, follows its review, sends the parcel back an
   await expect(toast(page, '请输入退货快递信息')).toBeVisible()
   await bill.getByPlaceholder('请填写快递公司名称').fill('顺丰速运')
   await bill.getByPlaceholder('请填写物流单号').fill('SF1402345688001')
-  await page.screenshot({ path: `${shots}/aftersales-approved.png` })
+  await page.mouse.wheel(0, 2000)
+  await shot(page, 'aftersales-approved')
   await bill.locator('.aftersales-detail__submit').click()
   await expect(toast(page, '提交成功')).toBeVisible()
   // It goes back 1.5 s after the toast.
@@ -84,7 +90,7 @@ test('a new user asks for a return, follows its review, sends the parcel back an
   await expect(topPage(page).locator('.aftersales-detail__progress')).toContainText('待收退货')
   await expect(topPage(page).locator('.aftersales-detail__number')).toHaveText('SF1402345688001')
   await expect(topPage(page).locator('.aftersales-detail__form')).toHaveCount(0)
-  await page.screenshot({ path: `${shots}/aftersales-sent.png` })
+  await shot(page, 'aftersales-sent')
 
   await openApp(page, '/pages/member/member')
   await topPage(page).locator('.member__counter--afterSale').click()
@@ -94,5 +100,5 @@ test('a new user asks for a return, follows its review, sends the parcel back an
   await expect(first.locator('.van-tag')).toHaveText('审核通过')
   await expect(first.locator('.aftersales-card__amount')).toHaveText('退款金额：￥39.8')
   await expect(topPage(page).locator('.aftersales-card')).toHaveCount(10)
-  await page.screenshot({ path: `${shots}/aftersales-list.png` })
+  await shot(page, 'aftersales-list')
 })
