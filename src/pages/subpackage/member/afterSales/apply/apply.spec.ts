@@ -166,6 +166,8 @@ describe('the refund amount', () => {
 
   it('should say "退款金额过大" on leaving the field with more than was paid', async () => {
     await openApply(PART_PAID)
+    // The maximum shown is the order's amount; the cap is what was paid.
+    expect(t.text('.aftersales-apply__most')).toBe('可修改，最多￥100.00，含发货邮费￥0')
     await t.fill('refundPrice', '60.01')
     t.find('[name="refundPrice"]').dispatchEvent(new Event('blur'))
     await t.flush()
