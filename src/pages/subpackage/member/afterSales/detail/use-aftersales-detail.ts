@@ -29,7 +29,6 @@ export function useAftersalesDetail() {
   const labels = ref<BillLabels>({ ...INITIAL_LABELS })
   const logiCode = ref('')
   const logiNo = ref('')
-  const loaded = ref(false)
   const timers = usePageTimers()
   // Sending the parcel: held from the tap until the page has left after a success, so that the 1500 ms
   // before it goes back leave no room to send the same parcel twice.
@@ -51,7 +50,6 @@ export function useAftersalesDetail() {
       labels.value = worked
       if (worked.logiNo !== undefined) logiNo.value = worked.logiNo
       if (worked.logiCode !== undefined) logiCode.value = worked.logiCode
-      loaded.value = true
     } catch (failure) {
       reportRequestFailure(failure)
     }
@@ -111,7 +109,6 @@ export function useAftersalesDetail() {
     labels,
     logiCode,
     logiNo,
-    loaded,
     blocks,
     sending,
     sendReship,
