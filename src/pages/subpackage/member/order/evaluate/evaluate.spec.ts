@@ -28,8 +28,8 @@ async function openTwoLines() {
 }
 
 const sent = () => t.requests(EVALUATE_ACTION).map((r) => r.body)
-const photos = (line = 0) => t.findAll('.evaluate__line')[line].querySelectorAll('.evaluate__photo-image').length
-const addTo = (line = 0) => t.tap(t.findAll('.evaluate__line')[line].querySelector<HTMLElement>('.evaluate__add')!)
+const photos = (line = 0) => t.findAll('.evaluate__line')[line].querySelectorAll('.upload-grid__photo-image').length
+const addTo = (line = 0) => t.tap(t.findAll('.evaluate__line')[line].querySelector<HTMLElement>('.upload-grid__add')!)
 const submit = () => t.tap('.fixed-bottom-button .velmora-button')
 
 beforeEach(() => {
@@ -138,13 +138,13 @@ describe('photos of a line', () => {
     expect(t.platform.album.chooseAsked).toEqual([5, 2])
     expect(t.http.uploads).toHaveLength(5)
     // Five are there or on their way: no tile to add more.
-    expect(t.has('.evaluate__add')).toBe(false)
+    expect(t.has('.upload-grid__add')).toBe(false)
     t.http.holdWhen(undefined)
     t.http.release()
     await t.flush()
     expect(photos()).toBe(5)
-    await t.tap(t.find('.evaluate__photo-remove'))
+    await t.tap(t.find('.upload-grid__photo-remove'))
     expect(photos()).toBe(4)
-    expect(t.has('.evaluate__add')).toBe(true)
+    expect(t.has('.upload-grid__add')).toBe(true)
   })
 })
