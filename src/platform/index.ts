@@ -45,3 +45,5 @@ export const clipboard = port('clipboard')
 export const contact = port('contact')
 export const phone = port('phone')
 export const appLink = port('appLink')
+
+export { androidPermissionName } from './permission-name'

@@ -1,6 +1,6 @@
 // The review of a received order: per line a score, a text and up to five photos, sent together.
 import { reactive, ref } from 'vue'
-import { album } from '@/platform'
+import { media } from '@/platform'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails, uploadImage } from '@/core/api'
 import { apiPost } from '@/core/request'
@@ -65,7 +65,7 @@ export function useOrderEvaluate() {
    */
   async function addPhotos(line: ReviewLine) {
     if (photoRoom(line) === 0) return
-    const picked = await album.chooseImage({ count: photoRoom(line) })
+    const picked = (await media.chooseImage({ count: photoRoom(line) })).map((image) => image.path)
     // Another pick may have filled the line while this one was being chosen.
     const paths = picked.slice(0, photoRoom(line))
     if (paths.length === 0) return
