@@ -7,6 +7,7 @@ import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
 import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
+import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -37,6 +38,8 @@ export interface DevControl {
   setBalance(userId: number, balance: number): void
   /** The next `polls` asks about a payment answer "not paid". */
   holdPayments(polls: number): void
+  /** The shop approves the user's technician application (isStore 2); throws when there is none. */
+  approveTechnician(userId: number): void
 }
 
 export interface NewUser {
@@ -152,6 +155,11 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     holdPayments(polls) {
       holdPayments(state, polls)
     },
+    approveTechnician(userId) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
+      user.isStore = APPROVED
+    },
   }
 }
 
@@ -171,6 +179,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  *   balance      {"id", "balance"}      sets that user's balance (yuan)
  *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
+ *   approveTechnician {"id"}            approves that user's technician application
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -241,6 +250,16 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
         return fail(`没有用户 ${id}`)
       }
       return ok(null, '已设置')
+    }
+    case 'approveTechnician': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.approveTechnician(id)
+      } catch {
+        return fail(`用户 ${id} 没有待审核的师傅申请`)
+      }
+      return ok(null, '已通过')
     }
     case 'holdPayments': {
       const polls = Number(body.polls)
