@@ -543,11 +543,14 @@ export function createTestPermission(phone: () => Pick<SystemInfo, 'brand' | 'an
   const answers = new Map<string, PermissionAnswer>()
   const checks = new Map<string, number | Error>()
   const granted = new Set<string>()
+  let holding = false
+  const held: Array<() => void> = []
   const port: PermissionPort = {
     async request(id) {
       asked.push(id)
       const name = androidPermissionName(id, phone())
       askedNames.push(name)
+      if (holding) await new Promise<void>((answered) => held.push(answered))
       const answer = answers.get(id) ?? 'granted'
       if (answer === 'granted') granted.add(name)
       return answer
@@ -573,6 +576,20 @@ export function createTestPermission(phone: () => Pick<SystemInfo, 'brand' | 'an
     /** What a check of the full name answers from now on (1 granted), or that it fails. */
     checkResult(name: string, result: number | Error) {
       checks.set(name, result)
+    },
+    /** From now on the user takes their time: each prompt stays open until `answerNext`. */
+    hold() {
+      holding = true
+    },
+    /** The user answers the oldest open prompt (as scripted with `answer`); whether one was open. */
+    answerNext(): boolean {
+      const next = held.shift()
+      next?.()
+      return !!next
+    },
+    /** Prompts still open. */
+    get open() {
+      return held.length
     },
   }
 }
