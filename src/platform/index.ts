@@ -47,3 +47,12 @@ export const phone = port('phone')
 export const appLink = port('appLink')
 
 export { androidPermissionName } from './permission-name'
+
+/**
+ * Whether the app runs inside the phone shell. The shell's bridge is on the page before any script, so
+ * asking it costs the browser build nothing of the shell's code.
+ */
+export function isNativeShell(scope: object = globalThis): boolean {
+  const bridge = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true
+}
