@@ -72,5 +72,9 @@ describe('a picture chosen before the album permission was granted', () => {
     // Used up: the next grant of the slot opens the album.
     await photos.pickAndUploadPhoto('front')
     expect(platform.media.chooseAsked).toEqual([1, 1])
+
+    photos.removePhoto('front')
+    expect([form.idCardA, photos.photoLists.front]).toEqual(['', []])
+    expect(form.idCardB).not.toBe('')
   })
 })
