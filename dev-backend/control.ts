@@ -9,6 +9,7 @@ import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
 import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
+import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -43,6 +44,8 @@ export interface DevControl {
   giveAftersalesOrders(userId: number): void
   /** The shop moves an after-sales bill one step: approve, reject (with `mark`), refund, receive the parcel. */
   reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
+  /** The shop approves the user's technician application (isStore 2); throws when there is none. */
+  approveTechnician(userId: number): void
 }
 
 export interface NewUser {
@@ -182,6 +185,11 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       const refused = reviewAftersales(state, aftersalesId, step, mark)
       if (refused) throw new Error(refused)
     },
+    approveTechnician(userId) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
+      user.isStore = APPROVED
+    },
   }
 }
 
@@ -203,6 +211,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
  *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
+ *   approveTechnician {"id"}            approves that user's technician application
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -273,6 +282,16 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
         return fail(`没有用户 ${id}`)
       }
       return ok(null, '已设置')
+    }
+    case 'approveTechnician': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.approveTechnician(id)
+      } catch {
+        return fail(`用户 ${id} 没有待审核的师傅申请`)
+      }
+      return ok(null, '已通过')
     }
     case 'holdPayments': {
       const polls = Number(body.polls)

@@ -1,7 +1,7 @@
 // The proof pictures of a form (a review line, an after-sales application): picked from the album,
 // uploaded all at once, and kept as the URLs the back end stored. Pictures still uploading count against
 // the limit already, so that a second pick made meanwhile cannot pass it.
-import { album } from '@/platform'
+import { media } from '@/platform'
 import { uploadImage } from './api'
 import { showMessage } from './feedback'
 
@@ -27,7 +27,7 @@ export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.i
  */
 export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
   if (photoRoom(set, max) === 0) return
-  const picked = await album.chooseImage({ count: photoRoom(set, max) })
+  const picked = (await media.chooseImage({ count: photoRoom(set, max) })).map((image) => image.path)
   // Another pick may have filled the set while this one was being chosen.
   const paths = picked.slice(0, photoRoom(set, max))
   if (paths.length === 0) return

@@ -219,7 +219,7 @@ describe('submitting', () => {
     await chooseLine(0)
     await chooseLine(1)
     await plus(0, 1)
-    t.platform.album.pick('file://1.jpg')
+    t.platform.media.pick('file://1.jpg')
     await t.tap('.upload-grid__add')
     await t.fill('reason', '巧粉碎了')
     button().click()
@@ -278,7 +278,7 @@ describe('proof pictures', () => {
   it('should keep the pictures that arrived when one upload of a pick fails, and say so once', async () => {
     await openApply(NOT_SHIPPED_1_10)
     t.backend.control.fault(UPLOAD, { kind: 'fail', msg: '图片太大', times: 1 })
-    t.platform.album.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await t.tap('.upload-grid__add')
     expect(t.http.uploads).toHaveLength(3)
     expect(t.toasts()).toEqual(['上传失败'])
@@ -288,12 +288,12 @@ describe('proof pictures', () => {
 
   it('should take five at most, counting a pick still uploading, and remove one on its cross', async () => {
     await openApply(NOT_SHIPPED_1_10)
-    t.platform.album.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await t.tap('.upload-grid__add')
     t.http.holdWhen((o) => o.url.endsWith(UPLOAD))
-    t.platform.album.pick('file://4.jpg', 'file://5.jpg', 'file://6.jpg')
+    t.platform.media.pick('file://4.jpg', 'file://5.jpg', 'file://6.jpg')
     await t.tap('.upload-grid__add')
-    expect(t.platform.album.chooseAsked).toEqual([5, 2])
+    expect(t.platform.media.chooseAsked).toEqual([5, 2])
     expect(t.has('.upload-grid__add')).toBe(false)
     t.http.holdWhen(undefined)
     t.http.release()
