@@ -1,6 +1,6 @@
-// Both store pages send the phone's position once, when they load. The back end keeps the stores'
-// coordinates in gcj02, the datum of the app's maps, so the position is asked for in gcj02 too; with
-// no position (refused, or a 0 coordinate) both coordinates go as 0 and the stores still load.
+// Both store pages send the phone's position once, when they load, in wgs84: the back end works out
+// each store's distance from that datum, whatever the app's maps draw in. With no position (refused,
+// or a 0 coordinate) both coordinates go as 0 and the stores still load.
 import { geolocation, type GeoPosition } from '@/platform'
 import { showMessage } from '@/core/feedback'
 
@@ -10,7 +10,7 @@ export const STORES_FAILED_TEXT = '门店信息获取失败'
 export async function askPosition(): Promise<GeoPosition> {
   let position: Partial<GeoPosition> = {}
   try {
-    position = await geolocation.getPosition({ type: 'gcj02' })
+    position = await geolocation.getPosition({ type: 'wgs84' })
   } catch {
     void showMessage(POSITION_FAILED_TEXT)
   }
