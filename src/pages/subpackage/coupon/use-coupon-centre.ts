@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { feedback } from '@/platform'
 import { claimCoupon } from '@/core/api'
-import { apiPost, SERVER_TROUBLE_TEXT, type ApiResult } from '@/core/request'
+import { apiPost, type ApiResult } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { formatDateTime } from '@/core/format'
@@ -35,7 +35,7 @@ export function claimPeriod(coupon: Pick<Coupon, 'startTime' | 'endTime'>): stri
  * Each coupon arrives folded, with a flag the card can flip.
  */
 function asCentrePage(reply: ApiResult): ApiResult {
-  if (!reply.status && reply.msg === SERVER_TROUBLE_TEXT) return reply
+  if (reply.failure === 'broken') return reply
   const coupons = Array.isArray(reply.data) ? (reply.data as Coupon[]) : []
   return { ...reply, status: true, data: coupons.map((coupon) => reactive<CentreCoupon>({ ...coupon, showRules: false })) }
 }
