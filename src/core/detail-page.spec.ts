@@ -70,6 +70,17 @@ describe('useDetailPage', () => {
     expect(page().loading.value).toBe(false)
   })
 
+  it('should stop the pull-down as soon as the load has started when asked to, and keep the flag up', async () => {
+    const { host, loads, page } = openDetailPage({ stopPullAtOnce: true })
+    await host.launch('/pages/home/home')
+    loads[0].resolve()
+    await host.flush()
+    await host.pullDown()
+    expect(loads).toHaveLength(2)
+    expect(host.host.top!.refreshing.value).toBe(false)
+    expect(page().loading.value).toBe(true)
+  })
+
   it('should keep the flag up while a newer load runs when an older one ends first', async () => {
     const { host, loads, page } = openDetailPage()
     await host.launch('/pages/home/home')

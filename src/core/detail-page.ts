@@ -42,6 +42,8 @@ export interface DetailPageOptions {
    * record's reply is on its way while the page is drawn.
    */
   early?: boolean
+  /** The pull-down indicator ends as soon as the load has started, not once it has ended. */
+  stopPullAtOnce?: boolean
 }
 
 export interface AskShareOptions {
@@ -61,7 +63,7 @@ export interface DetailPage {
 }
 
 export function useDetailPage(options: DetailPageOptions): DetailPage {
-  const { load, share, early = false } = options
+  const { load, share, early = false, stopPullAtOnce = false } = options
   const loading = ref(true)
   const shareUrl = ref('')
   let query: Query = {}
@@ -85,8 +87,10 @@ export function useDetailPage(options: DetailPageOptions): DetailPage {
   }
 
   onPullDownRefresh(async () => {
+    const loaded = run()
+    if (stopPullAtOnce) return stopPullDownRefresh()
     try {
-      await run()
+      await loaded
     } finally {
       stopPullDownRefresh()
     }

@@ -2,18 +2,17 @@
 // path and the cart count; the picker behind the login check, and the two cart requests behind one
 // busy guard, so that a second tap never makes a second line while the first is on its way.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage } from '@/platform/navigation'
+import { onPullDownRefresh } from '@/platform/navigation'
 import { addCart, queryCartNumber, queryGoodsDetail, queryGoodsDetailByToken, queryPromotionList } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { afterPaint } from '@/core/layout'
-import { CartAddType, ClientType, OrderType, PromotionKind, ShareMethod, ShareType } from '@/core/enums'
+import { CartAddType, OrderType, PromotionKind, ShareType } from '@/core/enums'
+import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
-import { getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
-import type { Query } from '@/platform'
 import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
 
 export interface CartChoice {
@@ -50,8 +49,6 @@ export function useGoodsDetail() {
   const showSku = ref(false)
   const showShare = ref(false)
   const skuPrice = ref<number | string>(0)
-  const shareUrl = ref('')
-  const loading = ref(true)
   let id = 0
 
   const cartStore = useCartStore()
@@ -62,8 +59,7 @@ export function useGoodsDetail() {
     cartStore.setCartNum(Number(reply.data) || 0)
   }
 
-  async function loadGoods(): Promise<void> {
-    loading.value = true
+  async function loadGoods({ askShare }: DetailPage): Promise<void> {
     try {
       const body = { id, data: true }
       const reply = getToken() ? await queryGoodsDetailByToken(body) : await queryGoodsDetail(body)
@@ -84,20 +80,11 @@ export function useGoodsDetail() {
       }
       // Nothing on the first screen needs the share path or the cart count: they wait for its paint.
       await afterPaint()
-      shareUrl.value =
-        (await getShareLink({
-          page: ShareType.goods,
-          url: sharePath,
-          type: ShareMethod.url,
-          client: ClientType.wxMiNiProgram,
-          params: { goodsId: record.id },
-        })) ?? ''
+      await askShare({ goodsId: record.id })
       if (getToken()) await refreshCartCount()
     } catch (error) {
       // Offline or lost: the network watcher or the request client has told the user.
       console.warn('The goods could not be loaded', error)
-    } finally {
-      loading.value = false
     }
   }
 
@@ -110,29 +97,20 @@ export function useGoodsDetail() {
     }
   }
 
-  function load(): void {
-    void loadGoods()
-    void loadPromotions()
-  }
-
-  function open(query: Query): void {
-    id = Number(query.id) || 0
-    load()
-  }
-  // The record is asked for while the page is being drawn, not after: the price and the name, the
-  // first screen's largest texts, then come one drawing of the whole page sooner.
-  const page = useCurrentPage()
-  if (page) open(page.query)
-  else onLoad(open)
-  onPullDownRefresh(() => {
-    load()
-    void querySystemConfigIfMissing()
-    stopPullDownRefresh()
+  const { loading, shareUrl } = useDetailPage({
+    load: (query, page) => {
+      id = Number(query.id) || 0
+      const goods = loadGoods(page)
+      void loadPromotions()
+      return goods
+    },
+    // The record is asked for while the page is being drawn, not after: the price and the name, the
+    // first screen's largest texts, then come one drawing of the whole page sooner.
+    early: true,
+    stopPullAtOnce: true,
+    share: { type: ShareType.goods, content: () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '' }) },
   })
-
-  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
+  onPullDownRefresh(() => void querySystemConfigIfMissing())
 
   /** The option row and both buttons of the bar: the picker opens only for a logged-in user. */
   function openSku(): void {
