@@ -6,11 +6,10 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
-import { isRecord } from '@/core/records'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
 import type { GoodsDetail } from '@/core/types'
-import { pictureList } from '@/core/activity'
 import { groupCartRequest, groupSubmitUrl, type CountdownParts, type GroupFamily } from './group-family'
 
 export interface GroupGoods extends GoodsDetail {

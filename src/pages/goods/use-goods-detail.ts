@@ -10,7 +10,7 @@ import { CartAddType, OrderType, PromotionKind, ShareType } from '@/core/enums'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
-import { isRecord } from '@/core/records'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
 import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
@@ -18,11 +18,6 @@ import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core
 export interface CartChoice {
   productId: number
   nums: number
-}
-
-/** The pictures of the swiper: the record's `images` at ",", without empty entries (no blank slide). */
-export function swiperPictures(images: unknown): string[] {
-  return typeof images === 'string' ? images.split(',').map((url) => url.trim()).filter(Boolean) : []
 }
 
 /**
@@ -67,7 +62,7 @@ export function useGoodsDetail() {
       goodsDetailData.value = record ?? {}
       spesDesc.value = record?.product?.spesDesc ?? ''
       skuPrice.value = record?.price ?? 0
-      swiperBanner.value = swiperPictures(record?.images)
+      swiperBanner.value = pictureList(record?.images)
       goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
       if (!record) {
         // The goods is gone or the id is wrong: say so rather than show a blank page in silence.

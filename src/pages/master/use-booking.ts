@@ -8,9 +8,9 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { ShareType } from '@/core/enums'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
-import { isRecord } from '@/core/records'
+import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
-import { isInstallerService, servicePicture, servicePictures, toGoodsDetailView, type ServiceGoods, type ServicePart } from '@/core/service'
+import { isInstallerService, servicePicture, toGoodsDetailView, type ServiceGoods, type ServicePart } from '@/core/service'
 import { hasShownAddress, takeSelectedUserShip, type UserShip } from '@/core/user-ship'
 import { timeWindow, type TimeWindow } from '@/components/velmora-datetime-picker/datetime-window'
 import {
@@ -50,7 +50,7 @@ export function useBooking() {
   const target = ref<BookingTarget>({ serviceId: 0, serviceUserId: 0 })
   const service = shallowRef<ServiceGoods | undefined>()
   const serviceDetailData = computed(() => (service.value ? toGoodsDetailView(service.value) : {}))
-  const swiperBanner = computed(() => servicePictures(service.value?.thumbnail))
+  const swiperBanner = computed(() => pictureList(service.value?.thumbnail))
   const goodsDetailContent = computed(() => (typeof service.value?.contentBody === 'string' ? service.value.contentBody : ''))
 
   const address = shallowRef<UserShip | undefined>()

@@ -9,11 +9,10 @@ import { ShareType } from '@/core/enums'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
-import { isRecord } from '@/core/records'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
 import type { GoodsDetail, GoodsSku, PinTuanTeam } from '@/core/types'
-import { pictureList } from '@/core/activity'
 import { discountedSkus, pinTuanCartRequest, pinTuanSubmitUrl, shownTeamPrice } from '@/core/pin-tuan'
 
 export interface PinTuanGoods extends GoodsDetail {
