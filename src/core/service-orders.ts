@@ -1,9 +1,10 @@
 // What the customer's and the technician's service-order pages share: the paged order list behind the
 // token test, and the voucher block of a detail page (tabs by state, pages that end short, the QR code).
 import { ref, type Ref } from 'vue'
-import { canvas, feedback, storage } from '@/platform'
+import { canvas, storage } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
 import { ServiceTicketStatus } from './enums'
+import { useLoadingIndicator } from './feedback'
 import { openPage } from './navigate'
 import { PagingShape, usePagedList } from './paged-list'
 import type { ApiResult } from './request'
@@ -11,22 +12,6 @@ import { isNormalTicket, type ServiceOrder, type ServiceTicket } from './service
 import { StorageKey } from './storage-keys'
 
 export const LOGIN_PAGE = '/pages/login/login'
-
-/**
- * Runs `request` behind the loading indicator `title`; several at once keep it up until the last ends,
- * and it comes down whatever the outcome.
- */
-export function useLoadingIndicator(title: string) {
-  let running = 0
-  return async function behind<R>(request: () => Promise<R>): Promise<R> {
-    if (running++ === 0) feedback.showLoading({ title })
-    try {
-      return await request()
-    } finally {
-      if (--running === 0) feedback.hideLoading()
-    }
-  }
-}
 
 /**
  * A list of service orders, ten a page by `count`. Opened without a token it opens the login page and

@@ -7,9 +7,9 @@ import { feedback } from '@/platform'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showMessage, useLoadingIndicator } from '@/core/feedback'
 import type { ServiceOrderDetail, ServiceTicket } from '@/core/service'
-import { useLoadingIndicator, useServiceTickets } from '@/core/service-orders'
+import { useServiceTickets } from '@/core/service-orders'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
   const id = ref('')
