@@ -22,6 +22,7 @@ import {
   PAY_PAGE,
   orderDetailButtons,
   orderStage,
+  OrderStep,
   pageWithQuery,
   trackingParams,
   type OrderDelivery,
@@ -38,7 +39,7 @@ export function useOrderDetail() {
   const orderId = ref('')
   const data = ref('')
   const orderDetail = shallowRef<OrderDetail>({ orderId: '' })
-  const stage = ref(0)
+  const stage = ref<number>(OrderStep.placed)
   const teamInfo = shallowRef<PinTuanTeam>({})
   const deliveryInfo = shallowRef<OrderDelivery>({})
   const pickupCode = ref('')
