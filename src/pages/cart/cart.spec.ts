@@ -217,7 +217,7 @@ describe('cart page', () => {
     await t.back()
     expect(asked).toHaveLength(2)
     t.http.holdWhen(undefined)
-    const quantities = () => t.findAll<HTMLInputElement>('.van-stepper__input').map((input) => input.value)
+    const quantities = () => t.findAll('.van-stepper__input').map((input) => (input as HTMLInputElement).value)
     t.http.release((request) => request === asked[1])
     await t.flush()
     expect(quantities()).toEqual(['1', '1', '3'])
