@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureList, readNumber } from './records'
+import { firstPicture, pictureList, readNumber } from './records'
 
 describe('picture lists', () => {
   // The cases of the goods and activity swipers and of the service pictures.
@@ -13,6 +13,7 @@ describe('picture lists', () => {
     ['a list instead of text', ['http://a/1.png'], []],
   ])('should split %s into its slides', (_name, images, slides) => {
     expect(pictureList(images)).toEqual(slides)
+    expect(firstPicture(images)).toBe(slides[0] ?? '')
   })
 })
 

@@ -16,3 +16,8 @@ export function readNumber(value: unknown): number | undefined {
 export function pictureList(images: unknown): string[] {
   return typeof images === 'string' ? images.split(',').map((url) => url.trim()).filter(Boolean) : []
 }
+
+/** The one picture shown where a record has one place for it (a card, a row): the first of the list, or ''. */
+export function firstPicture(images: unknown): string {
+  return pictureList(images)[0] ?? ''
+}

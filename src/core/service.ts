@@ -3,7 +3,7 @@
 import { countdownMs } from './activity'
 import { ServiceOpenStatus, ServiceTicketStatus } from './enums'
 import { formatDateTime } from './format'
-import { pictureList, readNumber } from './records'
+import { firstPicture, readNumber } from './records'
 import type { GoodsDetail } from './types'
 
 type NumberLike = number | string
@@ -136,7 +136,7 @@ export function toGoodsDetailView(service: ServiceGoods): ServiceDetailView {
  * `thumbnail`, as the whole text of several URLs is no picture at all.
  */
 export function servicePicture(thumbnail: unknown): string {
-  return pictureList(thumbnail)[0] ?? ''
+  return firstPicture(thumbnail)
 }
 
 export interface ServiceState {

@@ -8,6 +8,7 @@ import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, replacePage } from '@/core/navigate'
 import { loadRecord, useDetailPage } from '@/core/detail-page'
+import { pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
 import type { AreaNode, CustomForm, FormItem, GoodsDetail } from '@/core/types'
@@ -48,7 +49,7 @@ export function useFormDetail() {
       form.value = record
       items.value = prepareItems(record.items)
       orderType.value = payOrderType(record.type)
-      headImages.value = record.images ? record.images.split(',') : []
+      headImages.value = pictureList(record.images)
       loaded.value = true
       void askShare({ id: formId.value })
     },
