@@ -7,12 +7,11 @@ import { useDetailPage } from './detail-page'
 import { ServiceTicketStatus } from './enums'
 import { showMessage, useLoadingIndicator } from './feedback'
 import { openPage } from './navigate'
+import { to } from './page-address'
 import { PagingShape, usePagedList } from './paged-list'
 import type { ApiResult } from './request'
 import { isNormalTicket, type ServiceOrder, type ServiceOrderDetail, type ServiceTicket } from './service'
 import { StorageKey } from './storage-keys'
-
-export const LOGIN_PAGE = '/pages/login/login'
 
 /**
  * A list of service orders, ten a page by `count`. Opened without a token it opens the login page and
@@ -27,7 +26,7 @@ export function useServiceOrderList(query: (body: { page: number; limit: number 
   const hasToken = () => !!storage.get(StorageKey.userToken)
   onLoad(() => {
     if (hasToken()) void list.reload()
-    else void openPage(LOGIN_PAGE)
+    else void openPage(to.login())
   })
   onShow(() => {
     if (hasToken() && list.page.value === 0 && !list.loading.value) void list.reload()

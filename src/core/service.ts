@@ -39,6 +39,52 @@ export interface ServiceGoods {
   [field: string]: unknown
 }
 
+/** What a service's card offers by its open state: a button to book, a disabled one, or none. */
+export interface ServiceOpenButton {
+  text: string
+  disabled: boolean
+}
+
+/** The open state read loosely ("1" counts as 1); undefined for an empty or unreadable value. */
+function openState(openStatus: unknown): number | undefined {
+  if (typeof openStatus === 'number') return openStatus
+  if (typeof openStatus === 'string' && openStatus.trim() !== '') return Number(openStatus)
+  return undefined
+}
+
+/** The button of a service's card: open books it, not yet open and over are shown disabled, any other state shows none. */
+export function serviceOpenButton(openStatus: unknown): ServiceOpenButton | undefined {
+  switch (openState(openStatus)) {
+    case ServiceOpenStatus.start:
+      return { text: '立刻购买', disabled: false }
+    case ServiceOpenStatus.end:
+      return { text: '活动已结束', disabled: true }
+    case ServiceOpenStatus.noStart:
+      return { text: '活动未开始', disabled: true }
+    default:
+      return undefined
+  }
+}
+
+/** A technician of the list of those nearby, as the back end sends one. */
+export interface Technician {
+  /** Sent as `serviceUserId` to the booking page. */
+  id: number
+  nickName?: string
+  realPhoto?: string
+  avatarImage?: string
+  gradeName?: string
+  orderCount?: number
+  /** Stars out of five. */
+  rating?: NumberLike
+  /** As sent: kilometres as a number, or a text with its unit ("1.5km", "800m"); also the sort key. */
+  distance?: NumberLike
+  cityName?: string
+  /** Yuan. */
+  servicePrice?: NumberLike
+  [field: string]: unknown
+}
+
 /** An installation item that an installer's customer may add to the booking. */
 export interface ServicePart {
   id: number

@@ -10,6 +10,7 @@ import { CartAddType, OrderType, PromotionKind, ShareType } from '@/core/enums'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
@@ -158,7 +159,7 @@ export function useGoodsDetail() {
         return
       }
       showSku.value = false
-      await openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(String(reply.data ?? ''))}`)
+      await openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
     })
   }
 

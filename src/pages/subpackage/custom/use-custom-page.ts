@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { queryPageConfig } from '@/core/api'
 import { ShareType } from '@/core/enums'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
 import { useDetailPage } from '@/core/detail-page'
 import { getShareDefaults } from '@/core/share'
@@ -41,7 +42,7 @@ export function useCustomPage() {
   })
 
   function search() {
-    void openPage('/pages/search/search')
+    void openPage(to.search())
   }
 
   return { velmoraData, isScrollTop, search }

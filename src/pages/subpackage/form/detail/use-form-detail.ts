@@ -7,6 +7,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, replacePage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { loadRecord, useDetailPage } from '@/core/detail-page'
 import { pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
@@ -129,8 +130,7 @@ export function useFormDetail() {
 
   function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
     if (orderType.value) {
-      const query = `formId=${encodeURIComponent(String(reply.formSubmitId ?? ''))}&orderType=${orderType.value}&recharge=${encodeURIComponent(String(reply.money ?? ''))}`
-      void replacePage(`/pages/order/pay/pay?${query}`)
+      void replacePage(to.pay({ formId: String(reply.formSubmitId ?? ''), orderType: orderType.value, recharge: String(reply.money ?? '') }))
     } else {
       void openTab(TabName.home)
     }

@@ -1,6 +1,7 @@
 import { queryFormList } from '@/core/api'
 import { openPage } from '@/core/navigate'
 import { firstPicture } from '@/core/records'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { FormSummary } from '@/core/types'
 
@@ -20,7 +21,7 @@ export function useFormList() {
   usePagedPage(list)
 
   function openForm(form: FormSummary) {
-    void openPage(`/pages/subpackage/form/detail/detail?id=${encodeURIComponent(String(form.id))}`)
+    void openPage(to.formDetail({ id: String(form.id) }))
   }
 
   return { list, openForm }

@@ -1,0 +1,64 @@
+// A service goods item on its own, reached through links the back end configures: the service in the
+// goods-detail body with its grades, stores and validity, bought at once with its id alone.
+import { computed, ref, shallowRef } from 'vue'
+import { addServiceOrder, queryServiceDetails } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { useDetailPage } from '@/core/detail-page'
+import { OrderType, ShareType } from '@/core/enums'
+import { messageText, showMessage } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { to, type Id } from '@/core/page-address'
+import { isRecord, pictureList } from '@/core/records'
+import { useLoginStore } from '@/core/stores'
+import { servicePicture, toGoodsDetailView, type ServiceGoods } from '@/core/service'
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+
+export function useServiceGoodsDetail() {
+  const id = ref('')
+  const service = shallowRef<ServiceGoods | undefined>()
+  const goodsDetailData = computed(() => (service.value ? toGoodsDetailView(service.value) : {}))
+  const swiperBanner = computed(() => pictureList(service.value?.thumbnail))
+  const goodsDetailContent = computed(() => (typeof service.value?.contentBody === 'string' ? service.value.contentBody : ''))
+  const memberships = computed(() => texts(service.value?.allowedMemberships))
+  const stores = computed(() => texts(service.value?.consumableStores))
+  const buying = useBusyGuard()
+  const loginStore = useLoginStore()
+  // A pull-down while a load is on its way: only the latest load's reply is shown.
+  let latest = 0
+
+  const { loading, shareUrl } = useDetailPage({
+    load: async (query, { askShare }) => {
+      id.value = query.id ?? ''
+      const mine = ++latest
+      try {
+        const reply = await queryServiceDetails({ id: id.value })
+        if (mine !== latest) return
+        if (!reply.status || !isRecord(reply.data)) {
+          void showMessage(messageText(reply.msg, '服务获取失败'))
+          return
+        }
+        const loaded = reply.data as ServiceGoods
+        service.value = loaded
+        await askShare({ serviceGoodsId: loaded.id })
+      } catch (error) {
+        // Offline or lost: the request client has told the user.
+        console.warn('The service could not be loaded', error)
+      }
+    },
+    share: { type: ShareType.serviceGoods, content: () => ({ title: service.value?.title ?? '', imageUrl: servicePicture(service.value?.thumbnail) }) },
+  })
+
+  // Whether the service is open now is the back end's to say: the order is asked for in any state.
+  function buyService() {
+    loginStore.checkLogin(() =>
+      buying.run(async () => {
+        const reply = await addServiceOrder({ id: id.value })
+        if (reply.status) await openPage(to.pay({ orderId: reply.data as Id, orderType: OrderType.serviceOrder, serviceId: id.value }))
+        else void showMessage(reply.msg)
+      }),
+    )
+  }
+
+  return { id, service, goodsDetailData, swiperBanner, goodsDetailContent, memberships, stores, shareUrl, loading, buying: buying.busy, buyService }
+}
