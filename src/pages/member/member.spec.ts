@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { getShareContentOfTopPage } from '@/platform/navigation'
@@ -88,13 +88,19 @@ describe('member page before the shop configuration', () => {
   }
 
   it('should draw the bare menu at once, then every panel the configuration switches on', async () => {
-    const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 50 }) })
-    expect(sectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
-    for (const [section, expected] of Object.entries(bare)) expect(entries(t, section)).toEqual(expected)
-    expect(t.text('.member__login')).toBe('立即登录')
-    await t.wait(60)
-    expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
-    expect(entries(t, 'member__my-service')).toContain('我的优惠券')
+    // The clock stands still until the test moves it, so the configuration comes only then.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 1000 }) })
+      expect(sectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
+      for (const [section, expected] of Object.entries(bare)) expect(entries(t, section)).toEqual(expected)
+      expect(t.text('.member__login')).toBe('立即登录')
+      await t.wait(1000)
+      expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+      expect(entries(t, 'member__my-service')).toContain('我的优惠券')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should log out and open the tiles of the bare menu while the configuration is still on its way', async () => {
