@@ -7,6 +7,7 @@ import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
 import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -37,6 +38,8 @@ export interface DevControl {
   setBalance(userId: number, balance: number): void
   /** The next `polls` asks about a payment answer "not paid". */
   holdPayments(polls: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
 }
 
 export interface NewUser {
@@ -152,6 +155,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     holdPayments(polls) {
       holdPayments(state, polls)
     },
+    giveStoreDesk(userId, isShopManager) {
+      return giveStoreDesk(state, userId, isShopManager)
+    },
   }
 }
 
@@ -171,6 +177,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  *   balance      {"id", "balance"}      sets that user's balance (yuan)
  *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -247,6 +254,11 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       if (!Number.isInteger(polls) || polls < 0) return fail('polls 必须是非负整数')
       control.holdPayments(polls)
       return ok(null, '已设置')
+    }
+    case 'storeDesk': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      return ok(control.giveStoreDesk(id, body.manager === true))
     }
     default:
       return fail(`未知控制命令: ${command}`)

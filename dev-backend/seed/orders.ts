@@ -1,6 +1,7 @@
 // Goods orders and after-sales bills of the demo user, one or more in each state the member page counts.
 // The order pages grow these records; keep every order of the seed here.
 import { pictureUrl as pic } from '../picture-files.ts'
+import { seedDeskOrders } from './store-desk.ts'
 
 export interface SeedOrderItem {
   id: number
@@ -257,6 +258,8 @@ export function seedOrders(): SeedOrder[] {
       confirmTime: '2026-09-25 10:00:00',
       updateTime: '2026-09-26 10:00:00',
     }),
+    // The stores' orders that the merchant desk lists.
+    ...seedDeskOrders(),
   ]
 }
 
