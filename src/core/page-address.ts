@@ -154,9 +154,9 @@ export const to = {
 
   // the store desk
   merchantDesk: page<{ storeId?: Id }>('pages/subpackage/merchant/index/index'),
-  merchantSearch: page<{ keyword?: string; storeId?: Id }>('pages/subpackage/merchant/search/search'),
+  merchantSearch: page<{ keyWord: string; storeId?: Id }>('pages/subpackage/merchant/search/search'),
   pickupSlipList: page<{ storeId?: Id }>('pages/subpackage/merchant/takeDelivery/list/list'),
-  pickupVerification: page<{ code?: string; storeId?: Id }>('pages/subpackage/merchant/takeDelivery/index/index'),
+  pickupVerification: page<{ id?: Id }>('pages/subpackage/merchant/takeDelivery/index/index'),
   voucherLog: page<{ storeId?: Id }>('pages/subpackage/merchant/serviceVerification/list/list'),
-  voucherVerification: page<{ code?: string; storeId?: Id }>('pages/subpackage/merchant/serviceVerification/index/index'),
+  voucherVerification: page<{ id?: Id }>('pages/subpackage/merchant/serviceVerification/index/index'),
 } as const
