@@ -54,6 +54,16 @@ test('a clerk works the store desk', async ({ page, context, request, user }) =>
   await expect(cards).toHaveCount(2)
   await expect(topPage(page).locator('.desk-totals__count')).toHaveText('订单量(单)：2')
 
+  // A card opens the order in the member centre's read-only view for the store.
+  const cancelled = (await cards.first().locator('.merchant-order-card__number').textContent())!.replace('订单编号：', '')
+  await cards.first().click()
+  await expectTopPage(page, 'pages/subpackage/member/order/detail/detail')
+  await expect(page).toHaveURL(new RegExp(`orderId=${cancelled}&data=merchant$`))
+  await expect(topPage(page)).toContainText(cancelled)
+  await page.goBack()
+  await expectTopPage(page, desk)
+  await expect(cards).toHaveCount(2)
+
   await topPage(page).locator('.desk-header__store').click()
   const popup = page.locator('.desk-stores')
   await expect(popup.locator('.desk-stores__store--current')).toHaveCount(1)
