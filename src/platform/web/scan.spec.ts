@@ -32,6 +32,7 @@ describe('the browser\'s scan entry', () => {
   it.each([
     ['cancel', () => button('取消').click()],
     ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
+    ['leaving the page', () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('should answer null on %s, even with a code typed', async (_name, close) => {
     const answer = promptCode()
     await settle()
