@@ -258,7 +258,11 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
     case 'storeDesk': {
       const id = Number(body.id)
       if (!Number.isInteger(id)) return fail('缺少 id')
-      return ok(control.giveStoreDesk(id, body.manager === true))
+      try {
+        return ok(control.giveStoreDesk(id, body.manager === true))
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
     }
     default:
       return fail(`未知控制命令: ${command}`)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevBackend, type DevBackend } from './index.ts'
 import { callAction } from './test-client.ts'
-import { SHOP_MANAGER_MOBILE, STORE_CLERK_MOBILE, deskOrderId, deskSlipCode, deskVoucherCode } from './seed/store-desk.ts'
+import { SHOP_MANAGER_MOBILE, deskOrderId, deskSlipCode, deskVoucherCode } from './seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from './seed/store-clerks.ts'
 import { inDateRange } from './areas/store-desk.ts'
 
 let backend: DevBackend
@@ -15,7 +16,7 @@ const orderPage = async (body: Record<string, unknown>, who: 'clerk' | 'manager'
 
 beforeEach(() => {
   backend = createDevBackend({ log: quiet })
-  tokens.clerk = backend.control.login(STORE_CLERK_MOBILE)
+  tokens.clerk = backend.control.login(STORE_CLERK_MOBILES[601])
   tokens.manager = backend.control.login(SHOP_MANAGER_MOBILE)
   tokens.plain = backend.control.login()
 })
@@ -37,8 +38,9 @@ describe('who may see a store', () => {
   })
 
   it('should tell the role, and list only the stores served', async () => {
-    expect((await call('Api/Store/IsClerk', {}, 'manager')).data).toEqual({ isClerk: true, isShopManager: true })
-    expect((await call('Api/Store/IsClerk', {}, 'plain')).data).toEqual({ isClerk: false, isShopManager: false })
+    expect((await call('Api/Store/IsClerk', {}, 'manager')).data).toEqual({ storeId: 601, isShopManager: true })
+    expect((await call('Api/Store/IsClerk', {}, 'clerk')).data).toEqual({ storeId: 601, isShopManager: false })
+    expect((await call('Api/Store/IsClerk', {}, 'plain')).data).toEqual({})
     const stores = (await call('Api/Store/GetStoreListForUser', { longitude: 0, latitude: 0 }, 'manager')).data as Array<{ id: number }>
     expect(stores.map((s) => s.id)).toEqual([601, 602])
     expect((await call('Api/Store/GetStoreListForUser', { longitude: 0, latitude: 0 }, 'plain')).status).toBe(false)

@@ -1,31 +1,46 @@
-// Who serves which store: the clerks and shop managers of the seed (by their numbers) and those made for
-// a test (by user id). Every action of the store desk asks here which stores the caller may see, so that
-// a link naming another store, or "all stores" from a clerk who is no shop manager, is refused.
+// Api/Store/IsClerk: whether the caller is a clerk of a store, and of which; and who serves which store.
+// The clerks of the seed log in with the numbers of store-clerks.ts, the shop managers with those of
+// store-desk.ts; a test's own user is made a clerk by number too (`giveStoreDesk`). Every action of the
+// store desk asks here which stores the caller may see, so that a link naming another store, or "all
+// stores" from a clerk who is no shop manager, is refused.
 import { defineArea, defineState } from '../area.ts'
 import { fail, needsUser, ok, text, type Body, type Envelope } from '../envelope.ts'
 import type { DevState, UserRecord } from '../state.ts'
-import { seedClerks, type ClerkRecord } from '../seed/store-desk.ts'
+import { seedStoreClerks } from '../seed/store-clerks.ts'
+import { seedShopManagers } from '../seed/store-desk.ts'
 import { pickupStores } from './pickup-stores.ts'
 
-export const clerks = defineState(seedClerks)
+// A shop manager is the clerk of the stores they serve themselves, so that their stores' orders open too.
+export const storeClerks = defineState(() => [
+  ...seedStoreClerks(),
+  ...seedShopManagers().flatMap(({ mobile, storeIds }) => storeIds.map((storeId) => ({ mobile, storeId }))),
+])
+
+/** The numbers of the shop managers. */
+export const shopManagers = defineState(() => seedShopManagers().map((m) => m.mobile))
 
 /** Stores made for tests, besides the shop's own. */
 export const deskStores = defineState((): Array<{ id: number; storeName: string; mobile: string; address: string; latitude: number; longitude: number }> => [])
 
-/** The caller's clerk record; none for a user who serves no store. */
-export function clerkOf(state: DevState, user: UserRecord): ClerkRecord | undefined {
-  return clerks(state).find((c) => c.userId === user.id || (c.mobile !== undefined && c.mobile === user.mobile))
+/** The stores whose clerk the user of `mobile` is. */
+export function clerkStoreIds(state: DevState, mobile: string): number[] {
+  return storeClerks(state)
+    .filter((clerk) => clerk.mobile === mobile)
+    .map((clerk) => clerk.storeId)
 }
+
+export const isShopManager = (state: DevState, user: UserRecord) => shopManagers(state).includes(user.mobile)
 
 /** Whether the user serves the store (a shop manager serves every store). */
 export function servesStore(state: DevState, user: UserRecord, storeId: number): boolean {
-  const clerk = clerkOf(state, user)
-  return !!clerk && (clerk.isShopManager || clerk.storeIds.includes(storeId))
+  return isShopManager(state, user) || clerkStoreIds(state, user.mobile).includes(storeId)
 }
 
 /** Every store as the desk shows it. */
 export function deskStoreList(state: DevState) {
-  return [...pickupStores(state), ...deskStores(state).map((s) => ({ ...s, logoImage: pickupStores(state)[0]?.logoImage ?? '', latitude: String(s.latitude), longitude: String(s.longitude) }))]
+  const shop = pickupStores(state)
+  const logoImage = shop[0]?.logoImage ?? ''
+  return [...shop, ...deskStores(state).map((s) => ({ ...s, logoImage, latitude: String(s.latitude), longitude: String(s.longitude) }))]
 }
 
 export type StoreScope = { ok: true; storeIds: number[]; all: boolean } | { ok: false; reply: Envelope }
@@ -35,26 +50,26 @@ export type StoreScope = { ok: true; storeIds: number[]; all: boolean } | { ok: 
  * 0 is every store (shop managers only), any other id must be one the caller serves.
  */
 export function storeScope(state: DevState, user: UserRecord, body: Body, key: string): StoreScope {
-  const clerk = clerkOf(state, user)
-  if (!clerk) return { ok: false, reply: fail('您不是门店店员，无法查看门店数据') }
+  const own = clerkStoreIds(state, user.mobile)
+  if (own.length === 0) return { ok: false, reply: fail('您不是门店店员，无法查看门店数据') }
   const raw = text(body, key)
-  if (raw === '') return { ok: true, storeIds: clerk.storeIds.slice(0, 1), all: false }
+  if (raw === '') return { ok: true, storeIds: own.slice(0, 1), all: false }
   const id = Number(raw)
   if (!Number.isInteger(id)) return { ok: false, reply: fail('门店不存在') }
   if (id === 0) {
-    if (!clerk.isShopManager) return { ok: false, reply: fail('仅店长可查看所有门店的数据') }
+    if (!isShopManager(state, user)) return { ok: false, reply: fail('仅店长可查看所有门店的数据') }
     return { ok: true, storeIds: deskStoreList(state).map((s) => Number(s.id)), all: true }
   }
-  if (!clerk.storeIds.includes(id)) return { ok: false, reply: fail('您不是该门店的店员') }
+  if (!own.includes(id) && !isShopManager(state, user)) return { ok: false, reply: fail('您不是该门店的店员') }
   return { ok: true, storeIds: [id], all: false }
 }
 
 export default defineArea({
   Store: {
-    /** Anyone may ask; a user who serves no store is answered as a clerk of none, not refused. */
+    // A clerk's record names the store and whether they are a shop manager; anyone else gets an empty one.
     IsClerk: needsUser((_body, { user }, { state }) => {
-      const clerk = clerkOf(state, user)
-      return ok({ isClerk: !!clerk, isShopManager: clerk?.isShopManager ?? false })
+      const storeId = clerkStoreIds(state, user.mobile)[0]
+      return ok(storeId === undefined ? {} : { storeId, isShopManager: isShopManager(state, user) })
     }),
   },
 })

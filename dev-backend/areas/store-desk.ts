@@ -7,7 +7,7 @@ import { PagingShape, pageReply } from '../paging.ts'
 import type { DevState } from '../state.ts'
 import { DESK_STORES, deskSeedFor, type DeskLogRow, type DeskOrder, type DeskSlip, type DeskTicket } from '../seed/store-desk.ts'
 import { globalStatusOf, orders } from './orders.ts'
-import { clerkOf, clerks, deskStoreList, deskStores, storeScope } from './store-clerk.ts'
+import { clerkStoreIds, deskStoreList, deskStores, shopManagers, storeClerks, storeScope } from './store-clerk.ts'
 
 /** The vouchers, their log and the pickup slips of every store; read by the voucher and slip areas. */
 export const desk = defineState(() => {
@@ -93,13 +93,13 @@ export default defineArea({
 
     /** {longitude, latitude}: the stores the caller serves, nearest first when a position is sent. */
     GetStoreListForUser: needsUser((body, { user }, { state }) => {
-      const clerk = clerkOf(state, user)
-      if (!clerk) return fail('您不是门店店员')
+      const own = clerkStoreIds(state, user.mobile)
+      if (own.length === 0) return fail('您不是门店店员')
       const lng = number(body, 'longitude')
       const lat = number(body, 'latitude')
       const far = (s: { longitude: string; latitude: string }) => (lng && lat ? (Number(s.longitude) - lng) ** 2 + (Number(s.latitude) - lat) ** 2 : 0)
       const stores = deskStoreList(state)
-        .filter((s) => clerk.storeIds.includes(Number(s.id)))
+        .filter((s) => own.includes(Number(s.id)))
         .sort((a, b) => far(a) - far(b))
       return ok(stores)
     }),
@@ -139,6 +139,8 @@ export default defineArea({
  * orders, vouchers, log and slips, so that a browser test changes nothing another test reads.
  */
 export function giveStoreDesk(state: DevState, userId: number, isShopManager = false) {
+  const user = state.users.find((u) => u.id === userId)
+  if (!user) throw new Error(`no user ${userId}`)
   const stores = deskStores(state)
   const storeId = 9001 + stores.length
   stores.push({ id: storeId, storeName: `Tovaro 测试${stores.length + 1}号店`, mobile: '020-66660000', address: `广州市天河区测试路 ${stores.length + 1} 号`, latitude: 23.13, longitude: 113.32 })
@@ -147,6 +149,7 @@ export function giveStoreDesk(state: DevState, userId: number, isShopManager = f
   desk(state).tickets.push(...seed.tickets)
   desk(state).log.push(...seed.log)
   desk(state).slips.push(...seed.slips)
-  clerks(state).push({ userId, storeIds: [storeId], isShopManager })
+  storeClerks(state).push({ mobile: user.mobile, storeId })
+  if (isShopManager) shopManagers(state).push(user.mobile)
   return { storeId, orderIds: seed.orders.map((o) => o.orderId), voucherCodes: seed.tickets.map((t) => t.redeemCode), slipCodes: seed.slips.map((s) => s.id) }
 }

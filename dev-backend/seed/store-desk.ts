@@ -2,29 +2,17 @@
 // the delivery modes and the time filters, service vouchers in each state (with and without a window),
 // the log of verified vouchers (rows with and without a service) and pickup slips (picked up and not,
 // and one order whose three slips are all still open). Everything of a store is made from its id, so
-// that a test can be given a store of its own with the same data (`deskSeedFor`).
+// that a test can be given a store of its own with the same data (`deskSeedFor`). The clerks of the
+// stores are in store-clerks.ts; the shop managers, who may see all stores, are here.
 import { pictureUrl as pic } from '../picture-files.ts'
 import type { SeedOrder, SeedOrderItem } from './orders.ts'
 
-/** A clerk of store 601 only. */
-export const STORE_CLERK_MOBILE = '13700003001'
 /** A shop manager: serves stores 601 and 602 and may see the data of every store. */
 export const SHOP_MANAGER_MOBILE = '13700003002'
 
-export interface ClerkRecord {
-  /** Matched by the login's number (the seeded clerks) or its user id (clerks made for a test). */
-  mobile?: string
-  userId?: number
-  /** The stores the clerk serves; the first is the one the desk shows when it names none. */
-  storeIds: number[]
-  isShopManager: boolean
-}
-
-export function seedClerks(): ClerkRecord[] {
-  return [
-    { mobile: STORE_CLERK_MOBILE, storeIds: [601], isShopManager: false },
-    { mobile: SHOP_MANAGER_MOBILE, storeIds: [601, 602], isShopManager: true },
-  ]
+/** The shop managers, by number, with the stores they serve themselves (the clerks are in store-clerks.ts). */
+export function seedShopManagers(): Array<{ mobile: string; storeIds: number[] }> {
+  return [{ mobile: SHOP_MANAGER_MOBILE, storeIds: [601, 602] }]
 }
 
 /** An order of the desk: an order of the shop with its pickup store and its delivery mode. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { SHOP_MANAGER_MOBILE, STORE_CLERK_MOBILE, deskOrderId } from '@dev-backend/seed/store-desk.ts'
+import { SHOP_MANAGER_MOBILE, deskOrderId } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { DESK_ORDERS_ACTION, STORE_ACTION, STORE_LIST_ACTION } from './use-merchant-desk'
 
@@ -9,7 +10,7 @@ const quiet = { info: () => undefined, error: () => undefined }
 let t: PageUnderTest
 
 async function openDesk(query = '?storeId=601', options: PageUnderTestOptions = {}) {
-  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILE, backend: createDevBackend({ log: quiet }), ...options })
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILES[601], backend: createDevBackend({ log: quiet }), ...options })
   return t
 }
 
@@ -71,7 +72,7 @@ describe('the store desk', () => {
     expect(t.text(`[data-filter="${filter}"]`)).toBe(label)
     const reply = await t.backend.fetch(new Request(`http://x/dev-api/${DESK_ORDERS_ACTION}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${t.backend.control.login(STORE_CLERK_MOBILE)}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${t.backend.control.login(STORE_CLERK_MOBILES[601])}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(orderBodies().at(-1)),
     })).then((r) => r.json() as Promise<{ data: { totalCount: number; pages: unknown[] } }>)
     expect(numbers()).toHaveLength(reply.data.pages.length)
@@ -150,7 +151,7 @@ describe('switching the store', () => {
   })
 
   it.each([
-    ['a clerk', STORE_CLERK_MOBILE, false],
+    ['a clerk', STORE_CLERK_MOBILES[601], false],
     ['a shop manager', SHOP_MANAGER_MOBILE, true],
   ])('should offer "查看所有数据" to %s: %s', async (_name, mobile, offered) => {
     await openDesk('?storeId=601', { loggedIn: mobile })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { STORE_CLERK_MOBILE, deskOrderId } from '@dev-backend/seed/store-desk.ts'
+import { deskOrderId } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { SEARCH_ACTION } from './use-merchant-search'
 
@@ -9,7 +10,7 @@ const quiet = { info: () => undefined, error: () => undefined }
 let t: PageUnderTest
 
 async function openSearch(query: string) {
-  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILE, backend: createDevBackend({ log: quiet }) })
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILES[601], backend: createDevBackend({ log: quiet }) })
   return t
 }
 

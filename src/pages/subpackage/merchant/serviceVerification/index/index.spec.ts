@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { STORE_CLERK_MOBILE, deskVoucherCode } from '@dev-backend/seed/store-desk.ts'
+import { deskVoucherCode } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { TICKET_ACTION, VERIFY_TICKET_ACTION } from './use-voucher-verification'
 
@@ -10,7 +11,7 @@ const code = (n: number) => deskVoucherCode(601, n)
 let t: PageUnderTest
 
 async function openVerification(query = '') {
-  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILE, backend: createDevBackend({ log: quiet }) })
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILES[601], backend: createDevBackend({ log: quiet }) })
   return t
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { STORE_CLERK_MOBILE, deskVoucherCode } from '@dev-backend/seed/store-desk.ts'
+import { deskVoucherCode } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { LOG_DELETE_ACTION, VOUCHER_LOG_ACTION } from './use-voucher-log'
 
@@ -9,7 +10,7 @@ const quiet = { info: () => undefined, error: () => undefined }
 let t: PageUnderTest
 
 async function openLog(query = '?storeId=601') {
-  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILE, backend: createDevBackend({ log: quiet }), below: ['/pages/subpackage/merchant/index/index'] })
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILES[601], backend: createDevBackend({ log: quiet }), below: ['/pages/subpackage/merchant/index/index'] })
   return t
 }
 

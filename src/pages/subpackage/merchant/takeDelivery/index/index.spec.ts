@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { STORE_CLERK_MOBILE, deskOrderId, deskSlipCode } from '@dev-backend/seed/store-desk.ts'
+import { deskOrderId, deskSlipCode } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { SLIP_ACTION, VERIFY_SLIP_ACTION } from './use-pickup-verification'
 
@@ -12,7 +13,7 @@ const THREE_SLIPS = deskOrderId(601, 12)
 let t: PageUnderTest
 
 async function openVerification(query = '') {
-  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILE, backend: createDevBackend({ log: quiet }) })
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn: STORE_CLERK_MOBILES[601], backend: createDevBackend({ log: quiet }) })
   return t
 }
 

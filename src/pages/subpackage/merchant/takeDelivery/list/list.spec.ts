@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { STORE_CLERK_MOBILE, deskSlipCode } from '@dev-backend/seed/store-desk.ts'
+import { deskSlipCode } from '@dev-backend/seed/store-desk.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { SLIP_DELETE_ACTION, SLIP_LIST_ACTION } from './use-pickup-slip-list'
 
@@ -12,7 +13,7 @@ let t: PageUnderTest
 
 async function openList(real: string[] = []) {
   t = await openPageUnderTest(`${PATH}?storeId=601`, {
-    loggedIn: STORE_CLERK_MOBILE,
+    loggedIn: STORE_CLERK_MOBILES[601],
     backend: createDevBackend({ log: quiet }),
     below: ['/pages/subpackage/merchant/index/index'],
     real,
