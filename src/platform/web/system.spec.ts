@@ -27,6 +27,7 @@ describe('web system', () => {
     [' JavaScript:alert(1)', 'nothing'],
     ['data:text/html,<b>x</b>', 'nothing'],
     ['/pages/home/home', 'nothing'],
+    ['app-settings:', 'nothing'],
   ])('hands %s to %s', (url, where) => {
     const open = vi.fn()
     const assign = vi.fn()

@@ -75,6 +75,11 @@ export function createWebSystem(win: Window = window): SystemPort {
         win.open(url, '_blank', 'noopener')
         return
       }
+      // The app's page in the phone's settings: a browser has no such page to open.
+      if (/^app-settings:/i.test(url.trim())) {
+        console.warn(`openURL: a browser has no settings page of the app: ${url}`)
+        return
+      }
       // A map app or a store is reached through its own scheme ("iosamap://…"): the phone's browser hands
       // such an address to the app that claims it and stays where it is. Schemes that would run code in
       // this page or read the phone's files are never followed.

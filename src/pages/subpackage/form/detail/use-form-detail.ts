@@ -8,6 +8,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, replacePage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { askSharePath, loadRecord } from '@/core/record-loading'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
@@ -132,8 +133,7 @@ export function useFormDetail() {
 
   function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
     if (orderType.value) {
-      const query = `formId=${encodeURIComponent(String(reply.formSubmitId ?? ''))}&orderType=${orderType.value}&recharge=${encodeURIComponent(String(reply.money ?? ''))}`
-      void replacePage(`/pages/order/pay/pay?${query}`)
+      void replacePage(to.pay({ formId: String(reply.formSubmitId ?? ''), orderType: orderType.value, recharge: String(reply.money ?? '') }))
     } else {
       void openTab(TabName.home)
     }
