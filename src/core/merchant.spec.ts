@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPickedUp, isVerifiable, logService, merchantOrderTag, receiptTypeTag, voucherTag, voucherValidityText, voucherWindow } from './merchant'
+import { isPickedUp, isVerifiable, logService, merchantOrderTag, receiptTypeTag, verifiedText, voucherTag, voucherValidityText, voucherWindow } from './merchant'
 
 describe('the desk\'s tags', () => {
   it.each([
@@ -51,6 +51,18 @@ describe('vouchers, log rows and slips', () => {
     [undefined, '限定消费时间'],
   ])('validity type %s reads %s', (validityType, text) => {
     expect(voucherValidityText({ validityType })).toBe(text)
+  })
+
+  it.each([
+    [true, '是'],
+    [1, '是'],
+    ['true', '是'],
+    [false, '否'],
+    [0, '否'],
+    ['false', '否'],
+    [undefined, '否'],
+  ])('a voucher verified as %j reads "%s"', (isVerification, text) => {
+    expect(verifiedText({ isVerification })).toBe(text)
   })
 
   it.each([
