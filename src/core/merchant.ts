@@ -136,9 +136,11 @@ export function voucherTag(status: unknown): DeskTag | undefined {
 /** Only a voucher not yet used can be checked and verified. */
 export const isVerifiable = (ticket: Pick<MerchantTicket, 'status'>) => isNormalTicket(ticket)
 
-/** "是" or "否" after "否核销：": the flag may come as a boolean, a number or a text of either. */
-export const verifiedText = (ticket: Pick<MerchantTicket, 'isVerification'>) =>
-  [true, 1, '1', 'true'].includes(ticket.isVerification as never) ? '是' : '否'
+/** A flag of the back end's, which may come as a boolean, a number or a text of either. */
+export const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
+
+/** "是" or "否" after "否核销：". */
+export const verifiedText = (ticket: Pick<MerchantTicket, 'isVerification'>) => (isSet(ticket.isVerification) ? '是' : '否')
 
 export const voucherValidityText = (ticket: Pick<MerchantTicket, 'validityType'>) => (ticket.validityType === 1 ? '长期有效' : '限定消费时间')
 
