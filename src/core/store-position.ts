@@ -1,6 +1,7 @@
 // Both store pages send the phone's position once, when they load. The back end keeps the stores'
-// coordinates in gcj02, the datum of the app's maps, so the position is asked for in gcj02 too; with
-// no position (refused, or a 0 coordinate) both coordinates go as 0 and the stores still load.
+// coordinates in gcj02, the datum of the app's maps, so the position is asked for in gcj02 too (the store
+// desk's store switch asks in wgs84, which its action takes); with no position (refused, or a 0
+// coordinate) both coordinates go as 0 and the stores still load.
 import { geolocation, type CoordinateType, type GeoPosition } from '@/platform'
 import { showMessage } from '@/core/feedback'
 

@@ -6,7 +6,16 @@ import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { TabName } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
-import { DESK_RECEIPT_FILTERS, DESK_SEARCH_HINT, isSet, DESK_STATUS_FILTERS, DESK_TIME_FILTERS, type DeskFilterOption, type MerchantOrder, type MerchantTotals } from '@/core/merchant'
+import {
+  DESK_RECEIPT_FILTERS,
+  DESK_SEARCH_HINT,
+  DESK_STATUS_FILTERS,
+  DESK_TIME_FILTERS,
+  isSet,
+  type DeskFilterOption,
+  type MerchantOrder,
+  type MerchantTotals,
+} from '@/core/merchant'
 import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
