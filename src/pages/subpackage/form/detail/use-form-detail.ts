@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { album, location } from '@/platform'
+import { location, media } from '@/platform'
 import type { ShareContent } from '@/platform'
 import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
@@ -107,7 +107,7 @@ export function useFormDetail() {
 
   /** Up to three pictures a pick, each uploaded on its own; addresses are added as their uploads finish. */
   async function addPictures(item: FormItem) {
-    const paths = await album.chooseImage({ count: 3 })
+    const paths = (await media.chooseImage({ count: 3 })).map((image) => image.path)
     await Promise.all(
       paths.map(async (path) => {
         try {
