@@ -1,16 +1,18 @@
-// Both store pages send the phone's position once, when they load, in wgs84: the back end works out
-// each store's distance from that datum, whatever the app's maps draw in. With no position (refused,
-// or a 0 coordinate) both coordinates go as 0 and the stores still load.
-import { geolocation, type GeoPosition } from '@/platform'
+// The store pages send the phone's position once, when they load, in wgs84: the back end works out each
+// store's distance from that datum, whatever the app's maps draw in (the store desk's store switch asks
+// in wgs84 too). With no position (refused, or a 0 coordinate) both coordinates go as 0 and the stores
+// still load.
+import { geolocation, type CoordinateType, type GeoPosition } from '@/platform'
 import { showMessage } from '@/core/feedback'
 
 export const POSITION_FAILED_TEXT = '获取您的经纬度坐标失败'
 export const STORES_FAILED_TEXT = '门店信息获取失败'
 
-export async function askPosition(): Promise<GeoPosition> {
+/** The phone's position in `type`; wgs84 unless a caller needs the maps' gcj02. */
+export async function askPosition(type: CoordinateType = 'wgs84'): Promise<GeoPosition> {
   let position: Partial<GeoPosition> = {}
   try {
-    position = await geolocation.getPosition({ type: 'wgs84' })
+    position = await geolocation.getPosition({ type })
   } catch {
     void showMessage(POSITION_FAILED_TEXT)
   }
