@@ -7,6 +7,7 @@ import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
 import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
+import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -37,6 +38,13 @@ export interface DevControl {
   setBalance(userId: number, balance: number): void
   /** The next `polls` asks about a payment answer "not paid". */
   holdPayments(polls: number): void
+  /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
+  setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
+}
+
+export interface PartnerChange {
+  verifyStatus?: 1 | 3
+  conditionStatus?: boolean
 }
 
 export interface NewUser {
@@ -152,6 +160,12 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     holdPayments(polls) {
       holdPayments(state, polls)
     },
+    setPartner(userId, programme, change) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user) throw new Error(`no user ${userId}`)
+      if (change.conditionStatus !== undefined) setPartnerCondition(state, programme, user.mobile, change.conditionStatus)
+      if (change.verifyStatus !== undefined) reviewPartner(state, programme, user.mobile, user.nickName, change.verifyStatus)
+    },
   }
 }
 
@@ -171,6 +185,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  *   balance      {"id", "balance"}      sets that user's balance (yuan)
  *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
+ *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
+ *                                       the review's result for that user, and whether they meet the condition
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -246,6 +262,20 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       const polls = Number(body.polls)
       if (!Number.isInteger(polls) || polls < 0) return fail('polls 必须是非负整数')
       control.holdPayments(polls)
+      return ok(null, '已设置')
+    }
+    case 'partner': {
+      const id = Number(body.id)
+      const { programme, verifyStatus, conditionStatus } = body
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      if (programme !== 'distribution' && programme !== 'agency') return fail('programme 必须是 distribution/agency')
+      if (verifyStatus !== undefined && verifyStatus !== 1 && verifyStatus !== 3) return fail('verifyStatus 必须是 1 或 3')
+      if (conditionStatus !== undefined && typeof conditionStatus !== 'boolean') return fail('conditionStatus 必须是 true/false')
+      try {
+        control.setPartner(id, programme, { verifyStatus, conditionStatus })
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
       return ok(null, '已设置')
     }
     default:

@@ -1,6 +1,8 @@
 // The two partner programmes share every screen; what differs between them is one record each. A screen
 // takes the record and reads its pages, actions and texts from it, never the programme's key.
 import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
+import type { PartnerPageTargets } from './page-query'
+import { agency as agencyTargets, distribution as distributionTargets } from './page-targets'
 import { apiPost, type ApiResult } from './request'
 
 /** A member's record in one programme, as the back end sends it. Every field may be missing. */
@@ -31,6 +33,44 @@ export interface PartnerInfo {
 }
 
 export type PartnerProgrammeKey = 'distribution' | 'agency'
+
+/** The sums of a partner's team. What `first` and `second` count is told by each programme's labels. */
+export interface TeamSum {
+  count?: number
+  first?: number
+  second?: number
+  monthCount?: number
+  monthFirst?: number
+  monthSecond?: number
+}
+
+/** A member the partner brought in. */
+export interface TeamMember {
+  id: number | string
+  avatarImage?: string
+  nickName?: string
+  mobile?: string
+  createTime?: string
+  /** How many members this one brought in in turn. */
+  childNum?: number
+}
+
+/** A partner in the programme's ranking; the back end's own spellings. */
+export interface RankingEntry {
+  id: number | string
+  nickname?: string
+  createtime?: string
+  totalInCome?: number | string
+}
+
+/** What the apply action is sent; a field the member's record lacks is left out. */
+export interface PartnerApplication {
+  name?: string
+  weixin?: string
+  qq?: string
+  mobile?: string
+  agreement: 'on'
+}
 
 /** Route paths (no leading "/") of a programme's pages. */
 export interface PartnerPages {
@@ -84,6 +124,8 @@ export interface PartnerProgramme {
   /** The folder of the programme's pages under pages/subpackage/. */
   key: PartnerProgrammeKey
   pages: PartnerPages
+  /** The same pages as addresses to open: `openPage(programme.targets.team())`. */
+  targets: PartnerPageTargets
   actions: PartnerActions
   /** What the home, application and state pages send to the record action; undefined sends no body. */
   routingBody?: Readonly<Record<string, unknown>>
@@ -104,24 +146,15 @@ function deepFreeze<T>(value: T): Readonly<T> {
   return value
 }
 
-function pagesOf(key: PartnerProgrammeKey): PartnerPages {
-  const base = `pages/subpackage/${key}`
-  return {
-    home: `${base}/index/index`,
-    apply: `${base}/apply/index`,
-    state: `${base}/apply/state`,
-    team: `${base}/team/index`,
-    ranking: `${base}/rank/index`,
-    commission: `${base}/commission-detail/index`,
-    orders: `${base}/order/index`,
-    store: `${base}/store/index`,
-    storeSettings: `${base}/store-set/index`,
-  }
+// The paths come from the addresses, so that the two can never name different pages.
+function pagesOf(targets: PartnerPageTargets): PartnerPages {
+  return Object.fromEntries(Object.entries(targets).map(([name, target]) => [name, target.path])) as unknown as PartnerPages
 }
 
 export const distribution: Readonly<PartnerProgramme> = deepFreeze({
   key: 'distribution',
-  pages: pagesOf('distribution'),
+  pages: pagesOf(distributionTargets),
+  targets: distributionTargets,
   actions: {
     record: 'Api/Distribution/Info',
     apply: 'Api/Distribution/ApplyDistribution',
@@ -154,7 +187,8 @@ export const distribution: Readonly<PartnerProgramme> = deepFreeze({
 
 export const agency: Readonly<PartnerProgramme> = deepFreeze({
   key: 'agency',
-  pages: pagesOf('agency'),
+  pages: pagesOf(agencyTargets),
+  targets: agencyTargets,
   actions: {
     record: 'Api/Agent/Info',
     apply: 'Api/Agent/ApplyAgent',
@@ -204,17 +238,29 @@ function verifyStatusOf(info: PartnerInfo): number {
   return Number.NaN
 }
 
+/** The three pages the entry rule chooses between. */
+export type PartnerEntry = 'home' | 'state' | 'apply'
+
+/** The state of the member's application as a number; NaN for none. */
+export function partnerVerifyStatus(info: PartnerInfo | null | undefined): number {
+  return verifyStatusOf(info && typeof info === 'object' ? info : {})
+}
+
 /**
- * Which of the programme's three pages serves the member: the home, the application state page or the
- * application page, as a path to open without query. Pure.
+ * Which of the programme's three pages serves the member. Pure.
  *
  * Only pending and rejected applications have a state to show; any other status is no application,
  * so it leads to the application page rather than to a state page with nothing to say.
  */
-export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
+export function partnerEntryOf(info: PartnerInfo | null | undefined): PartnerEntry {
   const record: PartnerInfo = info && typeof info === 'object' ? info : {}
   const status = verifyStatusOf(record)
-  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return `/${programme.pages.home}`
-  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return `/${programme.pages.state}`
-  return `/${programme.pages.apply}`
+  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return 'home'
+  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return 'state'
+  return 'apply'
+}
+
+/** The page of `partnerEntryOf` as a path to open without query. */
+export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
+  return programme.targets[partnerEntryOf(info)]()
 }
