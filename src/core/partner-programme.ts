@@ -1,8 +1,7 @@
 // The two partner programmes share every screen; what differs between them is one record each. A screen
 // takes the record and reads its pages, actions and texts from it, never the programme's key.
 import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
-import type { PartnerPageTargets } from './page-query'
-import { agency as agencyTargets, distribution as distributionTargets } from './page-targets'
+import { to, type PartnerPageTargets } from './page-address'
 import { apiPost, type ApiResult } from './request'
 
 /** A member's record in one programme, as the back end sends it. Every field may be missing. */
@@ -121,7 +120,7 @@ export interface PartnerTexts {
 }
 
 export interface PartnerProgramme {
-  /** The folder of the programme's pages under pages/subpackage/. */
+  /** The programme's own set of pages in the page addresses (`to.distribution`, `to.agency`). */
   key: PartnerProgrammeKey
   pages: PartnerPages
   /** The same pages as addresses to open: `openPage(programme.targets.team())`. */
@@ -146,15 +145,28 @@ function deepFreeze<T>(value: T): Readonly<T> {
   return value
 }
 
-// The paths come from the addresses, so that the two can never name different pages.
-function pagesOf(targets: PartnerPageTargets): PartnerPages {
-  return Object.fromEntries(Object.entries(targets).map(([name, target]) => [name, target.path])) as unknown as PartnerPages
+// Named one by one, so that the page addresses stay a table the bundler can trim to what is used.
+const partnerTargets: Record<PartnerProgrammeKey, PartnerPageTargets> = { distribution: to.distribution, agency: to.agency }
+
+function pagesOf(key: PartnerProgrammeKey): PartnerPages {
+  const pages = partnerTargets[key]
+  return {
+    home: pages.home.path,
+    apply: pages.apply.path,
+    state: pages.state.path,
+    team: pages.team.path,
+    ranking: pages.ranking.path,
+    commission: pages.commission.path,
+    orders: pages.orders.path,
+    store: pages.store.path,
+    storeSettings: pages.storeSettings.path,
+  }
 }
 
 export const distribution: Readonly<PartnerProgramme> = deepFreeze({
   key: 'distribution',
-  pages: pagesOf(distributionTargets),
-  targets: distributionTargets,
+  pages: pagesOf('distribution'),
+  targets: partnerTargets.distribution,
   actions: {
     record: 'Api/Distribution/Info',
     apply: 'Api/Distribution/ApplyDistribution',
@@ -187,8 +199,8 @@ export const distribution: Readonly<PartnerProgramme> = deepFreeze({
 
 export const agency: Readonly<PartnerProgramme> = deepFreeze({
   key: 'agency',
-  pages: pagesOf(agencyTargets),
-  targets: agencyTargets,
+  pages: pagesOf('agency'),
+  targets: partnerTargets.agency,
   actions: {
     record: 'Api/Agent/Info',
     apply: 'Api/Agent/ApplyAgent',

@@ -10,6 +10,7 @@ import { TabName } from '@/core/enums'
 import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
 import { formatMoney } from '@/core/money'
 import { openPage, openTab } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose } from '@/core/switches'
@@ -171,12 +172,12 @@ export function useCart() {
       void showMessage('请选择要下单的商品')
       return
     }
-    void openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(ids.join(','))}`)
+    void openPage(to.orderSubmit({ cartIds: ids.join(',') }))
   }
 
   function openGoods(line: CartLine) {
     const goodsId = line.products?.goodsId
-    if (goodsId !== undefined && goodsId !== null && String(goodsId) !== '') void openPage(`/pages/goods/detail?id=${encodeURIComponent(String(goodsId))}`)
+    if (goodsId !== undefined && goodsId !== null && String(goodsId) !== '') void openPage(to.goodsDetail({ id: goodsId }))
   }
 
   function browse() {

@@ -1,12 +1,18 @@
 // What a web view may open: an outside page over http or https, never a script address, a data
 // address or a file of the phone, whatever the back end or a link hands over.
 
-/** The address as a URL when it is an http or https address; undefined otherwise. */
-export function webAddress(value: unknown): URL | undefined {
+/**
+ * The address as a URL when it is an http or https address; undefined otherwise. Given the app's own
+ * address as `appBase`, a path on the app's own server ("/dev-api/pages/terms.html", as the development
+ * settings name the agreements) is taken on that server; without it a path is no web address.
+ */
+export function webAddress(value: unknown, appBase?: string): URL | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined
+  const text = value.trim()
+  const onAppServer = appBase !== undefined && text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\')
   let url: URL
   try {
-    url = new URL(value.trim())
+    url = onAppServer ? new URL(text, appBase) : new URL(text)
   } catch {
     return undefined
   }

@@ -10,6 +10,7 @@ import { payOrder } from '@/core/api'
 import { PaymentCode } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
 import { replacePage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import type { PayRequest } from '@/core/payment'
 import { isRecord } from '@/core/records'
 
@@ -40,7 +41,7 @@ function isPaymentFailure(reason: unknown): reason is PaymentFailure {
   return isRecord(reason) && typeof reason.cancelled === 'boolean'
 }
 
-const resultUrl = (id: string) => `/pages/order/result/result?id=${encodeURIComponent(id)}`
+const resultUrl = (id: string) => to.payResult({ id })
 
 export interface PayAttempt {
   request: PayRequest

@@ -8,6 +8,7 @@ import { queryPaymentInfo } from '@/core/api'
 import { OrderType, PayStatus } from '@/core/enums'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { openTab, replacePage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import type { PaymentInfo } from '@/core/payment'
 import { hasOrderId, paymentDetailTarget, pollStep, POLL_INTERVAL_MS, resultView } from './payment-result'
 
@@ -89,7 +90,7 @@ export function usePaymentResult() {
   }
 
   function openOrder() {
-    void replacePage(`/pages/subpackage/member/order/detail/detail?orderId=${encodeURIComponent(orderId.value)}`)
+    void replacePage(to.orderDetail({ orderId: orderId.value }))
   }
 
   function openHome() {

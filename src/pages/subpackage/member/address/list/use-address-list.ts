@@ -8,10 +8,9 @@ import { apiPost } from '@/core/request'
 import { showConfirm, showMessage } from '@/core/feedback'
 import { EditMode } from '@/core/enums'
 import { goBack, openPage } from '@/core/navigate'
-import { toQueryString } from '@/core/format'
+import { to } from '@/core/page-address'
 import { handOffUserShip, type UserShip } from '@/core/user-ship'
 
-export const EDITOR_PATH = '/pages/subpackage/member/address/index/index'
 /** The list is asked again this long after a removal's toast. */
 export const RELOAD_AFTER_REMOVE = 1500
 
@@ -47,11 +46,11 @@ export function useAddressList() {
   }
 
   function editAddress(ship: UserShip) {
-    void openPage(`${EDITOR_PATH}${toQueryString({ id: ship.id })}`)
+    void openPage(to.addressEditor({ id: ship.id ?? null }))
   }
 
   function addAddress() {
-    void openPage(`${EDITOR_PATH}?type=${EditMode.add}`)
+    void openPage(to.addressEditor({ type: EditMode.add }))
   }
 
   function deleteAddress(ship: UserShip) {
