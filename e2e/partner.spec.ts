@@ -48,6 +48,7 @@ test('a new user applies to the distribution programme, runs it once approved, a
   await expect(apply.locator('.partner-apply__reached')).toHaveText('已达标')
   await expect(apply.locator('.partner-apply__progress')).toHaveText('100%')
   await expect(apply.locator('.partner-apply__notes-heading')).toHaveText('分销商须知')
+  await expect(toast(page, '登录成功')).toBeHidden()
   await shoot(page, 'distribution-apply')
 
   await apply.locator('.partner-apply__button').click()
