@@ -10,6 +10,7 @@ import { holdPayments } from './areas/payments.ts'
 import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
 
 export interface DevControl {
@@ -47,6 +48,8 @@ export interface DevControl {
   reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
   /** The shop approves the user's technician application (isStore 2); throws when there is none. */
   approveTechnician(userId: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
   /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
   setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
 }
@@ -204,6 +207,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
       user.isStore = APPROVED
     },
+    giveStoreDesk(userId, isShopManager) {
+      return giveStoreDesk(state, userId, isShopManager)
+    },
   }
 }
 
@@ -226,6 +232,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
  *   approveTechnician {"id"}            approves that user's technician application
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
  *                                       the review's result for that user, and whether they meet the condition
  * smsCode and requests also answer GET, so a developer can open them in a browser.
@@ -345,6 +352,15 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
         return fail((refused as Error).message)
       }
       return ok(null, '已审核')
+    }
+    case 'storeDesk': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        return ok(control.giveStoreDesk(id, body.manager === true))
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
     }
     default:
       return fail(`未知控制命令: ${command}`)
