@@ -118,16 +118,31 @@ test.describe('the member tab before the shop configuration', () => {
     const top = async (selector: string) => (await topPage(page).locator(selector).first().boundingBox())!.y
     const sections = topPage(page).locator('.member__section-title')
 
-    // Nothing pressed: the lowest panel that starts on the screen stays; the new panels grow above it.
+    // At the page's top nothing scrolls: the user's card stays where it is read, the panels grow below it.
     let release = await holdConfiguration(page)
     await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
     await openApp(page, `/${member}`)
     await expect(entry(page, '注销登录')).toBeVisible()
+    const headerBefore = await top('.member__header')
+    release()
+    await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    expect(Math.abs((await top('.member__header')) - headerBefore)).toBeLessThanOrEqual(1)
+
+    // Scrolled, with nothing pressed: the lowest panel that starts on the screen stays; the new panels grow above it.
+    await page.unrouteAll()
+    release = await holdConfiguration(page)
+    await page.reload()
+    await expectTopPage(page, member)
+    await expect(entry(page, '注销登录')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 300))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(10)
+    await page.waitForTimeout(100)
     const otherBefore = await top('.member__other-service')
     release()
     await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
-    expect(Math.abs((await top('.member__other-service')) - otherBefore)).toBeLessThanOrEqual(1)
-    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    // Within a few pixels: the panels' own margins land with them.
+    expect(Math.abs((await top('.member__other-service')) - otherBefore)).toBeLessThanOrEqual(6)
 
     // A tile held down when the configuration lands is the tile the tap opens; the menu changes after it.
     await page.unrouteAll()
