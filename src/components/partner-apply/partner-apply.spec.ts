@@ -148,6 +148,7 @@ describe('the agency application', () => {
   it('should leave out a field the record lacks rather than send it empty', () => {
     expect(agencyApplication({ nickName: '球友' })).toEqual({ name: '球友', agreement: 'on' })
     expect(agencyApplication(null)).toEqual({ agreement: 'on' })
+    expect(Object.keys(agencyApplication({ nickName: '球友', mobile: '13912340000' }))).toEqual(['name', 'weixin', 'qq', 'mobile', 'agreement'])
   })
 
   it('should send one application for taps while it is on its way, and after a refusal keep the sheet', async () => {
