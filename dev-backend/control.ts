@@ -11,6 +11,7 @@ import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
+import { givePartnerSales } from './areas/partner-sales.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -49,6 +50,8 @@ export interface DevControl {
   approveTechnician(userId: number): void
   /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
   setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
+  /** Gives the user the seeded partner's orders and commission entries (today's and older) in both programmes. */
+  givePartnerSales(userId: number): void
 }
 
 export interface PartnerChange {
@@ -192,6 +195,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (change.conditionStatus !== undefined) setPartnerCondition(state, programme, user.mobile, change.conditionStatus)
       if (change.verifyStatus !== undefined) reviewPartner(state, programme, user.mobile, user.nickName, change.verifyStatus)
     },
+    givePartnerSales(userId) {
+      givePartnerSales(state, userId)
+    },
     giveAftersalesOrders(userId) {
       copyOrders(state, AFTERSALES_OWNER, userId)
     },
@@ -228,6 +234,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   approveTechnician {"id"}            approves that user's technician application
  *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
  *                                       the review's result for that user, and whether they meet the condition
+ *   partnerSales {"id"}                 gives that user the seeded partner's orders and commission entries
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -324,6 +331,16 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       if (conditionStatus !== undefined && typeof conditionStatus !== 'boolean') return fail('conditionStatus 必须是 true/false')
       try {
         control.setPartner(id, programme, { verifyStatus, conditionStatus })
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
+      return ok(null, '已设置')
+    }
+    case 'partnerSales': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.givePartnerSales(id)
       } catch {
         return fail(`没有用户 ${id}`)
       }
