@@ -94,13 +94,6 @@ function setStore(programme: Programme): Handler {
   })
 }
 
-/** The agency's wall: the shop's goods at agency prices, then its packs of three of them (no market price). */
-function agencyGoods(state: DevState) {
-  const goods = state.goods.map(goodsSummary)
-  const packs = goods.slice(0, 3).map((g) => ({ ...g, name: `代理装·${g.name}`, brief: '代理商专享组合', mktprice: 0, initialSales: 100 }))
-  return [...goods, ...packs]
-}
-
 export default defineArea({
   Distribution: { GetOrderSum: orderSum('distribution'), MyOrder: myOrder('distribution'), SetStore: setStore('distribution') },
   Agent: {
@@ -112,7 +105,8 @@ export default defineArea({
       return store ? ok(store) : fail('店铺不存在')
     },
     GetGoodsPageList: (body, _session, { state }) => {
-      const list = agencyGoods(state)
+      // The agency offers the shop's goods, as the distribution store does through the shop's own list.
+      const list = state.goods.map(goodsSummary)
       return pageReply(PagingShape.totalPages, list, body, { data: { totalCount: list.length } })
     },
   },
