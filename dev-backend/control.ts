@@ -12,6 +12,7 @@ import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
 import { givePartnerSales } from './areas/partner-sales.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -52,6 +53,8 @@ export interface DevControl {
   setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
   /** Gives the user the seeded partner's orders and commission entries (today's and older) in both programmes. */
   givePartnerSales(userId: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
 }
 
 export interface PartnerChange {
@@ -210,6 +213,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
       user.isStore = APPROVED
     },
+    giveStoreDesk(userId, isShopManager) {
+      return giveStoreDesk(state, userId, isShopManager)
+    },
   }
 }
 
@@ -235,6 +241,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
  *                                       the review's result for that user, and whether they meet the condition
  *   partnerSales {"id"}                 gives that user the seeded partner's orders and commission entries
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -362,6 +369,15 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
         return fail((refused as Error).message)
       }
       return ok(null, '已审核')
+    }
+    case 'storeDesk': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        return ok(control.giveStoreDesk(id, body.manager === true))
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
     }
     default:
       return fail(`未知控制命令: ${command}`)
