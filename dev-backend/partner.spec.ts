@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDevBackend } from './index.ts'
 import { callAction } from './test-client.ts'
 import { PARTNER_MEMBERS } from './seed/partners.ts'
+import { runControlCommand } from './control.ts'
 
 const quiet = { info: () => undefined, error: () => undefined }
 
@@ -75,5 +76,26 @@ describe('the team and the rankings', () => {
     const pages = await Promise.all([1, 2].map((page) => callAction(dev, path, { token, body: { page, limit: 20 } })))
     expect(pages.map((p) => (p.data as { data: unknown[] }).data.length)).toEqual([20, 5])
     expect(pages[0].data).toMatchObject({ totalPages: 2 })
+  })
+})
+
+describe('the partner control over HTTP', () => {
+  it.each([
+    [{ programme: 'distribution', verifyStatus: 1 }, '缺少 id'],
+    [{ id: 1, programme: 'shop', verifyStatus: 1 }, 'programme 必须是 distribution/agency'],
+    [{ id: 1, programme: 'agency', verifyStatus: 2 }, 'verifyStatus 必须是 1 或 3'],
+    [{ id: 1, programme: 'agency', conditionStatus: 'yes' }, 'conditionStatus 必须是 true/false'],
+    [{ id: 424242, programme: 'agency', verifyStatus: 3 }, '没有用户 424242'],
+  ])('should refuse %j with %j', (body, msg) => {
+    const dev = createDevBackend({ log: quiet })
+    expect(runControlCommand(dev.control, 'partner', body, new URLSearchParams())).toMatchObject({ status: false, msg })
+  })
+
+  it('should reject an application for the user it names', async () => {
+    const dev = createDevBackend({ log: quiet })
+    const user = dev.control.newUser()
+    expect(runControlCommand(dev.control, 'partner', { id: user.id, programme: 'agency', verifyStatus: 3 }, new URLSearchParams())).toMatchObject({ status: true })
+    const reply = await callAction(dev, 'Api/Agent/Info', { token: user.token, body: { check_condition: true } })
+    expect(reply.data).toMatchObject({ verifyStatus: 3 })
   })
 })

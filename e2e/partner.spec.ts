@@ -1,133 +1,134 @@
-// A partner of both programmes in the built app: reads the commission of a range picked in the calendar
-// and unmasks the amounts; switches the order tabs and scrolls to the second page; sets the store's logo
-// and banners from files and saves; opens the store and sees them, and makes its poster. Then a shopper,
-// logged out in a browser of their own, opens the store's share path.
-import { mkdirSync, readFileSync } from 'node:fs'
+// The partner programmes in the built app against the development back end, as a new user meets them:
+// logged in by SMS, handed from the distribution home to the application page, an empty form refused,
+// the application sent and pending; approved by the shop, the home with its figures, the team, the ranking
+// and the poster; then an application to the agency through its link.
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const shots = 'test-results/shots'
+const base = 'pages/subpackage'
+const member = 'pages/member/member'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-
-async function shot(page: Page, name: string) {
+const shoot = async (page: Page, name: string) => {
   await animationsDone(page)
   await page.screenshot({ path: `${shots}/partner-${name}.png` })
 }
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/** Opens a page over the current one, as a link the back end configures does. */
+const follow = (page: Page, route: string) => page.evaluate((r) => (location.hash = `#/${r}`), route)
 
-/** Our own drawings of the development back end, standing for the partner's pictures. */
-const picture = (name: string) => ({ name: `${name}.webp`, mimeType: 'image/webp', buffer: readFileSync(`dev-backend/pictures/${name}.webp`) })
+test('a new user applies to the distribution programme, runs it once approved, and applies to the agency', async ({ page, request, user }) => {
+  test.setTimeout(60_000)
+  await storeBeforeLoad(page, { agreedPrivacy: true })
+  await openApp(page, `/${member}`)
+  await expectTopPage(page, member)
 
-async function upload(page: Page, grid: string, name: string, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await topPage(page).locator(`.store-settings__${grid} .upload-grid__add`).click()
-  await (await chooser).setFiles(picture(name))
-  await expect(topPage(page).locator(`.store-settings__${grid} .upload-grid__photo-image`)).toHaveCount(count)
-}
+  // Logging in by SMS from the member tab.
+  await follow(page, 'pages/login/login')
+  await expectTopPage(page, 'pages/login/login')
+  await topPage(page).locator('.login__tick').click()
+  await topPage(page).getByPlaceholder('请输入手机号').fill(user.mobile)
+  await topPage(page).locator('.login__code-button').click()
+  await expect(topPage(page).locator('.login__code-button')).toHaveText('60秒后重新发送')
+  const code = (await backendControl(request, 'smsCode', { mobile: user.mobile })) as string
+  await topPage(page).getByPlaceholder('请输入验证码').fill(code)
+  await topPage(page).getByText('立即登录').click()
+  await expectTopPage(page, member)
 
-test('a partner reads the commission and the orders, sets up the store and shares it; a shopper opens it', async ({ page, request, user, browser }) => {
-  mkdirSync(shots, { recursive: true })
-  for (const programme of ['distribution', 'agency']) await backendControl(request, 'partner', { id: user.id, programme, verifyStatus: 1 })
-  await backendControl(request, 'partnerSales', { id: user.id })
-  await storeBeforeLoad(page, { userToken: user.token, agreedPrivacy: true })
+  // The shop counts the member's spending as enough to apply.
+  await backendControl(request, 'partner', { id: user.id, programme: 'distribution', conditionStatus: true })
 
-  // The commission statement opens on today, masked.
-  await openApp(page, '/pages/subpackage/distribution/commission-detail/index')
-  const commission = topPage(page)
-  await expect(commission.locator('.partner-commission__item')).toHaveCount(2)
-  await expect(commission.locator('.partner-commission__total')).toHaveText('***')
-  await commission.locator('.partner-commission__eye').click()
-  await expect(commission.locator('.partner-commission__total')).toHaveText('￥0.00')
-  await expect(commission.locator('.partner-commission__freeze')).toHaveText('￥0.00')
-  await commission.locator('.partner-commission__range').click()
-  const month = page.locator('.van-calendar__month').last()
-  await expect(month).toBeVisible()
-  await animationsDone(page)
-  const today = new Date().getDate()
-  await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).first().click()
-  await month.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().click()
-  await shot(page, 'commission-calendar')
-  await page.locator('.van-calendar__confirm').click()
-  const first = new Date(new Date().getFullYear(), new Date().getMonth(), 1)
-  const two = (n: number) => String(n).padStart(2, '0')
-  const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  const now = new Date()
-  await expect(commission.locator('.partner-commission__dates')).toHaveText(`${dayText(first)} 至 ${dayText(now)}`)
-  await expect(commission.locator('.partner-commission__item')).toHaveCount(2)
-  await expect(commission.locator('.partner-commission__income')).toHaveText(/^收入：￥\d+(\.\d+)?$/)
-  expect(today).toBe(now.getDate())
-  await shot(page, 'commission')
+  // The home hands a member who is no partner to the application page, in its place.
+  await follow(page, `${base}/distribution/index/index`)
+  await expectTopPage(page, `${base}/distribution/apply/index`)
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  const apply = topPage(page)
+  await expect(apply.locator('.partner-apply__reached')).toHaveText('已达标')
+  await expect(apply.locator('.partner-apply__progress')).toHaveText('100%')
+  await expect(apply.locator('.partner-apply__notes-heading')).toHaveText('分销商须知')
+  await expect(toast(page, '登录成功')).toBeHidden()
+  await shoot(page, 'distribution-apply')
 
-  // The agency orders: a tab, then all of them over two pages.
-  await openApp(page, '/pages/subpackage/agency/order/index')
-  const orders = topPage(page)
-  await expect(orders.locator('.partner-orders__order')).toHaveCount(10)
-  await orders.locator('.partner-orders__tab', { hasText: '未结算' }).click()
-  await expect(orders.locator('.partner-orders__tab--active')).toHaveText('未结算')
-  await expect(orders.locator('.partner-orders__commission').first()).toContainText('未结算')
-  await orders.locator('.partner-orders__tab', { hasText: '全部' }).click()
-  await expect(orders.locator('.partner-orders__order')).toHaveCount(10)
-  await orders.locator('.partner-orders__order').last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
-  await expect(orders.locator('.partner-orders__order')).toHaveCount(13)
-  await expect(orders.locator('.velmora-paged-list__finished')).toHaveText('没有更多了')
-  await shot(page, 'orders-end')
-  await page.mouse.wheel(0, -10000)
-  await shot(page, 'orders')
+  await apply.locator('.partner-apply__button').click()
+  const sheet = apply.locator('.partner-apply__sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('保存').click()
+  await expect(toast(page, '请输入姓名')).toBeVisible()
+  await shoot(page, 'distribution-form-empty')
 
-  // The agency store settings: a new logo and two banners from files.
-  await openApp(page, '/pages/subpackage/agency/store-set/index')
-  const settings = topPage(page)
-  await expect(settings.locator('.store-settings__logo .upload-grid__photo-image')).toHaveCount(1)
-  await settings.getByPlaceholder('请输入店铺名称').fill('阿杰的台球小店')
-  await settings.getByPlaceholder('请输入店铺简介').fill('球杆、巧粉、台呢，球友自用推荐')
-  await settings.locator('.store-settings__logo .upload-grid__photo-remove').click()
-  await upload(page, 'logo', 'logo', 1)
-  await upload(page, 'banners', 'banner-cue', 1)
-  await upload(page, 'banners', 'banner-table', 2)
-  const banners = await settings.locator('.store-settings__banners .upload-grid__photo-image').evaluateAll((images) => images.map((i) => i.getAttribute('src')))
-  const logo = await settings.locator('.store-settings__logo .upload-grid__photo-image').getAttribute('src')
-  await shot(page, 'store-settings')
-  await settings.locator('.fixed-bottom-button').getByText('保存').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
+  await sheet.getByPlaceholder('请输入姓名').fill('张三')
+  await sheet.getByPlaceholder('请输入微信').fill('zhangsan88')
+  await sheet.getByPlaceholder('请输入QQ号').fill('10001')
+  await sheet.getByPlaceholder('请输入手机').fill(user.mobile)
+  await sheet.locator('.apply-form__tick').click()
+  await sheet.getByText('保存').click()
+  await expect(toast(page, '申请成功，请等待审核')).toBeVisible()
+  await expectTopPage(page, `${base}/distribution/apply/state`)
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await expect(topPage(page).locator('.partner-state__title')).toHaveText('恭喜，您的申请已提交！')
+  await expect(topPage(page).locator('.partner-state__line')).toContainText('提交的申请已经提交成功,当前状态：待审核')
+  await expect(toast(page, '申请成功，请等待审核')).toBeHidden()
+  await shoot(page, 'distribution-pending')
 
-  // The store shows them; its share link is kept for the shopper.
-  const record = await request.post('/dev-api/Api/Agent/Info', { data: {}, headers: { Authorization: `Bearer ${user.token}` } })
-  const store = ((await record.json()) as { data: { store: number } }).data.store
-  const shareReply = page.waitForResponse((r) => r.url().endsWith('/Api/User/Share'))
-  await openApp(page, `/pages/subpackage/agency/store/index?store=${store}`)
-  const sharePath = ((await (await shareReply).json()) as { data: string }).data
-  const storePage = topPage(page)
-  await expect(storePage.locator('.partner-store__banner-image')).toHaveCount(2)
-  expect(await storePage.locator('.partner-store__banner-image').evaluateAll((images) => images.map((i) => i.getAttribute('src')))).toEqual(banners)
-  await expect(storePage.locator('.partner-store__logo')).toHaveAttribute('src', logo!)
-  await expect(storePage.locator('.partner-store__goods')).toHaveCount(10)
-  await shot(page, 'store')
-  await page.mouse.wheel(0, 6000)
-  await expect(storePage.locator('.partner-store__goods')).toHaveCount(20)
-  await shot(page, 'store-page-2')
-  await page.mouse.wheel(0, -20000)
-  await storePage.locator('.partner-store__poster').click()
+  // Back goes below the pages that were replaced.
+  await page.goBack()
+  await expectTopPage(page, member)
+
+  // The shop approves; the member menu's entry now leads to the home.
+  await backendControl(request, 'partner', { id: user.id, programme: 'distribution', verifyStatus: 1 })
+  await topPage(page).locator('.member__entry').filter({ hasText: '分销中心' }).click()
+  await expectTopPage(page, `${base}/distribution/index/index`)
+  const home = topPage(page)
+  await expect(home.locator('.partner-home__name')).toHaveText(`球友${user.mobile.slice(-4)}`)
+  await expect(home.locator('.partner-home__grade')).toHaveText('初级分销商')
+  await expect(home.locator('.partner-home__figure-value')).toHaveText(['***', '***', '***'])
+  await home.locator('.partner-home__eye').click()
+  await expect(home.locator('.partner-home__figure-value')).toHaveText(['0.00', '0.00', '0.00'])
+  await expect(home.locator('.partner-home__label')).toHaveText(['我的团队', '佣金明细', '分销订单', '我的店铺', '店铺设置', '分销排行', '邀请海报'])
+  await shoot(page, 'distribution-home')
+
+  await home.locator('.partner-home__row').filter({ hasText: '我的团队' }).click()
+  await expectTopPage(page, `${base}/distribution/team/index`)
+  await expect(topPage(page).locator('.partner-team__referrer')).toHaveText('推荐人：无')
+  await expect(topPage(page).locator('.partner-team__label')).toHaveText(['团队总人数(人)', '一级成员', '二级成员', '本月推广人数(人)', '一级成员', '二级成员'])
+  await expect(topPage(page).locator('.velmora-empty')).toContainText('暂无数据')
+  await shoot(page, 'distribution-team')
+  await page.goBack()
+
+  await topPage(page).locator('.partner-home__row').filter({ hasText: '分销排行' }).click()
+  await expectTopPage(page, `${base}/distribution/rank/index`)
+  await expect(topPage(page).locator('.partner-ranking__entry')).toHaveCount(20)
+  await expect(topPage(page).locator('.partner-ranking__medal')).toHaveCount(3)
+  await shoot(page, 'distribution-ranking')
+  await page.goBack()
+
+  await topPage(page).locator('.partner-home__row').filter({ hasText: '邀请海报' }).click()
   await expectTopPage(page, 'pages/share/sharePoster/sharePoster')
-  await page.waitForTimeout(800)
-  await shot(page, 'poster')
+  await expect(page).toHaveURL(/shareType=4/)
+  await expect(page.locator('.van-toast').filter({ hasText: '生成中...' })).toBeHidden({ timeout: 15_000 })
+  await shoot(page, 'distribution-poster')
+  await page.goBack()
+  await expectTopPage(page, `${base}/distribution/index/index`)
 
-  // A shopper who is not logged in opens the shared store.
-  const shopper = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const visitor = await shopper.newPage()
-  await storeBeforeLoad(visitor, { agreedPrivacy: true })
-  expect(sharePath).toMatch(/^\/pages\/share\/jump\/jump\?scene=\w+$/)
-  await openApp(visitor, sharePath)
-  await expectTopPage(visitor, 'pages/subpackage/agency/store/index')
-  const seen = topPage(visitor)
-  await expect(seen.locator('.partner-store__banner-image')).toHaveCount(2)
-  await expect(seen.locator('.partner-store__logo')).toHaveAttribute('src', logo!)
-  await expect(seen.locator('.partner-store__goods')).toHaveCount(10)
-  await shot(visitor, 'store-shopper')
-  const posterAsked = visitor.waitForRequest((r) => r.url().endsWith('/Api/User/Share') && (r.postDataJSON() as { type: number }).type === 3)
-  await seen.locator('.partner-store__poster').click()
-  expect('token' in ((await posterAsked).postDataJSON() as object)).toBe(false)
-  await expectTopPage(visitor, 'pages/share/sharePoster/sharePoster')
-  await shopper.close()
+  // The agency, through the link the shop configures: the same way in, the agreement, and pending.
+  await backendControl(request, 'partner', { id: user.id, programme: 'agency', conditionStatus: true })
+  await follow(page, `${base}/agency/index/index`)
+  await expectTopPage(page, `${base}/agency/apply/index`)
+  const agencyApply = topPage(page)
+  await expect(agencyApply.locator('.partner-apply__condition')).toHaveCount(0)
+  await shoot(page, 'agency-apply')
+  await agencyApply.locator('.partner-apply__button').click()
+  const agencySheet = agencyApply.locator('.partner-apply__sheet')
+  await expect(agencySheet.locator('.apply-form__title')).toHaveText('申请成为代理商')
+  await shoot(page, 'agency-sheet')
+  await agencySheet.getByText('我同意并申请').click()
+  await expect(toast(page, '申请成功，请等待审核')).toBeVisible()
+  await expectTopPage(page, `${base}/agency/apply/state`)
+  await expect(topPage(page).locator('.partner-state__title')).toHaveText('恭喜，您的申请已提交！')
+  const sent = (await backendControl(request, 'requests', { path: 'Api/Agent/ApplyAgent' })) as Array<{ body: Record<string, unknown> }>
+  expect(sent.at(-1)?.body).toEqual({ name: `球友${user.mobile.slice(-4)}`, weixin: user.mobile, qq: user.mobile, mobile: user.mobile, agreement: 'on' })
+  await expect(toast(page, '申请成功，请等待审核')).toBeHidden()
+  await shoot(page, 'agency-pending')
 })

@@ -43,7 +43,7 @@ describe('the figures', () => {
     expect(t.text('.partner-home__grade')).toBe('金牌')
     expect(t.texts('.partner-home__figure-label')).toEqual(['已结算金额', '待入账金额', '本月订单数'])
     expect(t.texts('.partner-home__figure-value')).toEqual(['***', '***', '***'])
-    expect(t.find('.partner-home__eye').classList).toContain('van-icon-eye-off-outline')
+    expect(t.find('.partner-home__eye').classList).toContain('van-icon-closed-eye')
     await t.tap('.partner-home__eye')
     expect(t.texts('.partner-home__figure-value')).toEqual(['12.5', '0.00', '0.00'])
     expect(t.find('.partner-home__eye').classList).toContain('van-icon-eye')

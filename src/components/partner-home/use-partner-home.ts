@@ -11,9 +11,8 @@ import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
 import { usePartnerRouting } from '@/core/partner-routing'
-import { askSharePath } from '@/core/record-loading'
 import { isRecord } from '@/core/records'
-import { getShareDefaults, sharePath } from '@/core/share'
+import { getShareDefaults, getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { useShopConfigStore } from '@/core/stores'
 import { isOnLoose } from '@/core/switches'
@@ -29,7 +28,12 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
   const posting = useBusyGuard()
 
   async function askLink(info: PartnerInfo): Promise<void> {
-    shareLink.value = await askSharePath(programme.shareKind, { store: info.store })
+    const body = { page: programme.shareKind, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram, params: { store: info.store } }
+    try {
+      shareLink.value = (await getShareLink(body)) ?? ''
+    } catch (error) {
+      console.warn('The share link could not be made', error)
+    }
   }
 
   // The link is asked only when the home stays: a home that has handed the member on shares nothing.
