@@ -44,7 +44,6 @@ test('a partner reads the commission and the orders, sets up the store and share
   const month = page.locator('.van-calendar__month').last()
   await expect(month).toBeVisible()
   await animationsDone(page)
-  const today = new Date().getDate()
   await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).first().click()
   await month.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().click()
   await shot(page, 'commission-calendar')
@@ -55,8 +54,7 @@ test('a partner reads the commission and the orders, sets up the store and share
   const now = new Date()
   await expect(commission.locator('.partner-commission__dates')).toHaveText(`${dayText(first)} 至 ${dayText(now)}`)
   await expect(commission.locator('.partner-commission__item')).toHaveCount(2)
-  await expect(commission.locator('.partner-commission__income')).toHaveText(/^收入：￥\d+(\.\d+)?$/)
-  expect(today).toBe(now.getDate())
+  await expect(commission.locator('.partner-commission__income')).toHaveText('收入：￥26.3')
   await shot(page, 'commission')
 
   // The agency orders: a tab, then all of them over two pages.
@@ -91,6 +89,7 @@ test('a partner reads the commission and the orders, sets up the store and share
   await shot(page, 'store-settings')
   await settings.locator('.fixed-bottom-button').getByText('保存').click()
   await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeHidden()
 
   // The store shows them; its share link is kept for the shopper.
   const record = await request.post('/dev-api/Api/Agent/Info', { data: {}, headers: { Authorization: `Bearer ${user.token}` } })

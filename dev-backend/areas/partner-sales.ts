@@ -89,7 +89,8 @@ function setStore(programme: Programme): Handler {
     if ([...storeDesc].length > MAX_DESC) return fail(`店铺简介不能超过${MAX_DESC}个字`)
     if (banners.length === 0) return fail('请上传店铺招牌')
     if (banners.length > MAX_BANNERS) return fail(`店铺招牌最多${MAX_BANNERS}张`)
-    Object.assign(record, { storeName, storeLogo, storeDesc, storeBanner: banners.join(',') })
+    // The store offers the shop's goods, as its wall shows them.
+    Object.assign(record, { storeName, storeLogo, storeDesc, storeBanner: banners.join(','), totalGoods: state.goods.length })
     return ok(null, '保存成功')
   })
 }

@@ -13,7 +13,7 @@ type Programme = 'distribution' | 'agency'
 export const PARTNER_USER_ID = 93105
 
 export function seedPartnerUsers(): UserRecord[] {
-  return [{ ...newUser(PARTNER_USER_ID, PARTNER_MEMBERS.approved), nickName: '球友阿杰', balance: 156.3 }]
+  return [{ ...newUser(PARTNER_USER_ID, PARTNER_MEMBERS.approved), balance: 156.3 }]
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
