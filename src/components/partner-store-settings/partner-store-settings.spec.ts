@@ -47,7 +47,7 @@ describe('the store settings', () => {
     expect(t.toasts()).toEqual([text])
     expect(saved(t, distribution)).toEqual([])
     // The flag never rose: the button is free for the next tap.
-    expect(t.has('.fixed-bottom-button .van-loading, .fixed-bottom-button .van-button--loading')).toBe(false)
+    expect(t.has('.fixed-bottom-button .van-button--loading')).toBe(false)
   })
 
   it('should count blanks as filled', async () => {
@@ -75,9 +75,12 @@ describe('the store settings', () => {
     const t = await openSettings(distribution, FULL)
     t.backend.control.fault(distribution.actions.storeSettings, { kind: 'delay', ms: 40, times: 1 })
     void t.tap('.fixed-bottom-button .velmora-button')
+    await t.flush()
+    expect(t.has('.fixed-bottom-button .van-button--loading')).toBe(true)
     await save(t)
     await t.wait(60)
     expect(saved(t, distribution)).toHaveLength(1)
+    expect(t.has('.fixed-bottom-button .van-button--loading')).toBe(false)
   })
 
   it('should upload a banner as soon as it is chosen and append it; a refused or lost upload leaves the grid as it was', async () => {

@@ -118,6 +118,16 @@ describe('the partner store', () => {
     expect(query).toMatch(/^store=8001&posterUrl=[^&]+&shareType=11$/)
   })
 
+  it('should make one poster however often "二维码" is tapped while it is made', async () => {
+    const t = await openStore(distribution)
+    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 40, times: 1 })
+    void t.tap('.partner-store__poster')
+    await t.tap('.partner-store__poster')
+    await t.wait(60)
+    expect(t.requests('Api/User/Share').filter((r) => r.body.type === 3)).toHaveLength(1)
+    expect(t.stack().at(-1)).toBe('pages/share/sharePoster/sharePoster')
+  })
+
   it('should toast a refused poster and stay', async () => {
     const t = await openStore(distribution)
     t.answer('Api/User/Share', { status: false, msg: '海报生成失败', code: 0, data: null })
