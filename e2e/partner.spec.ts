@@ -84,6 +84,7 @@ test('a new user applies to the distribution programme, runs it once approved, a
   await expect(home.locator('.partner-home__name')).toHaveText(`球友${user.mobile.slice(-4)}`)
   await expect(home.locator('.partner-home__grade')).toHaveText('初级分销商')
   await expect(home.locator('.partner-home__figure-value')).toHaveText(['***', '***', '***'])
+  await shoot(page, 'distribution-home-hidden')
   await home.locator('.partner-home__eye').click()
   await expect(home.locator('.partner-home__figure-value')).toHaveText(['0.00', '0.00', '0.00'])
   await expect(home.locator('.partner-home__label')).toHaveText(['我的团队', '佣金明细', '分销订单', '我的店铺', '店铺设置', '分销排行', '邀请海报'])
