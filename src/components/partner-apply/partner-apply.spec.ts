@@ -169,7 +169,7 @@ describe('the agency application', () => {
 describe('the application page by programme', () => {
   it.each([
     ['distribution', distribution, true, '分销商须知', '100px', 'rgba(211, 49, 35, .5)'],
-    ['agency', agency, false, undefined, '4px', '#eee'],
+    ['agency', agency, false, undefined, '44px', '#eee'],
   ] as const)('should draw the %s page and offer no sheet while the condition is unmet', async (_key, programme, header, heading, radius, dimmed) => {
     const t = await openApply(programme, PARTNER_MEMBERS.unmet)
     expect(t.has('.partner-apply__condition')).toBe(header)
