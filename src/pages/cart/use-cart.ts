@@ -10,6 +10,7 @@ import { TabName } from '@/core/enums'
 import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
 import { formatMoney } from '@/core/money'
 import { openPage, openTab } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose } from '@/core/switches'
@@ -52,6 +53,9 @@ export function useCart() {
   const accepted = new Map<CartItem['id'], number>()
   const latestChange = new Map<CartItem['id'], number>()
   let changeSequence = 0
+  // Changes still on their way: checkout waits for them, so that the order is priced on the quantities
+  // the box shows, not on those the back end held before the last taps.
+  const changesInFlight = new Set<Promise<unknown>>()
 
   // Shows follow one another quickly (tab taps, a pull-down): only the latest load's reply is shown.
   let loadSequence = 0
@@ -95,7 +99,14 @@ export function useCart() {
   }
 
   /** The box shows the new quantity at once; a refusal puts back what the back end holds and says why. */
-  async function changeQuantity(line: CartLine, value: number): Promise<void> {
+  function changeQuantity(line: CartLine, value: number): Promise<void> {
+    const change = sendQuantity(line, value)
+    changesInFlight.add(change)
+    void change.finally(() => changesInFlight.delete(change))
+    return change
+  }
+
+  async function sendQuantity(line: CartLine, value: number): Promise<void> {
     const previous = accepted.get(line.id) ?? line.nums
     if (!accepted.has(line.id)) accepted.set(line.id, previous)
     const mine = ++changeSequence
@@ -165,18 +176,23 @@ export function useCart() {
     })
   }
 
+  const checkingOut = useBusyGuard()
+
   function checkout() {
-    const ids = cartList.value.filter((line) => line.selected).map((line) => line.id)
-    if (ids.length === 0) {
-      void showMessage('请选择要下单的商品')
-      return
-    }
-    void openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(ids.join(','))}`)
+    return checkingOut.run(async () => {
+      while (changesInFlight.size > 0) await Promise.allSettled([...changesInFlight])
+      const ids = cartList.value.filter((line) => line.selected).map((line) => line.id)
+      if (ids.length === 0) {
+        void showMessage('请选择要下单的商品')
+        return
+      }
+      await openPage(to.orderSubmit({ cartIds: ids.join(',') }))
+    })
   }
 
   function openGoods(line: CartLine) {
     const goodsId = line.products?.goodsId
-    if (goodsId !== undefined && goodsId !== null && String(goodsId) !== '') void openPage(`/pages/goods/detail?id=${encodeURIComponent(String(goodsId))}`)
+    if (goodsId !== undefined && goodsId !== null && String(goodsId) !== '') void openPage(to.goodsDetail({ id: goodsId }))
   }
 
   function browse() {
