@@ -80,13 +80,58 @@ describe('order submission: loading', () => {
   it.each([
     ['none of the modes', ok({ isOpenMailing: false, isOpenHomeDelivery: 0, isOpenSelfDelivery: null })],
     ['no data', ok(null)],
-    ['a refusal without data', { status: false, msg: '', code: 0, data: null }],
   ])('should say "暂无下单配送方式" for %s, and "请选择下单配送方式" on "确认下单"', async (_case, reply) => {
     const t = await openSubmit({ answers: { 'Api/Order/GetOrderDistributionModel': reply } })
     expect(t.toasts()).toContain('暂无下单配送方式')
     expect(t.findAll('.submit-tabs__tab')).toHaveLength(0)
     await t.tap('.submit-bar__button .velmora-button')
     expect(t.toasts().at(-1)).toBe('请选择下单配送方式')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+  })
+
+  it.each<[string, { kind: 'fail' | 'html' | 'text'; msg?: string }, string]>([
+    ['a refusal', { kind: 'fail', msg: '订单类型错误' }, '订单类型错误'],
+    ['a refusal without a message', { kind: 'fail', msg: '' }, '服务器开小差了，请稍后再试'],
+    ['a 502 page', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+    ['a plain text', { kind: 'text' }, '服务器开小差了，请稍后再试'],
+  ])('should show the failure and a way to load again when the delivery modes answer %s, never "暂无下单配送方式"', async (_case, fault, text) => {
+    const backend = createDevBackend({ log: quiet, seed: fillCart })
+    backend.control.fault('Api/Order/GetOrderDistributionModel', { ...fault, times: 1 })
+    const t = await openPageUnderTest(SUBMIT, { loggedIn: true, backend, below: ['/pages/cart/cart'] })
+    expect(t.text('.submit__failed')).toContain(text)
+    expect(t.toasts()).not.toContain('暂无下单配送方式')
+    expect(t.has('.submit-bar')).toBe(false)
+    await t.tap('.submit__failed .velmora-load-failed__retry')
+    expect(t.has('.submit__failed')).toBe(false)
+    expect(shownTotal(t)).toBe('￥471.00')
+  })
+
+  it.each<[string, { kind: 'fail' | 'html' | 'text'; msg?: string }, string]>([
+    ['refused', { kind: 'fail', msg: '价格计算失败' }, '价格计算失败'],
+    ['a 502 page', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+  ])('should say so when the pricing is %s, show no total, and send no order until a pricing has succeeded', async (_case, fault, text) => {
+    const backend = createDevBackend({ log: quiet, seed: fillCart })
+    backend.control.fault('Api/Cart/GetList', { ...fault, times: 1 })
+    const t = await openPageUnderTest(SUBMIT, { loggedIn: true, backend, below: ['/pages/cart/cart'] })
+    expect(t.text('.submit__pricing-failed')).toContain(text)
+    expect(shownTotal(t)).toBe('')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe(text)
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+
+    await t.tap('.submit__pricing-failed .velmora-load-failed__retry')
+    expect(t.has('.submit__pricing-failed')).toBe(false)
+    expect(shownTotal(t)).toBe('￥471.00')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(1)
+  })
+
+  it('should hold the order when a change of delivery could not be priced, though the amounts of the old one are on screen', async () => {
+    const t = await openSubmit()
+    t.backend.control.fault('Api/Cart/GetList', { kind: 'fail', msg: '系统繁忙', times: 1 })
+    await t.tap(t.findAll('.submit-tabs__tab')[1])
+    expect(t.text('.submit__pricing-failed')).toContain('系统繁忙')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
   })
 

@@ -21,7 +21,9 @@ import { pointName } from '@/core/cart-totals'
 import { DeliveryType } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
 import { openPage, replacePage } from '@/core/navigate'
+import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { isRecord } from '@/core/records'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 import { StorageKey } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose, isOnStrict } from '@/core/switches'
@@ -81,6 +83,7 @@ export function useCheckout() {
   const leaveMsg = ref('')
   const loadingPage = ref(true)
   const submitting = useBusyGuard()
+  const load = useLoadFailure()
 
   const pointShowName = computed(() => pointName(config.value))
   const common = computed(() => isCommonOrder(orderType.value))
@@ -115,13 +118,15 @@ export function useCheckout() {
   // The codes of the pricing on screen; a failed reprice puts the chosen codes back to them.
   let appliedCodes: string[] = []
   const pricing = ref(false)
+  // Why the latest pricing failed ('' when it succeeded), and whether one ever has: an order goes out
+  // only on amounts the back end has just worked out, never on the zeros of a pricing that failed.
+  const pricingFailure = ref('')
+  const pricedOnce = ref(false)
+  const priced = computed(() => pricedOnce.value && !pricingFailure.value)
   let latestPricing: Promise<unknown> = Promise.resolve()
 
-  function repriceOrder(fromCouponTap = false): Promise<void> {
-    const mine = ++pricingSequence
-    const codes = [...couponCodeList.value]
-    pricing.value = true
-    const body = pricingBody({
+  function currentPricingBody(codes: readonly string[]): Record<string, unknown> {
+    return pricingBody({
       ids: cartIds.value,
       receiptType: tabSelectType.value,
       userShipId: userDefaultShip.value.id,
@@ -131,27 +136,47 @@ export function useCheckout() {
       type: orderType.value,
       couponCode: codes.join(','),
     })
+  }
+  // The body of the pricing on screen: after a failed reprice whose codes went back, the amounts shown
+  // still hold when nothing else changed since (a coupon tap the back end refused).
+  let appliedBody = ''
+
+  /** After a failed reprice: the amounts on screen no longer price the order, unless only the codes moved. */
+  function pricingFailed(reason: unknown) {
+    couponCodeList.value = [...appliedCodes]
+    const stillPriced = pricedOnce.value && JSON.stringify(currentPricingBody(appliedCodes)) === appliedBody
+    pricingFailure.value = stillPriced ? '' : loadFailureText(reason)
+  }
+
+  function repriceOrder(fromCouponTap = false): Promise<void> {
+    const mine = ++pricingSequence
+    const codes = [...couponCodeList.value]
+    pricing.value = true
+    const body = currentPricingBody(codes)
     const run = (async () => {
       let reply
       try {
         reply = await queryCartList(body)
       } catch (failure) {
         if (mine === pricingSequence) {
-          couponCodeList.value = [...appliedCodes]
           pricing.value = false
+          pricingFailed(failure)
         }
         if (fromCouponTap) reportRequestFailure(failure)
         return
       }
       if (mine !== pricingSequence) return
       pricing.value = false
-      if (!reply.status) {
-        couponCodeList.value = [...appliedCodes]
+      if (!reply.status || !isRecord(reply.data)) {
+        pricingFailed(reply)
         if (fromCouponTap) void showMessage(messageText(reply.msg))
         return
       }
-      cartData.value = isRecord(reply.data) ? (reply.data as CartPricing) : {}
+      cartData.value = reply.data as CartPricing
+      pricingFailure.value = ''
+      pricedOnce.value = true
       appliedCodes = codes
+      appliedBody = JSON.stringify(body)
       if (isSoldOut(cartData.value)) void showAlert({ title: '提示', content: SOLD_OUT_TEXT })
       if (isOnStrict(config.value.pointSwitch) && !isUsePoint.value) await refreshPoints(mine)
     })()
@@ -181,8 +206,15 @@ export function useCheckout() {
 
   async function loadCheckout(): Promise<void> {
     loadingPage.value = true
+    load.clear()
     try {
-      const modes = offeredModes((await queryOrderDistributionModel({ id: orderType.value })).data)
+      const distribution = await queryOrderDistributionModel({ id: orderType.value })
+      // A refused or broken reply is no answer about delivery: the page says it failed, not "none".
+      if (!distribution.status) {
+        load.fail(distribution)
+        return
+      }
+      const modes = offeredModes(distribution.data)
       if (!modes) void showMessage(NO_DELIVERY_TEXT)
       else {
         tabList.value = tabList.value.map((tab, i) => ({ ...tab, show: modes[i] }))
@@ -208,7 +240,8 @@ export function useCheckout() {
       if (ship.status && hasFields(ship.data)) takeAddress(ship.data as UserShip)
       void repriceOrder()
     } catch (failure) {
-      // Offline or lost: the step stops the load; the user has been told, and the overlay still goes.
+      // Offline or lost: the step stops the load and the page says so; the overlay still goes.
+      load.fail(failure)
       reportRequestFailure(failure)
     } finally {
       loadingPage.value = false
@@ -284,6 +317,10 @@ export function useCheckout() {
   function submitOrder() {
     return submitting.run(async () => {
       await settledPricing()
+      if (!priced.value) {
+        void showMessage(pricingFailure.value || SERVER_TROUBLE_TEXT)
+        return
+      }
       const order = draft()
       const problem = orderProblem(order)
       if (problem) {
@@ -338,6 +375,11 @@ export function useCheckout() {
     leaveMsg,
     loadingPage,
     pricing,
+    priced,
+    pricingFailure,
+    repriceOrder,
+    loadFailure: load.failure,
+    loadCheckout,
     submitting: submitting.busy,
     pointShowName,
     showCoupons,
