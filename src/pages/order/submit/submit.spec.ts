@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevState } from '@dev-backend'
 import { addCartLine, cartLines } from '@dev-backend/cart.ts'
+import { userShips } from '@dev-backend/areas/checkout.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 
@@ -43,6 +44,36 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+})
+
+describe('order submission: an address removed meanwhile', () => {
+  const remove = (t: PageUnderTest, id: number) => {
+    const ships = userShips(t.backend.state)
+    ships.splice(ships.findIndex((ship) => ship.id === id), 1)
+  }
+
+  it('should take the next address on coming back, and price and order with it', async () => {
+    const t = await openSubmit()
+    await t.open('/pages/subpackage/member/address/list/list?type=select')
+    remove(t, 3101)
+    await t.back()
+    expect(t.text('.submit-address__person')).toMatch(/^陈先生\s*13922223333$/)
+    expect(pricings(t).at(-1)).toMatchObject({ userShipId: 3102, areaId: 440305 })
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.requests('Api/Order/CreateOrder').at(-1)?.body).toMatchObject({ ushipId: 3102, areaId: 440305 })
+  })
+
+  it('should ask for an address when none is left, and send no order', async () => {
+    const t = await openSubmit()
+    await t.open('/pages/subpackage/member/address/list/list?type=select')
+    remove(t, 3101)
+    remove(t, 3102)
+    await t.back()
+    expect(t.text('.submit-row__placeholder')).toBe('请添加收货地址')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe('请选择收货地址')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+  })
 })
 
 describe('order submission: loading', () => {

@@ -15,6 +15,7 @@ import {
   queryOrderDistributionModel,
   queryUserDefaultShip,
   queryUserPoint,
+  queryUserShip,
 } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { pointName } from '@/core/cart-totals'
@@ -248,12 +249,49 @@ export function useCheckout() {
     }
   }
 
+  // The address on screen may have been removed or changed on another page (the address picker) while
+  // this page was covered: on coming back it is checked against the user's list.
+  let addressCheck: Promise<void> = Promise.resolve()
+
+  async function checkAddress(): Promise<void> {
+    const id = userDefaultShip.value.id
+    if (id === undefined || id === null || id === '') return
+    let reply
+    try {
+      reply = await queryUserShip()
+    } catch (failure) {
+      console.warn('The addresses could not be checked', failure)
+      return
+    }
+    // Another address was taken meanwhile, or the list could not be read: nothing is known against it.
+    if (userDefaultShip.value.id !== id || !reply.status || !Array.isArray(reply.data)) return
+    const list = reply.data as UserShip[]
+    const same = list.find((ship) => String(ship.id) === String(id))
+    if (same) {
+      const moved = String(same.areaId) !== String(userDefaultShip.value.areaId)
+      userDefaultShip.value = same
+      if (moved) void repriceOrder()
+      return
+    }
+    // Gone: the default address, else the first one, else none ("请添加收货地址").
+    const next = list.find((ship) => ship.isDefault === true || Number(ship.isDefault) === 1) ?? list[0]
+    if (next) takeAddress(next)
+    else userDefaultShip.value = {}
+    void repriceOrder()
+  }
+
+  let shownBefore = false
+
   function readHandOffs() {
+    const firstShow = !shownBefore
+    shownBefore = true
     const picked = storage.get<unknown>(StorageKey.selectedUserShip)
     if (isRecord(picked)) {
       storage.remove(StorageKey.selectedUserShip)
       takeAddress(picked as UserShip)
       void repriceOrder()
+    } else if (!firstShow) {
+      addressCheck = checkAddress()
     }
     const pickedStore = storage.get<unknown>(StorageKey.selectedStore)
     if (isRecord(pickedStore)) {
@@ -316,6 +354,7 @@ export function useCheckout() {
 
   function submitOrder() {
     return submitting.run(async () => {
+      await addressCheck
       await settledPricing()
       if (!priced.value) {
         void showMessage(pricingFailure.value || SERVER_TROUBLE_TEXT)
