@@ -6,6 +6,7 @@ import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/pla
 import { confirmOrder, queryOrderDetails, queryPinTuanTeam } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { getShareLink, sharePath } from '@/core/share'
@@ -50,6 +51,7 @@ export function useOrderDetail() {
   const timers = usePageTimers()
   const config = useShopConfigStore()
   const acting = useBusyGuard()
+  const loadFailure = useLoadFailure()
 
   const buttons = computed(() => orderDetailButtons(orderDetail.value, { data: data.value, invoiceSwitch: config.config.invoiceSwitch }))
   const firstLine = computed(() => orderDetail.value.items?.[0])
@@ -73,10 +75,13 @@ export function useOrderDetail() {
   async function load() {
     try {
       const reply = await queryOrderDetails({ id: orderId.value, data: data.value })
+      // Refused (not the caller's, or no clerk of its store) or broken: the page says so, and draws no
+      // order of empty amounts.
       if (!reply.status || !isRecord(reply.data)) {
-        void showMessage(reply.msg)
+        loadFailure.fail(reply)
         return
       }
+      loadFailure.clear()
       const record = reply.data as unknown as OrderDetail
       orderDetail.value = record
       if (record.delivery?.length) deliveryInfo.value = record.delivery[0]
@@ -85,6 +90,7 @@ export function useOrderDetail() {
       if (slip && slip.id !== undefined && slip.id !== null && slip.id !== '') pickupCode.value = String(slip.id)
       stage.value = orderStage(record, stage.value)
     } catch (failure) {
+      loadFailure.fail(failure)
       reportRequestFailure(failure)
     }
   }
@@ -193,6 +199,8 @@ export function useOrderDetail() {
   return {
     orderId,
     data,
+    loadFailure: loadFailure.failure,
+    load,
     orderDetail,
     stage,
     teamInfo,
