@@ -154,7 +154,7 @@ describe('cart page', () => {
       data: { list: [{ id: 1, nums, productId: 11, products: { goodsId: 1, name: '甲', price: 399, pointsDeduction: 0, points: 0, stock } }] },
     })
     await t.pullDown()
-    expect(t.find<HTMLInputElement>('.van-stepper__input').value).toBe(shown)
+    expect((t.find('.van-stepper__input') as HTMLInputElement).value).toBe(shown)
     expect(total(t)).toBe(sum)
   })
 

@@ -9,6 +9,7 @@ import type { PaymentFailure, WxPayOrderInfo } from '@/platform'
 import { payOrder } from '@/core/api'
 import { PaymentCode } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
+// eslint-disable-next-line no-restricted-imports -- every replace here runs inside timers.laterOnTop
 import { replacePage } from '@/core/navigate'
 import type { PayRequest } from '@/core/payment'
 import { isRecord } from '@/core/records'

@@ -5,7 +5,7 @@ import { onLoad, usePageTimers } from '@/platform/navigation'
 import { checkPay, queryPaymentList, queryServiceDetails, queryTopUpTypeDetail, queryUserInfo } from '@/core/api'
 import { OrderType } from '@/core/enums'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
-import { goBackOrRelaunch } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, type TopUpType } from '@/core/payment'
 import type { ApiResult } from '@/core/request'
 import type { ServiceGoods } from '@/core/service'
@@ -22,6 +22,7 @@ export interface PayMethodHandle {
 
 export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
   const timers = usePageTimers()
+  const leave = usePageLeave()
   const query = ref<PayQuery>(readPayQuery({}))
   const entry = shallowRef<PayEntry>()
   const userInfo = ref<UserInfo>({})
@@ -64,7 +65,7 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
           fill(queryServiceDetails({ id: current.serviceId }), (data) => (serviceDetail.value = (data ?? undefined) as ServiceGoods | undefined)),
         ])
       case 'refused':
-        void showMessage(PAY_REFUSED_TEXT, 'none', () => timers.laterOnTop(1000, () => void goBackOrRelaunch()))
+        void showMessage(PAY_REFUSED_TEXT, 'none', () => timers.laterOnTop(1000, () => void leave.goBackOrRelaunch()))
     }
   }
 

@@ -7,7 +7,8 @@ import { onLoad, onUnload, usePageTimers, type PageTimer } from '@/platform/navi
 import { queryPaymentInfo } from '@/core/api'
 import { OrderType, PayStatus } from '@/core/enums'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
-import { openTab, replacePage } from '@/core/navigate'
+import { openTab, usePageLeave } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import type { PaymentInfo } from '@/core/payment'
 import { hasOrderId, paymentDetailTarget, pollStep, POLL_INTERVAL_MS, resultView } from './payment-result'
 
@@ -17,6 +18,7 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 export function usePaymentResult() {
   const timers = usePageTimers()
+  const leave = usePageLeave()
   const paymentId = ref('')
   const orderId = ref('')
   const paymentInfo = ref<PaymentInfo>()
@@ -85,11 +87,11 @@ export function usePaymentResult() {
     const target = paymentDetailTarget(paymentInfo.value?.type, orderId.value)
     if (!target) return
     if (target.open === 'home') void openTab()
-    else void replacePage(target.url)
+    else void leave.replacePage(target.url)
   }
 
   function openOrder() {
-    void replacePage(`/pages/subpackage/member/order/detail/detail?orderId=${encodeURIComponent(orderId.value)}`)
+    void leave.replacePage(to.orderDetail({ orderId: orderId.value }))
   }
 
   function openHome() {

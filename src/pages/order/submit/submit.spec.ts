@@ -76,6 +76,28 @@ describe('order submission: an address removed meanwhile', () => {
   })
 })
 
+describe('order submission: a reply that lands after the user left', () => {
+  it('should replace no page when the created order is answered after the user went back and opened a tab', async () => {
+    const t = await openSubmit()
+    t.http.holdWhen((request) => request.url.endsWith('Order/CreateOrder'))
+    await t.tap('.submit-bar__button .velmora-button')
+    await t.back()
+    await t.platform.platform.navigation.switchTab('/pages/member/member')
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/member/member'])
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/member/member'])
+  })
+
+  it('should replace itself by the pay page when the reply lands while it is on top', async () => {
+    const t = await openSubmit()
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.stack()).toEqual(['pages/cart/cart', 'pages/order/pay/pay'])
+  })
+})
+
 describe('order submission: loading', () => {
   it('should ask for the modes, coupons, default store and address one after another, then price with the address', async () => {
     const t = await openSubmit()

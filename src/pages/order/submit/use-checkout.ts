@@ -21,7 +21,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { pointName } from '@/core/cart-totals'
 import { DeliveryType } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
-import { openPage, replacePage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { isRecord } from '@/core/records'
 import { SERVER_TROUBLE_TEXT } from '@/core/request'
@@ -84,6 +84,7 @@ export function useCheckout() {
   const leaveMsg = ref('')
   const loadingPage = ref(true)
   const submitting = useBusyGuard()
+  const leave = usePageLeave()
   const load = useLoadFailure()
 
   const pointShowName = computed(() => pointName(config.value))
@@ -374,7 +375,7 @@ export function useCheckout() {
       storage.remove(StorageKey.savedInvoiceSetting)
       // The order exists: no second one from this page while it is being replaced.
       submitting.holdUntilLeave()
-      await replacePage(pageAfterOrder(isRecord(reply.data) ? reply.data : {}, orderType.value))
+      await leave.replacePage(pageAfterOrder(isRecord(reply.data) ? reply.data : {}, orderType.value))
     })
   }
 

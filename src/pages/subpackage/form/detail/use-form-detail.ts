@@ -7,7 +7,7 @@ import { ShareType, TabName } from '@/core/enums'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
-import { openTab, replacePage } from '@/core/navigate'
+import { openTab, usePageLeave } from '@/core/navigate'
 import { askSharePath, loadRecord } from '@/core/record-loading'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
@@ -36,6 +36,7 @@ export function useFormDetail() {
   const submitted = ref(false)
   const { busy, run } = useBusyGuard()
   const timers = usePageTimers()
+  const leavePage = usePageLeave()
   const loginStore = useLoginStore()
 
   const title = computed(() => form.value.name || '表单详情')
@@ -133,7 +134,7 @@ export function useFormDetail() {
   function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
     if (orderType.value) {
       const query = `formId=${encodeURIComponent(String(reply.formSubmitId ?? ''))}&orderType=${orderType.value}&recharge=${encodeURIComponent(String(reply.money ?? ''))}`
-      void replacePage(`/pages/order/pay/pay?${query}`)
+      void leavePage.replacePage(`/pages/order/pay/pay?${query}`)
     } else {
       void openTab(TabName.home)
     }

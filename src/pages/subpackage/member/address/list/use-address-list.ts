@@ -7,7 +7,7 @@ import { queryUserShip } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { showConfirm, showMessage } from '@/core/feedback'
 import { EditMode } from '@/core/enums'
-import { goBack, openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { toQueryString } from '@/core/format'
 import { handOffUserShip, type UserShip } from '@/core/user-ship'
 
@@ -20,6 +20,7 @@ export function useAddressList() {
   const list = shallowRef<UserShip[]>([])
   const loaded = ref(false)
   const timers = usePageTimers()
+  const leave = usePageLeave()
   // A show while an older load is on its way: only the latest reply counts.
   let generation = 0
 
@@ -43,7 +44,7 @@ export function useAddressList() {
   function pickAddress(ship: UserShip) {
     if (type.value !== 'select') return
     handOffUserShip(ship)
-    void goBack(1)
+    void leave.goBack(1)
   }
 
   function editAddress(ship: UserShip) {
