@@ -8,7 +8,9 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { computeCartTotals, formatMoneyPart, pointName, unitMoneyCents, unitPoints } from '@/core/cart-totals'
 import { TabName } from '@/core/enums'
 import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
 import { formatMoney } from '@/core/money'
+import { isRecord } from '@/core/records'
 import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
@@ -34,6 +36,7 @@ export function useCart() {
   const isManage = ref(false)
   const loading = ref(true)
   const removing = useBusyGuard()
+  const load = useLoadFailure()
 
   const rule = computed(() => ({
     pointDiscountedProportion: shop.config.pointDiscountedProportion,
@@ -65,19 +68,31 @@ export function useCart() {
     if (!getToken()) {
       // Logged out: nothing of whoever used the cart before stays on screen or can be checked out.
       cartList.value = []
+      load.clear()
       loading.value = false
       return
     }
     loading.value = true
     try {
       const reply = await queryCartList({ display: 'all', ids: '' })
-      if (mine !== loadSequence || !reply.status) return
-      const list = (reply.data as { list?: CartItem[] } | null)?.list
-      cartList.value = (Array.isArray(list) ? list : []).map((line) => ({ ...line, selected: true }))
+      if (mine !== loadSequence) return
+      const list = isRecord(reply.data) ? reply.data.list : undefined
+      // Refused, broken, or no list at all: the cart could not be read, which is not an empty cart.
+      if (!reply.status || !Array.isArray(list)) {
+        cartList.value = []
+        load.fail(reply.status ? undefined : reply)
+        return
+      }
+      load.clear()
+      cartList.value = (list as CartItem[]).map((line) => ({ ...line, selected: true }))
       accepted.clear()
       latestChange.clear()
       isAllSelect.value = true
     } catch (failure) {
+      if (mine === loadSequence) {
+        cartList.value = []
+        load.fail(failure)
+      }
       reportRequestFailure(failure)
     } finally {
       if (mine === loadSequence) loading.value = false
@@ -219,6 +234,7 @@ export function useCart() {
   })
 
   return {
+    loadFailure: load.failure,
     cartList,
     isAllSelect,
     isManage,

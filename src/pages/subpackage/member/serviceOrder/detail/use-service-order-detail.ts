@@ -8,6 +8,8 @@ import { onLoad, onReachBottom } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
+import { isRecord } from '@/core/records'
 import type { ServiceOrderDetail, ServiceTicket } from '@/core/service'
 import { useLoadingIndicator, useServiceTickets } from '@/core/service-orders'
 
@@ -19,6 +21,7 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
   const closing = useBusyGuard()
+  const load = useLoadFailure()
   const rating = useBusyGuard()
   const processing = useLoadingIndicator('处理中...')
   const submitting = useLoadingIndicator('提交中...')
@@ -26,10 +29,15 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
   async function loadOrderDetail() {
     try {
       const reply = await queryServicesById({ id: id.value })
-      if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
-      else void showMessage(reply.msg)
+      // Refused (not the caller's) or broken: the page says so, and draws no order of empty amounts.
+      if (!reply.status || !isRecord(reply.data)) {
+        load.fail(reply.status ? undefined : reply)
+        return
+      }
+      load.clear()
+      serviceInfo.value = reply.data as ServiceOrderDetail
     } catch (error) {
-      // Lost on the way: the request client has told the user; the header stays as it was.
+      load.fail(error)
       console.warn('The service order could not be loaded', error)
     }
   }
@@ -75,5 +83,5 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
     })
   }
 
-  return { id, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
+  return { id, loadFailure: load.failure, loadOrderDetail, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
 }
