@@ -42,6 +42,15 @@ afterEach(() => {
 })
 
 describe('pay page: what it loads', () => {
+  it.each([['1,299.00'], ['abc'], [null], [{}]])('should show no amount for an order check of %j and not pay it', async (money) => {
+    const t = await openPay(PAY_ORDER, { answers: { 'Api/Payments/CheckPay': envelope({ money, rel: [{ sourceId: ORDER }] }) } })
+    expect(rowText(t).at(-1)).toEqual(['订单金额', '￥'])
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    await payNow(t)
+    expect(lastMessage(t)).toBe('支付金额有误，请稍后再试')
+    expect(t.requests('Api/User/Pay')).toHaveLength(0)
+  })
+
   it('should ask for the user, the order check and the methods, and show the order', async () => {
     const t = await openPay()
     expect(t.requests('Api/Payments/CheckPay').map((r) => r.body)).toEqual([{ ids: ORDER, paymentType: 1 }])

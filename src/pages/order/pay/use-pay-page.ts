@@ -4,17 +4,19 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { checkPay, queryPaymentList, queryServiceDetails, queryTopUpTypeDetail, queryUserInfo } from '@/core/api'
 import { OrderType } from '@/core/enums'
+import { isAmount } from '@/core/money'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { usePageLeave } from '@/core/navigate'
 import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, type TopUpType } from '@/core/payment'
 import type { ApiResult } from '@/core/request'
 import type { ServiceGoods } from '@/core/service'
 import type { UserInfo } from '@/core/types'
-import { payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
+import { amountToPay, payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
 
 export const PAY_REFUSED_TEXT = '订单支付参数错误'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
 export const PLAN_MISSING_TEXT = '未获取到充值金额'
+export const AMOUNT_UNREADABLE_TEXT = '支付金额有误，请稍后再试'
 
 export interface PayMethodHandle {
   handlePayNow(flag: Ref<boolean>): Promise<void>
@@ -88,6 +90,9 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     if (query.value.orderType === OrderType.recharge && typeDetail.value?.defaultMoney === undefined) {
       return void showMessage(PLAN_MISSING_TEXT)
     }
+    // An amount that reads as no number ("1,299.00", null) is not paid: what would be paid is unknown.
+    const source = { query: query.value, orderInfo: orderInfo.value, typeDetail: typeDetail.value, serviceDetail: serviceDetail.value }
+    if (!isAmount(amountToPay(source))) return void showMessage(AMOUNT_UNREADABLE_TEXT)
     loading.value = true
     try {
       await method.value?.handlePayNow(loading)
