@@ -1,5 +1,5 @@
 import { navigation } from '@/platform'
-import { usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation/page-timers'
 import { TabName, TabPath } from './enums'
 import { entryPage } from './routes'
 
