@@ -1,12 +1,15 @@
 // What a web view may open: an outside page over http or https, never a script address, a data
 // address or a file of the phone, whatever the back end or a link hands over.
 
-/** The address as a URL when it is an http or https address; undefined otherwise. */
-export function webAddress(value: unknown): URL | undefined {
+/**
+ * The address as a URL when it is an http or https address; undefined otherwise. With `base`, an
+ * address relative to it (a page of the app's own server) is read against it.
+ */
+export function webAddress(value: unknown, base?: string): URL | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined
   let url: URL
   try {
-    url = new URL(value.trim())
+    url = new URL(value.trim(), base)
   } catch {
     return undefined
   }
@@ -26,4 +29,9 @@ export function frameSandbox(url: URL, appOrigin: string): string {
   const flags = ['allow-scripts', 'allow-forms', 'allow-popups']
   if (url.origin !== appOrigin) flags.push('allow-same-origin')
   return flags.join(' ')
+}
+
+/** The address of the app's own page, against which a relative address is read. */
+export function appPageAddress(): string {
+  return window.location.href
 }
