@@ -100,6 +100,13 @@ describe('cart page', () => {
     expect(t.requests('api/Cart/SetCartNum').map((r) => r.body)).toEqual([{ id: 3021, nums: 4 }, { id: 1011, nums: 2 }])
   })
 
+  it('should say that a change failed when the back end refuses it without a message', async () => {
+    const t = await openCart()
+    t.backend.control.fault('api/Cart/SetCartNum', { kind: 'fail', msg: '', times: 1 })
+    await t.tap(t.findAll('.cart-line')[2].querySelector<HTMLElement>('.van-stepper__plus')!)
+    expect(t.toasts().at(-1)).toBe('修改数量失败')
+  })
+
   it('should put the previous quantity back and say why when the back end refuses a change', async () => {
     const t = await openCart()
     t.backend.control.fault('api/Cart/SetCartNum', { kind: 'fail', msg: '该商品限购3件', times: 1 })

@@ -7,7 +7,7 @@ import { deleteCartByIds, deleteCartLine, queryCartList, setCartNum } from '@/co
 import { useBusyGuard } from '@/core/busy-guard'
 import { computeCartTotals, formatMoneyPart, pointName, unitMoneyCents, unitPoints } from '@/core/cart-totals'
 import { TabName } from '@/core/enums'
-import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
+import { messageText, reportRequestFailure, showConfirm, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'
@@ -133,7 +133,7 @@ export function useCart() {
       if (latestChange.get(line.id) !== mine) return
       if (!reply.status) {
         line.nums = accepted.get(line.id) ?? previous
-        void showMessage(messageText(reply.msg))
+        void showFailure(reply.msg, '修改数量失败')
       }
     } catch (failure) {
       if (latestChange.get(line.id) === mine) line.nums = accepted.get(line.id) ?? previous
@@ -158,7 +158,7 @@ export function useCart() {
     return removing.run(async () => {
       if (!(await confirmed('您确定要删除此商品？'))) return
       const reply = await deleteCartLine({ id: line.id })
-      const msg = messageText(reply.msg)
+      const msg = messageText(reply.msg, reply.status ? '' : '删除失败')
       if (msg) void feedback.showToast({ title: msg, icon: 'none', duration: 3000 })
       if (reply.status) removeFromList([line.id])
     })
@@ -173,7 +173,7 @@ export function useCart() {
     return removing.run(async () => {
       if (!(await confirmed('您确定要移除已选中的商品？'))) return
       const reply = await deleteCartByIds({ id: ids })
-      void showMessage(messageText(reply.msg))
+      void showMessage(messageText(reply.msg, reply.status ? '' : '移除失败'))
       if (reply.status) removeFromList(ids)
     })
   }
@@ -183,7 +183,7 @@ export function useCart() {
       if (!(await confirmed('您确定要清空购物车？'))) return
       const ids = cartList.value.map((line) => line.id)
       const reply = await deleteCartByIds({ id: ids })
-      void showMessage(messageText(reply.msg))
+      void showMessage(messageText(reply.msg, reply.status ? '' : '清空失败'))
       if (reply.status) {
         removeFromList(ids)
         isManage.value = false

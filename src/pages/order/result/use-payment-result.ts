@@ -6,7 +6,7 @@ import { feedback } from '@/platform'
 import { onLoad, onUnload, usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPaymentInfo } from '@/core/api'
 import { OrderType, PayStatus } from '@/core/enums'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { PaymentInfo } from '@/core/payment'
@@ -40,7 +40,7 @@ export function usePaymentResult() {
       const reply = await queryPaymentInfo({ id: paymentId.value })
       if (!timers.alive) return
       hideLoading()
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '获取支付结果失败')
       const info = reply.data ?? {}
       paymentInfo.value = info
       if (textOf(info.sourceId)) orderId.value = textOf(info.sourceId)

@@ -98,6 +98,16 @@ describe('order submission: a reply that lands after the user left', () => {
   })
 })
 
+describe('order submission: a refused order', () => {
+  it('should say that the order failed when the back end gives no reason, and keep the page', async () => {
+    const t = await openSubmit()
+    t.backend.control.fault('Api/Order/CreateOrder', { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe('下单失败')
+    expect(t.stack().at(-1)).toBe('pages/order/submit/submit')
+  })
+})
+
 describe('order submission: loading', () => {
   it('should ask for the modes, coupons, default store and address one after another, then price with the address', async () => {
     const t = await openSubmit()

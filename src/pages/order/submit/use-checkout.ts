@@ -20,7 +20,7 @@ import {
 import { useBusyGuard } from '@/core/busy-guard'
 import { pointName } from '@/core/cart-totals'
 import { DeliveryType } from '@/core/enums'
-import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showAlert, showFailure, showMessage } from '@/core/feedback'
 import { openPage, usePageLeave } from '@/core/navigate'
 import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { isRecord } from '@/core/records'
@@ -171,7 +171,7 @@ export function useCheckout() {
       pricing.value = false
       if (!reply.status || !isRecord(reply.data)) {
         pricingFailed(reply)
-        if (fromCouponTap) void showMessage(messageText(reply.msg))
+        if (fromCouponTap) void showFailure(reply.msg, '优惠券使用失败')
         return
       }
       cartData.value = reply.data as CartPricing
@@ -369,7 +369,7 @@ export function useCheckout() {
       }
       const reply = await createOrder(createOrderRequest(order))
       if (!reply.status) {
-        void showMessage(messageText(reply.msg))
+        void showFailure(reply.msg, '下单失败')
         return
       }
       storage.remove(StorageKey.savedInvoiceSetting)

@@ -5,7 +5,7 @@ import { album, canvas, clipboard, contact, feedback, http } from '@/platform'
 import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { confirmOrder, queryOrderDetails, queryPinTuanTeam } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
@@ -111,7 +111,7 @@ export function useOrderDetail() {
     acting.run(async () => {
       if (!(await ask('提示', '确认要取消订单吗？'))) return
       const reply = await apiPost('Api/Order/CancelOrder', { data: { id: orderId.value } }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '取消订单失败')
       void showMessage(reply.msg, 'success')
       await load()
     })
@@ -121,13 +121,13 @@ export function useOrderDetail() {
       if (!(await ask('温馨提示', '您确认收货吗?'))) return
       const reply = await confirmOrder({ id: orderId.value })
       if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void load()))
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, '确认收货失败')
     })
 
   const requestInvoice = () =>
     acting.run(async () => {
       const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '获取发票信息失败')
       if (reply.data === true) void showMessage('此订单已经提交发票申请')
       else void openPage(pageWithQuery(ORDER_INVOICE_PAGE, { orderId: orderId.value }))
     })
