@@ -45,7 +45,7 @@ const sanitiserImport = { regex: '^dompurify$', message: 'Back-end HTML is clean
 const withPatterns = ([level, options], ...extra) => [level, { patterns: [...options.patterns, ...extra] }]
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
+  { ignores: ['android/**', 'ios/**', 'dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

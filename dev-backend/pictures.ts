@@ -77,6 +77,10 @@ export const pictures: Record<string, string> = {
   logo,
   share,
   popup,
+  // A bank's logo: a columned building on a red disc.
+  bank: svg(96, 96, `<circle cx="48" cy="48" r="48" fill="${red}"/><path d="M22 40 L48 24 L74 40 Z" fill="#fff"/>
+<rect x="28" y="44" width="7" height="22" fill="#fff"/><rect x="44.5" y="44" width="7" height="22" fill="#fff"/><rect x="61" y="44" width="7" height="22" fill="#fff"/>
+<rect x="22" y="68" width="52" height="6" rx="1" fill="#fff"/>`),
   avatar: svg(200, 200, `<rect width="200" height="200" fill="#dfe7e2"/><g transform="scale(0.5)">${person('#8aa89a')}</g>`),
   cue: tile(cue, '球杆'),
   'cue-detail': tile(cue, '杆身细节', '#efe7da'),

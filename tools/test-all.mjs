@@ -42,6 +42,11 @@ ok = unitOk && ok
 const buildOk = run('build', 'npx', ['vite', 'build'])
 ok = buildOk && ok
 if (buildOk) {
+  // The phone app's Android project takes the same build; no SDK is needed to copy it in and check it.
+  const androidOk = run('android project', 'npx', ['cap', 'sync', 'android']) && run('android check', 'node', ['tools/check-android.mjs'])
+  if (androidOk) passed += 1
+  else failed += 1
+  ok = androidOk && ok
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` })
   const e2e = readJson(`${reports}/e2e.json`)
   if (e2e?.stats) {

@@ -9,6 +9,7 @@ import { seedPaymentMethods, seedTopUpPlans } from '../seed/payments.ts'
 import { orders } from './orders.ts'
 import { formSubmissions } from './form.ts'
 import { payServiceOrder, serviceOrderAmount, serviceOrders } from './service-goods.ts'
+import { logBalance } from './wallet.ts'
 
 export const paymentMethods = defineState(seedPaymentMethods)
 /** The recharge plans; a plan list of the recharge page reads them here. */
@@ -86,6 +87,7 @@ function payable(state: DevState, userId: number, type: number, ids: string): Pa
         if (!user) return
         user.balance = yuan(cents(user.balance) + cents(plan.defaultMoney) + cents(plan.giftMoney))
         user.point += plan.giftPoint
+        logBalance(state, userId, { type: 3, typeName: '充值', money: yuan(cents(plan.defaultMoney) + cents(plan.giftMoney)), memo: plan.title, sourceId: '' })
       },
     }
   }
@@ -212,5 +214,7 @@ export default defineArea({
       const plan = topUpPlans(state).find((p) => String(p.id) === text(body, 'id'))
       return plan ? ok({ ...plan }) : fail('充值方案不存在')
     },
+    // The plans in the order the recharge page shows them.
+    TypeList: (_body, _session, { state }) => ok(topUpPlans(state).map(({ id, description, defaultMoney }) => ({ id, description, defaultMoney }))),
   },
 })

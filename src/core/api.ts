@@ -57,7 +57,9 @@ export const queryReferrerInfo = () => post('Api/User/GetMyInvite', undefined, t
 export const queryRecommendList = (data: { page: number; limit: number }) => post('Api/User/Recommend', data, true)
 /** Without a body, with `check_condition`, or with a partner store's `id`. */
 export const queryAgentInfo = (data?: Body) => post('Api/Agent/Info', data, true)
-export const queryUserBalance = (data: Body) => post('Api/User/UserBalance', data, true)
+import type { UserBalanceLog, UserBalanceQuery } from './wallet'
+/** One page of the balance statement; `otherData` carries `totalPages` and `sunMoney`. */
+export const queryUserBalance = (data: UserBalanceQuery) => post<UserBalanceLog[]>('Api/User/UserBalance', data, true)
 /** Answers `code` 0 on success; the caller tests `code`, not `status`. */
 export const queryMasterList = (data: Body) => apiPost('Api/Master/GetMasterList', { data, header: {} })
 import type { ArticleCategory, ArticleContent, CustomForm, FormAnswer } from './types'

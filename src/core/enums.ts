@@ -313,3 +313,10 @@ export type BalanceLogType = ValueOf<typeof BalanceLogType>
 
 /** Labels of the balance statement's picker; the index of a label is the value sent. */
 export const balanceLogTypeLabels = ['全部', '消费', '退款', '充值', '提现', '佣金', '平台调整', '奖励'] as const
+
+/** Status filter of the withdrawal statement. */
+export const CashStatus = { all: 0, pending: 1, success: 2, failed: 3 } as const
+export type CashStatus = ValueOf<typeof CashStatus>
+
+/** Labels of the withdrawal statement's picker; the index of a label is the value sent. */
+export const cashStatusLabels = ['全部', '待审核', '提现成功', '提现失败'] as const

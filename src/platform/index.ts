@@ -45,3 +45,12 @@ export const clipboard = port('clipboard')
 export const contact = port('contact')
 export const phone = port('phone')
 export const appLink = port('appLink')
+
+/**
+ * Whether the app runs inside the phone shell. The shell's bridge is on the page before any script, so
+ * asking it costs the browser build nothing of the shell's code.
+ */
+export function isNativeShell(scope: object = globalThis): boolean {
+  const bridge = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true
+}

@@ -206,10 +206,11 @@ function watchTarget(target) {
 }
 
 /** One cold load (fresh cache): the time to content, and the JS and CSS the load fetched. */
-async function coldLoad(target, rate, withBytes) {
+async function coldLoad(target, rate, withBytes, withWork = false) {
   const { context, page, cdp } = await newPage()
   try {
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    if (withWork) await cdp.send('Performance.enable', { timeDomain: 'threadTicks' })
     await page.addInitScript(contentWatcher, watchTarget(target))
     const files = []
     if (withBytes) {
@@ -226,7 +227,13 @@ async function coldLoad(target, rate, withBytes) {
     await page.waitForFunction(() => window.__benchContentAt !== undefined, undefined, { timeout: 60_000 })
     const time = await page.evaluate(() => window.__benchContentAt)
     if (withBytes) await networkQuiet(page)
-    return { time, files }
+    if (!withWork) return { time, files }
+    // The main thread's work of the whole load: until nothing more was asked for, as a phone reading the
+    // build from its own files would have done it all by then.
+    await networkQuiet(page, 500)
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const work = (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000
+    return { time, files, work }
   } finally {
     await context.close()
   }
@@ -240,6 +247,45 @@ async function openFromAnother(target, from, rate) {
     await networkQuiet(page, 500)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     return await page.evaluate(openAndWatch, { ...watchTarget(target), hash: typedAddress(target, 1) })
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Runs in the browser: a tap target that opens the page, as a link of the app does, and a watcher that
+ * notes when the page's content has been painted (two frames after it was found), from the touch.
+ */
+function armTap(target) {
+  const find = new Function(`return (${target.find})`)()
+  for (const frame of document.querySelectorAll('.page-frame')) frame.setAttribute('data-bench-old', '')
+  const button = document.createElement('button')
+  button.style.cssText = 'position:fixed;left:0;top:0;width:48px;height:48px;opacity:0;z-index:2147483647'
+  let touched
+  button.addEventListener('touchstart', (event) => (touched = event.timeStamp), { passive: true })
+  button.addEventListener('click', () => {
+    button.remove()
+    location.hash = target.hash
+    const check = () => {
+      if (!find(target)) return requestAnimationFrame(check)
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__benchTapPainted = performance.now() - touched)))
+    }
+    requestAnimationFrame(check)
+  })
+  document.body.appendChild(button)
+}
+
+async function openByTap(target, from, rate) {
+  const { context, page, cdp } = await newPage()
+  try {
+    await page.goto(from.href)
+    await page.waitForFunction(findContent, watchTarget(from), { timeout: 60_000 })
+    await networkQuiet(page, 500)
+    await page.evaluate(armTap, { ...watchTarget(target), hash: typedAddress(target, 1) })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    await page.touchscreen.tap(24, 24)
+    await page.waitForFunction(() => window.__benchTapPainted !== undefined, undefined, { timeout: 60_000 })
+    return await page.evaluate(() => window.__benchTapPainted)
   } finally {
     await context.close()
   }
@@ -344,13 +390,22 @@ async function measure(target, from) {
   for (let run = 1; run < COLD_LOADS; run += 1) times.push((await coldLoad(target, 1, false)).time)
   row.load1x = median(times)
   const slowTimes = []
-  for (let run = 0; run < COLD_LOADS; run += 1) slowTimes.push((await coldLoad(target, 4, false)).time)
+  const works = []
+  for (let run = 0; run < COLD_LOADS; run += 1) {
+    const load = await coldLoad(target, 4, false, true)
+    slowTimes.push(load.time)
+    works.push(load.work)
+  }
   row.load4x = median(slowTimes)
+  row.work4x = median(works)
   if (from) {
     const opens = []
     for (let run = 0; run < COLD_LOADS; run += 1) opens.push(await openFromAnother(target, from, 4))
     row.open4x = median(opens)
     row.openFrom = from.name
+    const taps = []
+    for (let run = 0; run < COLD_LOADS; run += 1) taps.push(await openByTap(target, from, 4))
+    row.tap4x = median(taps)
   }
   const memory = await heap(target)
   row.heapOne = memory.one
@@ -386,8 +441,12 @@ const figures = [
   { key: 'cssGzip', label: 'first-load CSS, gzip as sent', show: kb, budget: budgets.cssGzip },
   { key: 'cssRaw', label: 'first-load CSS, raw', show: kb },
   { key: 'load1x', label: `time to content, median of ${COLD_LOADS} cold loads`, show: ms },
-  { key: 'load4x', label: 'time to content, CPU 4× slower', show: ms },
+  // What the phone app sees: it reads the build from its own files, so no network delay counts, and
+  // the CPU does. The cold loads here have no network delay beyond the machine's own loopback.
+  { key: 'load4x', label: 'time to content, CPU 4× slower (phone: no network delay)', show: ms },
+  { key: 'work4x', label: 'main-thread work during the load, CPU 4× (phone)', show: ms },
   { key: 'open4x', label: 'opened from another page, CPU 4×', show: ms, budget: budgets.open4x },
+  { key: 'tap4x', label: 'opened by a tap until painted, CPU 4× (phone)', show: ms },
   { key: 'heapOne', label: 'JS heap, one page', show: mb },
   { key: 'heapOneAfterOpen', label: 'JS heap, one page after one opened and closed', show: mb },
   {

@@ -2,6 +2,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { MemberMenuItem, OrderListTab } from '@/core/enums'
 import { isOnStrict } from '@/core/switches'
+import { pointName } from '@/core/points'
 import { distribution } from '@/core/partner-programme'
 import { useShopConfigStore } from '@/core/stores'
 import type { ShopConfig } from '@/core/types'
@@ -45,11 +46,7 @@ function orderShortcuts(): OrderShortcut[] {
   ]
 }
 
-/** The label of points: the shop's own name for them, "积分" when it has none. */
-export function pointName(config: ShopConfig): string {
-  const name = config.pointShowName
-  return typeof name === 'string' && name !== '' ? name : '积分'
-}
+export { pointName }
 
 // A row of a section: title, icon, item, switch (true for always shown), target.
 type Row = [title: string, icon: string, name: MemberMenuItem, on: boolean, url: string]

@@ -1,0 +1,53 @@
+// How a page address is made: the route's path and its query, each value encoded once. The addresses
+// themselves are in page-targets.ts, one per route; pages reach them through page-address.ts.
+import { findRoute } from './routes'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Id = string | number
+
+type QueryOf = Record<string, QueryValue>
+
+/** The query text of `query`, "" when nothing is sent; each value encoded once. */
+export function queryText(query: Readonly<Record<string, unknown>> | undefined): string {
+  if (!query) return ''
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${name}=${encodeURIComponent(value === null ? '' : String(value))}`)
+  }
+  return pairs.length ? `?${pairs.join('&')}` : ''
+}
+
+/** An address maker for the route at `path`; its query names and types are `Q`. */
+export interface PageTarget<Q extends QueryOf> {
+  (query?: Q): string
+  /** The route path, without the leading "/" ("pages/goods/detail"). */
+  readonly path: string
+}
+
+export function page<Q extends QueryOf = Record<never, QueryValue>>(path: string): PageTarget<Q> {
+  // A misspelt path would only show up when tapped; refusing it here shows it at start-up and in tests.
+  if (!findRoute(path)) throw new Error(`No route "${path}"`)
+  const make = (query?: Q) => `/${path}${queryText(query)}`
+  return Object.assign(make, { path })
+}
+
+type Programme = 'distribution' | 'agency'
+
+export function partnerPages(key: Programme) {
+  const base = `pages/subpackage/${key}`
+  return {
+    home: page(`${base}/index/index`),
+    apply: page(`${base}/apply/index`),
+    state: page(`${base}/apply/state`),
+    team: page(`${base}/team/index`),
+    ranking: page(`${base}/rank/index`),
+    commission: page(`${base}/commission-detail/index`),
+    orders: page(`${base}/order/index`),
+    store: page<{ store?: Id }>(`${base}/store/index`),
+    storeSettings: page(`${base}/store-set/index`),
+  }
+}
+
+export type PartnerPageTargets = ReturnType<typeof partnerPages>
+

@@ -1,0 +1,88 @@
+// The member's bank cards: set the default, delete, add one through the form, and in select mode
+// ("type" not empty) pick one for the withdrawal page below.
+import { computed, ref, shallowRef } from 'vue'
+import { onLoad } from '@/platform/navigation'
+import { apiPost } from '@/core/request'
+import { showConfirm, showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
+import { goBack } from '@/core/navigate'
+import { dropBankCardPick, handOffBankCard, type BankCard } from '@/core/wallet'
+
+export function useBankCards() {
+  const type = ref('')
+  const list = shallowRef<BankCard[]>([])
+  const loaded = ref(false)
+  const showAddCard = ref(false)
+  const settingDefault = useBusyGuard()
+  const removing = useBusyGuard()
+  // Reloads after changes may overlap: only the latest reply is shown.
+  let generation = 0
+
+  const selectMode = computed(() => type.value !== '')
+
+  async function loadCards() {
+    const mine = ++generation
+    try {
+      const reply = await apiPost<BankCard[]>('Api/User/GetMyBankcardsList')
+      if (mine !== generation) return
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      list.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (error) {
+      console.warn('The bank cards were not loaded', error)
+    } finally {
+      if (mine === generation) loaded.value = true
+    }
+  }
+
+  const setDefault = (card: BankCard) =>
+    settingDefault.run(async () => {
+      const reply = await apiPost('Api/User/SetDefaultBankCard', { data: { id: card.id } })
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      void showMessage(reply.msg, 'success')
+      await loadCards()
+    })
+
+  function remove(card: BankCard) {
+    if (removing.busy.value) return
+    void showConfirm({
+      title: '提示',
+      content: '确定删除该银行卡?',
+      confirmFn: () =>
+        void removing.run(async () => {
+          const reply = await apiPost('Api/User/Removebankcard', { data: { id: card.id } })
+          if (!reply.status) {
+            void showMessage(reply.msg)
+            return
+          }
+          dropBankCardPick(card.id)
+          void showMessage(reply.msg, 'success')
+          await loadCards()
+        }),
+    })
+  }
+
+  function pick(card: BankCard) {
+    handOffBankCard(card)
+    void goBack(1)
+  }
+
+  function cardSaved() {
+    list.value = []
+    loaded.value = false
+    showAddCard.value = false
+    void loadCards()
+  }
+
+  onLoad((query) => {
+    type.value = query.type ?? ''
+    void loadCards()
+  })
+
+  return { type, selectMode, list, loaded, showAddCard, settingDefault, removing, setDefault, remove, pick, cardSaved }
+}
