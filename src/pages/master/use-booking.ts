@@ -241,6 +241,8 @@ export function useBooking() {
     if (submitting.busy.value) return
     const refusal = bookingRefusal({
       serviceTime: serviceTime.value,
+      pickedAt: serviceTime.value ? pickerValue.value : undefined,
+      window: timeWindow(new Date(), BOOKING_DAYS, OPENING_HOUR, CLOSING_HOUR),
       address: address.value,
       isRepairTechnician: isRepairTechnician.value,
       parts: selectedParts.value,
