@@ -5,7 +5,7 @@ import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/pla
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
 import { ShareType, TabName } from '@/core/enums'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, usePageLeave } from '@/core/navigate'
 import { askSharePath, loadRecord } from '@/core/record-loading'
@@ -116,7 +116,7 @@ export function useFormDetail() {
             const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
             item.defaultValue = [...current, reply.data.src]
           } else {
-            void showMessage(UPLOAD_FAILED)
+            void showFailure(reply.msg, UPLOAD_FAILED)
           }
         } catch (error) {
           console.warn('Picture not uploaded', error)

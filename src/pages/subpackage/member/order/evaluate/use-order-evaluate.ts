@@ -4,7 +4,7 @@ import { album } from '@/platform'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails, uploadImage } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { messageText, reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { isRecord } from '@/core/records'
 import { isReviewable, type OrderDetail, type OrderItem } from '@/core/order'
@@ -71,17 +71,22 @@ export function useOrderEvaluate() {
     if (paths.length === 0) return
     line.uploading += paths.length
     const finished: string[] = []
+    // The back end's reason for a refused picture ("图片格式不正确"), shown in place of the bare failure.
+    let refusal = ''
     const results = await Promise.allSettled(
       paths.map(async (path) => {
         const reply = await uploadImage(path)
         const src = reply.data?.src
-        if (!reply.status || !src) throw new Error(reply.msg || 'upload refused')
+        if (!reply.status || !src) {
+          refusal ||= messageText(reply.msg)
+          throw new Error('upload refused')
+        }
         finished.push(src)
       }),
     )
     line.uploading -= paths.length
     if (results.some((result) => result.status === 'rejected')) {
-      void showMessage('上传失败')
+      void showFailure(refusal, '上传失败')
       return
     }
     line.images.push(...finished.map((url) => ({ url })))
