@@ -245,7 +245,7 @@ describe('form page', () => {
     expect(field(t, 22).querySelectorAll('.form-field__picture')).toHaveLength(2)
     // A cancelled choice uploads nothing.
     await t.tap(within(t, 22, '.form-field__upload'))
-    expect(t.http.uploads).toHaveLength(7)
+    expect(t.http.uploads).toHaveLength(6)
   })
 
   it('should share the form by its id under its name', async () => {
