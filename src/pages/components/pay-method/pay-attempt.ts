@@ -55,7 +55,9 @@ export interface PayAttempt {
 export async function runPayAttempt({ request, flag, timers, loadingShown }: PayAttempt): Promise<void> {
   const showLoading = () => {
     loadingShown.value = true
-    feedback.showLoading({ title: PAY_LOADING_TEXT, mask: true })
+    // No mask: a payment whose reply hangs (up to the 60 s time-out) must leave the bar's back button
+    // usable; the button's own flag keeps a second payment from starting meanwhile.
+    feedback.showLoading({ title: PAY_LOADING_TEXT, mask: false })
   }
   const hideLoading = () => {
     loadingShown.value = false

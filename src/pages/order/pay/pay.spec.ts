@@ -273,6 +273,20 @@ describe('pay page: every outcome of a payment', () => {
     expect(t.feedback.loadingVisible).toBe(false)
   })
 
+  it('should leave the bar\'s back button usable while a payment hangs', async () => {
+    const t = await openPay()
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    t.backend.control.fault('Api/User/Pay', { kind: 'hang' })
+    await payNow(t)
+    // The indicator blocks no tap: its mask would cover the bar for the whole time-out.
+    expect(t.feedback.loadings.at(-1)).toEqual({ title: '加载中', mask: false })
+    await payNow(t)
+    expect(t.requests('Api/User/Pay')).toHaveLength(1)
+    await t.tap('.velmora-navbar__back')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
+    expect(t.feedback.loadingVisible).toBe(false)
+  })
+
   it.each([
     ['a balance payment without its id', 'balancepay', envelope({}), '支付结果待确认，请稍后在订单中查看'],
     ['a WeChat Pay payload without its id', 'wechatpay', envelope({ appid: 'a', noncestr: 'n', package: 'p', partnerid: '1', prepayid: 'x', timestamp: '1', sign: 's' }), FAILED],
