@@ -16,6 +16,7 @@ const platformImports = restrictedImports(
   ['^(\\.\\./)+(core|pages|components)(/|$)', platformMessage],
   ['^(\\.\\./)+(App\\.vue|app-pages|main)', platformMessage],
 )
+const platformImportExpression = { selector: 'ImportExpression[source.value=/^@\\/(core|pages|components|app-pages)/]', message: platformMessage }
 const coreMessage = 'The core imports no widgets, pages or browser implementation; it reaches the browser through @/platform.'
 const coreImports = restrictedImports(
   ['^@/(components|pages|app-pages)(/|$)', coreMessage],
@@ -24,16 +25,41 @@ const coreImports = restrictedImports(
   ['^(\\.\\./)+platform/web(/|$)', coreMessage],
 )
 const pageMessage = 'A page imports only from its own folder and a components/ folder beside it; it opens other pages by path.'
+const webMessage = 'Only main.ts installs the browser implementation; widgets and pages reach it through @/platform.'
+const webImports = [
+  ['^@/platform/web(/|$)', webMessage],
+  ['^(\\.\\./)+platform/web(/|$)', webMessage],
+]
+const widgetMessage = 'A shared widget knows no page: a widget that one page or one family of pages owns lives in a components/ folder beside it (src/pages/components/ for several).'
+const widgetImports = restrictedImports(
+  ['^@/(pages|app-pages)(/|$)', widgetMessage],
+  ['^(\\.\\./)+(pages|app-pages)(/|$)', widgetMessage],
+  ...webImports,
+)
+const widgetImportExpression = { selector: 'ImportExpression[source.value=/^(@\\/(pages|app-pages|platform\\/web)(\\/|$)|(\\.\\.\\/)+(pages|platform\\/web)(\\/|$))/]', message: widgetMessage }
 const pageImports = restrictedImports(
   // src/pages/components/ holds the widgets that pages embed by the app's own path for them (the pay method list).
   ['^@/pages(?!/components/)(/|$)', pageMessage],
   // Out of the page's folder only into a components/ folder beside it (or to the development back end, in tests).
   ['^\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+  ...webImports,
 )
+// A page path written by hand ("/pages/goods/detail?id=", `pages/x/${id}`) skips the typed page addresses:
+// the page's query names and their encoding would be the caller's guess again. A path begins the text
+// or follows a separator of a query or a hash ("?backUrl=/pages/…"); paths under another folder
+// ("/dev-api/pages/…html", "@/pages/components/…" imports, "./pages/**" globs) are no page addresses.
+const pagePath = '(^|[^\\w./@-])\\/?pages\\/[a-zA-Z]'
+const pagePathMessage = 'Open a page through its address in src/core/page-address.ts (to.goodsDetail({ id })), never a path written by hand.'
+const pagePathSyntax = [
+  { selector: `Literal[value=/${pagePath}/]`, message: pagePathMessage },
+  { selector: `TemplateElement[value.raw=/${pagePath}/]`, message: pagePathMessage },
+]
+
 const pageWidgetImports = restrictedImports(
   ['^@/pages(/|$)', pageMessage],
   // A widget in a page's components/ folder may reach its page's folder and the components/ folder beside it.
   ['^\\.\\./\\.\\./(?!components/)(?!(\\.\\./)*dev-backend(/|$))', pageMessage],
+  ...webImports,
 )
 
 // A page leaves itself (replaced, or closed by going back) only while it is on top: a reply that lands
@@ -68,16 +94,36 @@ export default defineConfigWithVueTs(
     files: ['**/*.spec.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-imports': platformImports } },
   {
     files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': platformImports,
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^@\\/(core|pages|components|app-pages)/]', message: platformMessage }],
-    },
+    ignores: ['src/platform/testing/**', '**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformImportExpression, ...pagePathSyntax] },
+  },
+  {
+    files: ['src/platform/testing/**/*.{ts,vue}', 'src/platform/**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformImportExpression] },
   },
   { files: ['src/core/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(coreImports, sanitiserImport) } },
   { files: ['src/core/rich-text.ts'], rules: { 'no-restricted-imports': coreImports } },
-  { files: ['src/components/**/*.{ts,vue}'], ignores: ['**/*.spec.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [leaveImport, sanitiserImport] }] } },
+  {
+    // The route table and the page addresses (page-address.ts, made in page-query.ts and page-targets.ts) are the
+    // homes of page paths; tests and the platform's sample app name paths as the user or the platform sees them.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/routes.ts', 'src/core/page-address.ts', 'src/core/page-query.ts', 'src/core/page-targets.ts', '**/*.spec.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pagePathSyntax],
+      'vue/no-restricted-syntax': ['error', ...pagePathSyntax],
+      'vue/no-restricted-static-attribute': ['error', { key: '/^/', value: `/${pagePath}/`, message: pagePathMessage }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...pagePathSyntax, widgetImportExpression] },
+  },
+  { files: ['src/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(widgetImports, sanitiserImport) } },
+  { files: ['src/components/**/*.{ts,vue}'], ignores: ['**/*.spec.ts'], rules: { 'no-restricted-imports': withPatterns(widgetImports, leaveImport, sanitiserImport) } },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['src/pages/**/components/**', '**/*.spec.ts'],

@@ -25,6 +25,13 @@ export default defineConfig({
   // the report still names it as flaky.
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
+  // A handful of pages whose look is the point are compared with pictures committed beside the tests
+  // (npx playwright test --update-snapshots writes them anew). Chromium draws text a little differently
+  // from one build to the next, so a small share of pixels may differ; moving parts stand still.
+  snapshotPathTemplate: '{testDir}/__screenshots__/{testFilePath}/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', threshold: 0.05, maxDiffPixelRatio: 0.002 },
+  },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -7,6 +7,9 @@ import { newUser } from './seed/users.ts'
 import { aftersales, orders } from './areas/orders.ts'
 import { serviceOrders } from './areas/service-goods.ts'
 import { holdPayments } from './areas/payments.ts'
+import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
+import { AFTERSALES_OWNER } from './seed/aftersales.ts'
+import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -37,6 +40,12 @@ export interface DevControl {
   setBalance(userId: number, balance: number): void
   /** The next `polls` asks about a payment answer "not paid". */
   holdPayments(polls: number): void
+  /** Gives the user a copy of the after-sales seed: orders to apply on and a bill in every state. */
+  giveAftersalesOrders(userId: number): void
+  /** The shop moves an after-sales bill one step: approve, reject (with `mark`), refund, receive the parcel. */
+  reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
+  /** The shop approves the user's technician application (isStore 2); throws when there is none. */
+  approveTechnician(userId: number): void
 }
 
 export interface NewUser {
@@ -74,6 +83,28 @@ export function takeFault(state: DevState, path: string, token = ''): Fault | un
     else state.faults.set(key, { ...fault, times: fault.times - 1 })
   }
   return fault
+}
+
+/**
+ * Copies the orders and after-sales bills of a seed owner to a user. Order numbers stay unique: the
+ * user's id stands in for the seed order's date, and every seed number ends in four digits of its own.
+ */
+function copyOrders(state: DevState, ownerId: number, userId: number) {
+  const renumber = (id: string) => `${userId}${id.slice(-4)}`
+  const owned = (o: { userId: number }) => o.userId === ownerId
+  orders(state).push(
+    ...orders(state)
+      .filter(owned)
+      .map((o) => ({
+        ...structuredClone(o),
+        userId,
+        orderId: renumber(o.orderId),
+        ...(o.billAftersalesId ? { billAftersalesId: `AS${renumber(o.billAftersalesId)}` } : {}),
+      })),
+  )
+  aftersales(state).push(
+    ...aftersales(state).filter(owned).map((a) => ({ ...structuredClone(a), userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
+  )
 }
 
 export function createControl(state: DevState, reset: () => void): DevControl {
@@ -134,13 +165,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       state.config = next
     },
     giveDemoOrders(userId) {
-      // Order numbers stay unique: the user's id stands in for the demo order's date.
-      const renumber = (id: string) => `${userId}${id.slice(-4)}`
+      copyOrders(state, 1001, userId)
       const demo = (o: { userId: number }) => o.userId === 1001
-      orders(state).push(...orders(state).filter(demo).map((o) => ({ ...structuredClone(o), userId, orderId: renumber(o.orderId) })))
-      aftersales(state).push(
-        ...aftersales(state).filter(demo).map((a) => ({ ...a, userId, aftersalesId: `AS${renumber(a.aftersalesId)}`, orderId: renumber(a.orderId) })),
-      )
       const services = serviceOrders(state)
       const copies = services.filter(demo).map((o) => {
         const serviceOrderId = Number(`${userId}${String(o.id).padStart(4, '0')}`)
@@ -156,6 +182,18 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     },
     holdPayments(polls) {
       holdPayments(state, polls)
+    },
+    giveAftersalesOrders(userId) {
+      copyOrders(state, AFTERSALES_OWNER, userId)
+    },
+    reviewAftersales(aftersalesId, step, mark) {
+      const refused = reviewAftersales(state, aftersalesId, step, mark)
+      if (refused) throw new Error(refused)
+    },
+    approveTechnician(userId) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
+      user.isStore = APPROVED
     },
   }
 }
@@ -177,6 +215,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   demoOrders   {"id"}                 gives the user of that id a copy of the demo user's orders
  *   balance      {"id", "balance"}      sets that user's balance (yuan)
  *   holdPayments {"polls"}              the next asks about a payment answer "not paid"
+ *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
+ *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
+ *   approveTechnician {"id"}            approves that user's technician application
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -248,11 +289,38 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       }
       return ok(null, '已设置')
     }
+    case 'approveTechnician': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.approveTechnician(id)
+      } catch {
+        return fail(`用户 ${id} 没有待审核的师傅申请`)
+      }
+      return ok(null, '已通过')
+    }
     case 'holdPayments': {
       const polls = Number(body.polls)
       if (!Number.isInteger(polls) || polls < 0) return fail('polls 必须是非负整数')
       control.holdPayments(polls)
       return ok(null, '已设置')
+    }
+    case 'aftersalesOrders': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      control.giveAftersalesOrders(id)
+      return ok(null, '已添加')
+    }
+    case 'aftersales': {
+      const id = arg('id')
+      const step = arg('step')
+      if (!id || !step || !['approve', 'reject', 'refund', 'receive'].includes(step)) return fail('需要 id 和 step (approve/reject/refund/receive)')
+      try {
+        control.reviewAftersales(id, step as ReviewStep, arg('mark'))
+      } catch (refused) {
+        return fail((refused as Error).message)
+      }
+      return ok(null, '已审核')
     }
     default:
       return fail(`未知控制命令: ${command}`)

@@ -1,11 +1,9 @@
 // Booking an installer as a new user does it in the built app: log in, open the service from the home
 // page, pick the duration and the time, add a first address on the way, pick it again from the list,
 // choose installation items and book.
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const book = 'pages/master/book'
 const editor = 'pages/subpackage/member/address/index/index'
 const list = 'pages/subpackage/member/address/list/list'
@@ -13,16 +11,10 @@ const list = 'pages/subpackage/member/address/list/list'
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 
-async function shot(page: Page, name: string) {
-  await animationsDone(page)
-  await page.screenshot({ path: `${shots}/booking-${name}.png` })
-}
-
 test.describe('booking a visit', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.13717, longitude: 113.32284 } })
 
   test('a new user books an installer with items and a first address added on the way', async ({ page, request, user }) => {
-    mkdirSync(shots, { recursive: true })
     await backendControl(request, 'balance', { id: user.id, balance: 1000 })
 
     // Log in with the code the back end sent.
@@ -53,15 +45,15 @@ test.describe('booking a visit', () => {
     await booking.locator('.book-form__plus').click()
     await expect(booking.locator('.book-form__duration')).toContainText('¥598.00')
     await booking.locator('.book-form').scrollIntoViewIfNeeded()
-    await shot(page, '01-page')
+    await animationsDone(page)
 
     await booking.locator('.book-form__time').click()
     const timePicker = booking.locator('.velmora-datetime-picker')
     await expect(timePicker).toBeVisible()
     await expect(timePicker).toContainText('选择服务时间')
-    await shot(page, '02-time-picker')
+    await animationsDone(page)
     await timePicker.locator('.van-picker__confirm').click()
-    await shot(page, '03-time-picker-hours')
+    await animationsDone(page)
     await timePicker.locator('.van-picker__confirm').click()
     await expect(booking.locator('.book-form__time .book-form__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 
@@ -81,11 +73,11 @@ test.describe('booking a visit', () => {
     await expect(place).toBeVisible()
     await expect(place.locator('input[name="placeLatitude"]')).toHaveValue('23.13717')
     await place.locator('input[name="placeName"]').fill('东城体育馆')
-    await shot(page, '04-place-form')
+    await animationsDone(page)
     await place.getByText('确定', { exact: true }).click()
     await expect(form.locator('input[name="street"]')).toHaveValue('东城体育馆')
     await form.locator('textarea[name="address"]').fill('2 号门')
-    await shot(page, '05-editor')
+    await animationsDone(page)
     await form.locator('.fixed-bottom-button .velmora-button').click()
     await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
     await expectTopPage(page, book)
@@ -98,7 +90,7 @@ test.describe('booking a visit', () => {
     const rows = topPage(page).locator('.address-list__item')
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('默认')
-    await shot(page, '06-address-list')
+    await animationsDone(page)
     await rows.first().locator('.address-list__main').click()
     await expectTopPage(page, book)
     await expect(booking.locator('.book-form__contact')).toContainText('林小姐')
@@ -111,11 +103,11 @@ test.describe('booking a visit', () => {
     for (let i = 0; i < 3; i++) await edge.locator('.parts-picker__plus').click()
     await picker.locator('.parts-picker__item').filter({ hasText: '袋口皮革' }).locator('.parts-picker__plus').click()
     await expect(picker.locator('.parts-picker__sum')).toHaveText('已选4项，共¥69.60')
-    await shot(page, '07-parts-picker')
+    await animationsDone(page)
     await picker.locator('.parts-picker__confirm').click()
     await expect(booking.locator('.book-form__chosen-name')).toHaveText(['袋口皮革 × 1', '库边胶条更换 × 3'])
     await booking.locator('.book-form__memo').scrollIntoViewIfNeeded()
-    await shot(page, '08-page-filled')
+    await animationsDone(page)
 
     await booking.locator('.book__submit').click()
     // Other tests book too: this user's order is the one to this address.
@@ -142,7 +134,7 @@ test.describe('booking a visit', () => {
     const result = topPage(page)
     await expect(result.locator('.result__title')).toHaveText('支付成功', { timeout: 8000 })
     await expect(result.locator('.result__money')).toHaveText('￥667.60')
-    await shot(page, '09-paid')
+    await animationsDone(page)
     await result.getByText('查看详情').click()
     await expectTopPage(page, 'pages/subpackage/member/serviceOrder/list/list')
     await expect(topPage(page).getByText('台球桌安装调平')).toHaveCount(1)

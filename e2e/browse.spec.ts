@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const classify = 'pages/classify/classify'
 const list = 'pages/category/category'
 
@@ -39,7 +38,7 @@ test.describe('classify tab', () => {
       if (style >= 3) await expect(topPage(page).locator('.velmora-advert__image').first()).toBeVisible()
       await page.waitForLoadState('networkidle')
       await settled(page)
-      await page.screenshot({ path: `${shots}/classify-${style}.png` })
+      await expect(page).toHaveScreenshot(`classify-${style}.png`)
       // The bar and the search box are on every layout; the tab bar stays in view below it.
       await expect(topPage(page).locator('.classify__title')).toHaveText('分类')
       await expect(page.locator('.tab-bar')).toBeVisible()
@@ -68,7 +67,6 @@ test.describe('classify tab', () => {
     const picker = topPage(page).locator('.goods-detail-sku')
     await expect(picker).toBeVisible()
     await settled(page)
-    await page.screenshot({ path: `${shots}/classify-4-picker.png` })
     await picker.locator('.goods-detail-sku__add').click()
     await expect(picker).toBeHidden()
     await expect(bar.locator('.classify-cart-bar__count')).toHaveText('购物车数量:1')
@@ -84,7 +82,6 @@ test.describe('classify tab', () => {
     const popup = topPage(page).locator('.classify-five__popup')
     await expect(popup).toBeVisible()
     await settled(page)
-    await page.screenshot({ path: `${shots}/classify-5-popup.png` })
     await popup.locator('.classify-five__popup-item', { hasText: '台球桌' }).click()
     await expect(popup).toBeHidden()
     await expect(topPage(page).locator('.classify-five__second--on')).toHaveText('中式台球桌')
@@ -107,7 +104,6 @@ test.describe('goods list and search', () => {
     await topPage(page).locator('.category__option', { hasText: '从大到小' }).click()
     await expect(topPage(page).locator('.category__menu')).toHaveCount(0)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${shots}/goods-list.png` })
     await topPage(page).locator('.category__back').click()
     await expectTopPage(page, 'pages/search/search')
     await expect(topPage(page).locator('.search__section--history .search__tag')).toHaveText(['巧粉 & 枪头'])
@@ -124,7 +120,6 @@ test.describe('goods list and search', () => {
     await expect(end).toHaveText('没有更多了')
     await topPage(page).locator('.category__header', { hasText: '其它' }).click()
     await expect(topPage(page).locator('.category__brand').first()).toBeVisible()
-    await page.screenshot({ path: `${shots}/goods-list-other.png` })
     await topPage(page).locator('input[name="priceFrom"]').fill('30')
     await topPage(page).locator('input[name="priceTo"]').fill('30')
     await topPage(page).locator('.category__confirm').click()

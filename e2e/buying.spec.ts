@@ -4,7 +4,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const detail = 'pages/goods/detail'
 const cart = 'pages/cart/cart'
 const submit = 'pages/order/submit/submit'
@@ -44,11 +43,10 @@ async function addToCart(page: Page, option?: string): Promise<void> {
 }
 
 /** From a goods page through its bar's cart, elsewhere by the tab bar or, with neither, by opening the tab. */
-/** Screenshots show the page, not a toast that is still fading. */
-async function snap(page: Page, name: string, fullPage = false): Promise<void> {
+/** Waits out a toast that is still fading and a popup still sliding, before the next step. */
+async function settle(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
   await animationsDone(page)
-  await page.screenshot({ path: `${shots}/${name}.png`, fullPage })
 }
 
 async function openCartTab(page: Page): Promise<void> {
@@ -88,13 +86,13 @@ test.describe('buying', () => {
     await expect(lines).toHaveCount(2)
     await expect(lines.locator('.cart-line__name')).toHaveText(['比赛级中式台球 全套', '防滑巧粉 12 粒装'])
     await expect(topPage(page).locator('.cart-bar__money')).toHaveText('￥435.00')
-    await snap(page, 'cart-two-lines')
+    await settle(page)
 
     await lines.nth(1).locator('.van-stepper__plus').click()
     await expect(lines.nth(1).locator('.van-stepper__input')).toHaveValue('2')
     await expect(topPage(page).locator('.cart-bar__money')).toHaveText('￥471.00')
     await expect.poll(() => sent(request, 'api/Cart/SetCartNum', token)).toEqual([{ id: 3021, nums: 2 }])
-    await snap(page, 'cart-quantity')
+    await settle(page)
 
     // The address the address book hands over when the user picks one.
     await page.evaluate(() =>
@@ -110,9 +108,9 @@ test.describe('buying', () => {
     await expect(topPage(page).locator('.submit-bar__money')).toHaveText('￥471.00')
     await expect(topPage(page).locator('.submit-bar__units')).toHaveText('共3件商品')
     expect(await page.evaluate(() => localStorage.getItem('selectedUserShip'))).toBeNull()
-    await snap(page, 'submit-delivery')
+    await settle(page)
     await topPage(page).locator('.submit-memo').scrollIntoViewIfNeeded()
-    await snap(page, 'submit-delivery-amounts')
+    await settle(page)
 
     await topPage(page).locator('.submit-coupon', { hasText: '配件无门槛5元' }).click()
     await expect(topPage(page).locator('.submit-coupon.is-ticked')).toHaveText(/配件无门槛5元/)
@@ -139,14 +137,14 @@ test.describe('buying', () => {
     const rows = topPage(page).locator('.store-row')
     await expect(rows).toHaveCount(30)
     await expect(rows.first().locator('.store-row__name')).toHaveText('名称：Tovaro 南山店')
-    await snap(page, 'store-list')
+    await settle(page)
     await rows.first().click()
     await expectTopPage(page, submit)
     await expect(topPage(page).locator('.submit-store__name')).toHaveText('Tovaro 南山店')
     await topPage(page).getByPlaceholder('请输入姓名').fill('李四')
     await topPage(page).getByPlaceholder('请输入电话').fill('13900139000')
     await expect(topPage(page).locator('.submit-bar__money')).toHaveText('￥399.00')
-    await snap(page, 'submit-pickup')
+    await settle(page)
     await topPage(page).locator('.submit-bar__button .velmora-button').click()
     await expect.poll(() => sent(request, 'Api/Order/CreateOrder', token)).toHaveLength(2)
     const pickup = (await sent(request, 'Api/Order/CreateOrder', token))[1]
@@ -173,12 +171,12 @@ test.describe('store map', () => {
     await expect(square).toHaveAttribute('data-longitude', '113.32284')
     await expect(square).toHaveAttribute('data-scale', '11')
     expect(await square.locator('[data-marker]').count()).toBeGreaterThan(1)
-    await snap(page, 'store-map')
+    await settle(page)
 
     await rows.nth(1).locator('.map-row__locate').click()
     const second = await rows.nth(1).locator('.map-row__name').textContent()
     await expect(square).not.toHaveAttribute('data-longitude', '113.32284')
-    await snap(page, 'store-map-moved')
+    await settle(page)
     expect(second).toMatch(/^名称：Tovaro /)
   })
 })

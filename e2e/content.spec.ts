@@ -2,7 +2,6 @@
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 // A 1×1 PNG: the back end keeps only real pictures.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -21,13 +20,11 @@ test.describe('forms', () => {
     await openApp(page, '/pages/subpackage/form/list/list')
     await expectTopPage(page, 'pages/subpackage/form/list/list')
     await expect(topPage(page).locator('.form-row__name')).toHaveText(['球桌安装预约登记', '定制球杆下单', '教练私教课报名', '意见反馈'])
-    await page.screenshot({ path: `${shots}/form-list.png` })
     await topPage(page).getByText('球桌安装预约登记').click()
     await expectTopPage(page, 'pages/subpackage/form/detail/detail')
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('球桌安装预约登记')
     // Each load shows its own loading toast; two may still be fading out together.
     await expect(toast(page, '加载中...')).toHaveCount(0)
-    await page.screenshot({ path: `${shots}/form-detail-empty.png` })
 
     // Sent at once: the number check comes first.
     await topPage(page).locator('.custom-form__submit button').click()
@@ -39,7 +36,6 @@ test.describe('forms', () => {
     await fieldOf(page, '需要的服务').getByText('安装调平').click()
     await fieldOf(page, '期望上门日期').locator('.form-field__line').click()
     await animationsDone(page)
-    await page.screenshot({ path: `${shots}/form-date-picker.png` })
     await openPicker(page).locator('.van-picker__confirm').click()
     await fieldOf(page, '期望上门时间').locator('.form-field__line').click()
     await openPicker(page).locator('.van-picker__confirm').click()
@@ -65,11 +61,9 @@ test.describe('forms', () => {
     await fieldOf(page, '加购台球').getByText('选规格').click()
     await expect(page.locator('.goods-detail-sku')).toBeVisible()
     await animationsDone(page)
-    await page.screenshot({ path: `${shots}/form-goods-picker.png` })
     await page.locator('.goods-detail-sku__buy').click()
     await expect(fieldOf(page, '加购台球').locator('.form-field__nums')).toHaveText('x1')
     await expect(page.locator('.goods-detail-sku')).toBeHidden()
-    await page.screenshot({ path: `${shots}/form-detail-filled.png` })
 
     await topPage(page).locator('.custom-form__submit button').click()
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -95,7 +89,6 @@ test.describe('articles', () => {
     await expect(topPage(page).locator('.velmora-navbar__title')).toHaveText('新手指南')
     await expect(topPage(page).locator('.article-row')).toHaveCount(3)
     await expect(topPage(page).getByText('没有更多了')).toBeVisible()
-    await page.screenshot({ path: `${shots}/article-category.png` })
 
     await topPage(page).getByText('新手如何挑选第一支球杆').click()
     await expectTopPage(page, 'pages/subpackage/article/detail/detail')
@@ -106,7 +99,6 @@ test.describe('articles', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     // Each load shows its own loading toast; two may still be fading out together.
     await expect(toast(page, '加载中...')).toHaveCount(0)
-    await page.screenshot({ path: `${shots}/article-detail.png`, fullPage: true })
 
     await page.goBack()
     await topPage(page).getByText('球房开业活动回顾').click()
@@ -125,10 +117,8 @@ test.describe('articles', () => {
     // Ten rows leave the end of the list on the screen, where no scrolling can reach the bottom.
     await expect(topPage(page).locator('.notice-row')).toHaveCount(12)
     await expect(topPage(page).getByText('没有更多了')).toBeVisible()
-    await page.screenshot({ path: `${shots}/notice-list.png` })
     await topPage(page).getByText('春节期间发货安排').click()
     await expect(topPage(page).locator('.content-detail__body')).toContainText('暂停发货')
-    await page.screenshot({ path: `${shots}/notice-detail.png` })
   })
 })
 
@@ -139,10 +129,8 @@ test.describe('web pages', () => {
     const popup = page.locator('.home-adpop__close')
     if (await popup.isVisible()) await popup.click()
     await expect(topPage(page).locator('.home-swiper__slide').first()).toBeVisible()
-    await page.screenshot({ path: `${shots}/custom-page.png` })
     await page.mouse.wheel(0, 400)
     await expect(topPage(page).locator('.custom-page__bar--scrolled')).toBeVisible()
-    await page.screenshot({ path: `${shots}/custom-page-scrolled.png` })
     await page.mouse.wheel(0, -2000)
 
     await topPage(page).locator('.home-swiper__slide').first().click()
@@ -152,7 +140,6 @@ test.describe('web pages', () => {
     // The shop's own origin: the page runs its script but gets no origin to reach the app with.
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
     await expect(page.frameLocator('.page-frame:visible iframe').locator('#query')).toHaveText('来源参数：?from=banner&season=spring')
-    await page.screenshot({ path: `${shots}/advert-web-page.png` })
   })
 
   test('the agreement opens under the app bar with its title', async ({ page }) => {
@@ -161,6 +148,5 @@ test.describe('web pages', () => {
     await expect(topPage(page).locator('.page-frame__title')).toHaveText('用户协议')
     await expect(page.frameLocator('.page-frame:visible iframe').locator('h2')).toHaveText('Tovaro用户协议')
     await expect(topPage(page).locator('.velmora-navbar')).toHaveCount(0)
-    await page.screenshot({ path: `${shots}/agreement-web-page.png` })
   })
 })

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const detail = 'pages/goods/detail'
-const shots = 'test-results/shots'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
@@ -36,7 +35,7 @@ test.describe('goods page', () => {
     await expect(topPage(page).locator('.goods-detail-info__name')).not.toBeEmpty()
     await expect(topPage(page).locator('.velmora-page__loading')).toBeHidden()
     await expect(badge(page)).toHaveCount(0)
-    await page.screenshot({ path: `${shots}/goods-page.png` })
+    await expect(page).toHaveScreenshot('goods-page.png')
 
     await topPage(page).locator('.goods-detail-bottom-tabbar__add').click()
     await expect(picker(page)).toBeVisible()
@@ -46,7 +45,6 @@ test.describe('goods page', () => {
     await expect(picker(page).locator('.goods-detail-sku__price')).toHaveText('￥728')
     await picker(page).locator('.van-stepper__plus').click()
     await expect(picker(page).locator('.van-stepper__input')).toHaveValue('2')
-    await page.screenshot({ path: `${shots}/goods-picker.png` })
 
     await picker(page).locator('.goods-detail-sku__add').click()
     await expect(page.locator('.van-toast', { hasText: '加入购物车成功' })).toBeVisible()
@@ -56,7 +54,6 @@ test.describe('goods page', () => {
     expect(sent.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)).toEqual([
       { productId: 1012, nums: 2, type: 1 },
     ])
-    await page.screenshot({ path: `${shots}/goods-added.png` })
   })
 
   test('greys the sold-out combination of a goods item with two option groups', async ({ page, user }) => {
@@ -134,7 +131,6 @@ test.describe('reviews page', () => {
       await expect(items).toHaveCount(count)
     }
     await expect(topPage(page).locator('.velmora-paged-list__finished')).toHaveText('没有更多了')
-    await page.screenshot({ path: `${shots}/goods-reviews.png` })
 
     await items.first().locator('.goods-comment-item__picture').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()

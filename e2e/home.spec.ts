@@ -1,11 +1,9 @@
 // The home page in the built app against the development back end: the designer's page drawn whole,
 // looked at from top to bottom, and the tab bar leading to every tab page that is built.
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, expectTopPage, openApp, test, topPage } from './fixtures'
 
 const home = 'pages/home/home'
-const shots = 'test-results/shots'
 
 const widgets = [
   'home-search', 'home-swiper', 'home-nav-bar', 'home-notice-bar', 'home-coupon', 'home-img-window', 'home-seckill',
@@ -35,21 +33,17 @@ const brokenPictures = (page: Page) =>
 
 test.describe('home page', () => {
   test('draws every widget of the designer page, top to bottom, with its pictures', async ({ page }) => {
-    mkdirSync(shots, { recursive: true })
     await openApp(page)
     await expect(topPage(page).locator('.home-adpop__image')).toBeVisible()
-    await page.screenshot({ path: `${shots}/home-00-popup.png` })
     await openHome(page)
     // Widgets further down arrive as their places come near the screen.
     expect(await page.locator('.page-widgets__pending').count()).toBeGreaterThan(5)
 
-    let shot = 1
     for (let y = 0; y < (await page.evaluate(() => document.documentElement.scrollHeight)); y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y)
       await page.waitForTimeout(400)
       await page.evaluate(() => Promise.all([...document.images].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))))
       expect(await brokenPictures(page), `pictures at ${y}px`).toEqual([])
-      await page.screenshot({ path: `${shots}/home-${String(shot++).padStart(2, '0')}.png` })
     }
     for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
     await expect(topPage(page).locator('.home-goods')).toHaveCount(2)
@@ -118,7 +112,6 @@ test.describe('home page', () => {
     for (const [label, route] of tabs) {
       await page.locator('.tab-bar__item', { hasText: label }).click()
       await expectTopPage(page, route)
-      await page.screenshot({ path: `${shots}/home-tab-${route.split('/').at(-1)}.png` })
     }
     // Back on the home tab nothing is loaded again and the pop-up stays closed.
     await expect(topPage(page).locator('.home-adpop')).toHaveCount(0)

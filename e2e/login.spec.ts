@@ -4,7 +4,6 @@ import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, 
 
 const login = 'pages/login/login'
 const home = 'pages/home/home'
-const shots = 'test-results/shots'
 
 /** Lets the popups finish sliding and fading in, so a screenshot shows them as the user does. */
 // An animation that is replaced midway rejects its promise; it is done all the same.
@@ -43,7 +42,6 @@ test.describe('login page', () => {
     await expect(dialog).toContainText('个人信息收集说明：')
     await expect(dialog).toContainText('如您同意，请点击"同意"开始使用我们的服务。')
     await animationsDone(page)
-    await page.screenshot({ path: `${shots}/login-privacy-dialog.png` })
 
     // A tap beside the dialog does not close it.
     await page.mouse.click(10, 10)
@@ -76,7 +74,7 @@ test.describe('login page', () => {
     await openApp(page, `/${login}`)
     await expectTopPage(page, login)
     await animationsDone(page)
-    await page.screenshot({ path: `${shots}/login-page.png` })
+    await expect(page).toHaveScreenshot('login-page.png')
     const { mobile } = user
 
     await fillNumber(page, mobile)

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const member = 'pages/member/member'
-const shots = 'test-results/shots'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
@@ -42,12 +41,12 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await expect(bar(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
   // The login's toast is gone before the tab is looked at.
   await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeHidden()
-  await page.screenshot({ path: `${shots}/member-top.png` })
+  // Each test's user has a number of its own, and so a name of its own.
+  await expect(page).toHaveScreenshot('member-top.png', { mask: [card.locator('.member__nickname')] })
 
   await page.mouse.wheel(0, 700)
   await expect(bar(page)).toHaveCSS('background-color', 'rgb(211, 49, 35)')
   await expect(bar(page).locator('.velmora-navbar__title--left')).toHaveText(`球友${user.mobile.slice(-4)}`)
-  await page.screenshot({ path: `${shots}/member-scrolled.png` })
 
   // The search page opens without a login.
   await entry(page, '商品检索').click()
@@ -60,7 +59,6 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('退出')
   await animationsDone(page)
-  await page.screenshot({ path: `${shots}/member-logout-dialog.png` })
   await dialog.getByText('确定').click()
   await expect.poll(() => stored(page, 'userToken')).toBeNull()
   expect(await stored(page, 'selectedBankCard')).toBeNull()

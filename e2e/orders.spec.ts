@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const list = 'pages/subpackage/member/order/list/list'
 const detail = 'pages/subpackage/member/order/detail/detail'
 // A 1×1 PNG: the back end keeps an upload only when it is a picture.
@@ -39,14 +38,12 @@ test('a new user confirms a parcel, reviews it with a photo, follows a parcel an
   await expect(topPage(page).locator('.order-list__tab--on')).toHaveText('待收货')
   await expect(topPage(page).locator('.order-card')).toHaveCount(4)
   await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
-  await page.screenshot({ path: `${shots}/orders-receipt.png` })
 
   const parcel = order('202612260009')
   await card(page, parcel).getByText('确认收货').click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '您确认收货吗?' })
   await expect(dialog).toBeVisible()
   await animationsDone(page)
-  await page.screenshot({ path: `${shots}/orders-confirm-dialog.png` })
   await dialog.getByText('确定').click()
   await expect(toast(page, '确认收货成功')).toBeVisible()
   // 2 s after the toast the list starts again and the order has left the tab.
@@ -60,10 +57,9 @@ test('a new user confirms a parcel, reviews it with a photo, follows a parcel an
   await topPage(page).locator('.van-rate__item').nth(3).click()
   await topPage(page).getByPlaceholder('宝贝满足你的期待吗? 说说你的使用心得').fill('巧粉不掉渣，手感很好')
   const chooser = page.waitForEvent('filechooser')
-  await topPage(page).locator('.evaluate__add').click()
+  await topPage(page).locator('.upload-grid__add').click()
   await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: PICTURE })
-  await expect(topPage(page).locator('.evaluate__photo-image')).toHaveCount(1)
-  await page.screenshot({ path: `${shots}/orders-review.png` })
+  await expect(topPage(page).locator('.upload-grid__photo-image')).toHaveCount(1)
   await topPage(page).locator('.fixed-bottom-button .velmora-button').click()
   await expect(toast(page, '订单评价成功')).toBeVisible()
   await expectTopPage(page, list)
@@ -76,12 +72,10 @@ test('a new user confirms a parcel, reviews it with a photo, follows a parcel an
   await expect(topPage(page).locator('.order-detail__banner-title')).toHaveText('交易成功')
   await expect(topPage(page).locator('.order-detail__logistics')).toContainText('张江路 1 号 A&B 座 3=5 室')
   await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
-  await page.screenshot({ path: `${shots}/orders-detail.png` })
   await topPage(page).getByText('查看物流信息').click()
   await expectTopPage(page, 'pages/subpackage/member/order/expressDelivery/expressDelivery')
   await expect(topPage(page).locator('.express__context').first()).toContainText('快件已由本人签收')
   await expect(topPage(page).locator('.express__context').last()).toContainText('YD4300011122')
-  await page.screenshot({ path: `${shots}/orders-trace.png` })
   await page.goBack()
   await expectTopPage(page, detail)
 
@@ -95,7 +89,6 @@ test('a new user confirms a parcel, reviews it with a photo, follows a parcel an
   await topPage(page).getByPlaceholder('请输入发票抬头').fill('广州')
   await topPage(page).locator('.invoice-form__suggestion').first().click()
   await expect(topPage(page).getByPlaceholder('请输入纳税人识别号')).toHaveValue('91440101MA5CXXXX1A')
-  await page.screenshot({ path: `${shots}/orders-invoice.png` })
   await topPage(page).getByText('提交申请').click()
   await expect(toast(page, '申请提交成功')).toBeVisible()
   await expectTopPage(page, detail)
@@ -107,10 +100,8 @@ test('a new user confirms a parcel, reviews it with a photo, follows a parcel an
   await expect(topPage(page).locator('.order-detail__team-title')).toHaveText('待拼团，还差5人')
   await expect(topPage(page).locator('.order-detail__unknown')).toHaveCount(3)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.screenshot({ path: `${shots}/orders-team.png` })
   await openApp(page, `/${detail}?orderId=${order('202612240012')}`)
   await topPage(page).locator('.order-detail__code').click()
   await expect(page.locator('.order-detail__qrcode-image')).toBeVisible()
   await animationsDone(page)
-  await page.screenshot({ path: `${shots}/orders-pickup-code.png` })
 })

@@ -4,15 +4,14 @@
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).first()
 
-async function snap(page: Page, name: string): Promise<void> {
+/** Waits out a toast that is still fading and a popup still sliding, before the next step. */
+async function settle(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
   await animationsDone(page)
-  await page.screenshot({ path: `${shots}/${name}.png` })
 }
 
 test('a new user buys a goods item at once and pays the order with the balance', async ({ page, request, user }) => {
@@ -43,7 +42,7 @@ test('a new user buys a goods item at once and pays the order with the balance',
   await expect(pay.locator('.pay-row')).toHaveText([/订单类型\s*商品订单/, /订单号\s*\d+/, new RegExp(`订单金额\\s*${total}`)])
   await expect(pay.locator('.pay-method__item')).toHaveCount(4)
   await expect(pay.locator('.pay-method__item[data-code="balancepay"] .pay-method__note')).toHaveText('当前余额：￥500.00元')
-  await snap(page, 'pay-methods')
+  await settle(page)
 
   // No wallet can be reached from a browser: the page says so and stays ready.
   await pay.locator('.pay-method__item[data-code="wechatpay"]').click()
@@ -54,7 +53,7 @@ test('a new user buys a goods item at once and pays the order with the balance',
 
   await pay.locator('.pay-method__item[data-code="balancepay"]').click()
   await expect(pay.locator('.pay-method__item.is-chosen')).toHaveAttribute('data-code', 'balancepay')
-  await snap(page, 'pay-balance-chosen')
+  await settle(page)
   await pay.locator('.pay__button').click()
   await expect(toast(page, '支付成功')).toBeVisible()
 
@@ -62,7 +61,7 @@ test('a new user buys a goods item at once and pays the order with the balance',
   const result = topPage(page)
   await expect(result.locator('.result__title')).toHaveText('支付成功', { timeout: 8000 })
   await expect(result.locator('.result__money')).toHaveText(total)
-  await snap(page, 'pay-result')
+  await settle(page)
 
   const info = await request.post('/dev-api/Api/User/GetUserInfo', { headers: { Authorization: `Bearer ${user.token}` } })
   const balance = ((await info.json()) as { data: { balance: number } }).data.balance

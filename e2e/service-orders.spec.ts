@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const LIST = 'pages/subpackage/member/serviceOrder/list/list'
 const DETAIL = 'pages/subpackage/member/serviceOrder/detail/detail'
 const INSTALLER = '13700002001'
@@ -13,11 +12,6 @@ const DEMO_ORDER = '26122800001'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-
-async function shot(page: Page, name: string) {
-  await animationsDone(page)
-  await page.screenshot({ path: `${shots}/service-orders-${name}.png` })
-}
 
 test('a new customer pays a visit, shows its voucher, closes it and rates the service 4 stars', async ({ page, request, user }) => {
   await backendControl(request, 'balance', { id: user.id, balance: 1000 })
@@ -40,7 +34,7 @@ test('a new customer pays a visit, shows its voucher, closes it and rates the se
   await expect(list.locator('.service-order-card__number')).toHaveText(`订单号：${orderId}`)
   await expect(list.locator('.service-order-card__state')).toHaveText('待服务')
   await expect(list.locator('.velmora-paged-list__finished')).toHaveText('没有更多了')
-  await shot(page, '01-customer-list')
+  await animationsDone(page)
 
   await list.locator('.service-order-card').click()
   await expectTopPage(page, DETAIL)
@@ -48,13 +42,13 @@ test('a new customer pays a visit, shows its voucher, closes it and rates the se
   await expect(detail.locator('.service-detail__title')).toHaveText('台球桌上门安装调平')
   await expect(detail.locator('.service-detail__score')).toHaveText('0分')
   await expect(detail.locator('.service-ticket')).toHaveCount(1)
-  await shot(page, '02-customer-detail')
+  await animationsDone(page)
 
   await detail.locator('.service-ticket__state').click()
   const code = detail.locator('.service-ticket-block__code-image')
   await expect(code).toBeVisible()
   expect(await code.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/)
-  await shot(page, '03-customer-qr')
+  await animationsDone(page)
   await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
   await expect(code).toBeHidden()
 
@@ -66,7 +60,7 @@ test('a new customer pays a visit, shows its voucher, closes it and rates the se
   await expect(rating.locator('.service-rating__word')).toHaveText('非常满意')
   await rating.locator('.van-rate__item').nth(3).click()
   await expect(rating.locator('.service-rating__word')).toHaveText('满意')
-  await shot(page, '04-customer-rating')
+  await animationsDone(page)
   await rating.locator('.service-rating__confirm').click()
   await expect(page.locator('.van-toast').filter({ hasText: '评分成功' })).toBeVisible()
   await expect(rating).toBeHidden()
@@ -75,7 +69,7 @@ test('a new customer pays a visit, shows its voucher, closes it and rates the se
   await detail.locator('.service-ticket-block__tab').filter({ hasText: '已核销' }).click()
   await expect(detail.locator('.service-ticket__state')).toHaveText('已结单')
   await expect(detail.locator('.service-ticket--grey')).toHaveCount(1)
-  await shot(page, '05-customer-closed')
+  await animationsDone(page)
 })
 
 test('the installer opens the list by its link, calls the customer and asks for a route', async ({ page, request }) => {
@@ -85,7 +79,7 @@ test('the installer opens the list by its link, calls the customer and asks for 
   const list = topPage(page)
   await expect(list.locator('.velmora-navbar')).toContainText('我的服务订单')
   await expect(list.locator('.service-order-card').first()).toBeVisible()
-  await shot(page, '06-technician-list')
+  await animationsDone(page)
 
   await list.locator('.service-order-card').filter({ hasText: DEMO_ORDER }).click()
   await expectTopPage(page, 'pages/subpackage/master/serviceOrder/detail/detail')
@@ -93,11 +87,11 @@ test('the installer opens the list by its link, calls the customer and asks for 
   await expect(detail.locator('.service-customer__row--nick')).toContainText('台球爱好者')
   await expect(detail.locator('.service-customer__row--service-time .service-customer__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await expect(detail.locator('.service-order-parts')).toBeVisible()
-  await shot(page, '07-technician-detail')
+  await animationsDone(page)
 
   await detail.locator('.service-customer__call').click()
   await expect(page.locator('.van-dialog')).toContainText('是否拨打 13800138000？')
-  await shot(page, '08-technician-call')
+  await animationsDone(page)
   await page.locator('.van-dialog__cancel').click()
 
   await detail.locator('.service-customer__navigate').click()
@@ -105,8 +99,8 @@ test('the installer opens the list by its link, calls the customer and asks for 
   const sheet = page.locator('.van-action-sheet')
   await expect(sheet).toBeVisible()
   await expect(sheet).toContainText('高德地图')
-  await shot(page, '09-technician-sheet')
+  await animationsDone(page)
   await sheet.getByText('高德地图').click()
   await expect(page.locator('.van-toast').filter({ hasText: '请先安装高德地图APP' })).toBeVisible({ timeout: 5000 })
-  await shot(page, '10-technician-no-app')
+  await animationsDone(page)
 })

@@ -2,7 +2,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
 
-const shots = 'test-results/shots'
 
 async function share(request: APIRequestContext, user: TestUser | undefined, body: Record<string, unknown>): Promise<string> {
   const response = await request.post('/dev-api/Api/User/Share', {
@@ -22,7 +21,6 @@ test('a shared goods item opens its goods page from the landing page', async ({ 
   await expectTopPage(page, 'pages/goods/detail')
   await expect(page).toHaveURL(/#\/pages\/goods\/detail\?id=101$/)
   await expect(topPage(page).locator('.goods-detail-info__name')).not.toBeEmpty()
-  await page.screenshot({ path: `${shots}/share-landed-goods.png` })
   const decoded = (await backendControl(request, 'requests', { path: 'Api/User/deshare' })) as Array<{ body: { code: string } }>
   expect(decoded.map((r) => r.body.code)).toContain(link.split('scene=')[1])
   expect(await page.evaluate(() => localStorage.getItem('savedInviteCode'))).toBe(JSON.stringify(`TV${user.id}`))
@@ -65,20 +63,29 @@ async function saveDownloads(page: Page) {
 }
 
 test('the poster of a partner store is drawn, shown and saved', async ({ page, request, user }) => {
-  const image = await openPoster(page, request, user, 4, { store: 7002 })
-  await image.screenshot({ path: `${shots}/poster-store.png` })
+  await openPoster(page, request, user, 4, { store: 7002 })
   await saveDownloads(page)
 })
 
 test('the poster of a goods item is drawn, shown and saved', async ({ page, request, user }) => {
-  const image = await openPoster(page, request, user, 2, { goodsId: 101 })
-  await image.screenshot({ path: `${shots}/poster-goods.png` })
+  await openPoster(page, request, user, 2, { goodsId: 101 })
   await saveDownloads(page)
 })
 
 test('the poster of a group-buying rule is drawn with its deadline and team size', async ({ page, request, user }) => {
-  const image = await openPoster(page, request, user, 3, { groupId: 31, goodsId: 101, teamId: 0 })
-  await image.screenshot({ path: `${shots}/poster-pintuan.png` })
+  // The poster is a picture: what the canvas was told to write is where its texts can be read.
+  await page.addInitScript(() => {
+    const drawn: string[] = ((window as unknown as { __drawnTexts: string[] }).__drawnTexts = [])
+    const fillText = CanvasRenderingContext2D.prototype.fillText
+    CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+      drawn.push(text)
+      return fillText.call(this, text, ...rest)
+    }
+  })
+  // The seed's rule 31: a team of two, open until the end of June.
+  await openPoster(page, request, user, 3, { groupId: 31, goodsId: 101, teamId: 0 })
+  const drawn = await page.evaluate(() => (window as unknown as { __drawnTexts: string[] }).__drawnTexts)
+  expect(drawn).toEqual(expect.arrayContaining(['截止：2027-06-30 23:59:59', '2人团']))
 })
 
 test('the QR page shows the poster whole and saves it, and names a failed download', async ({ page, request, user }) => {
@@ -88,7 +95,6 @@ test('the QR page shows the poster whole and saves it, and names a failed downlo
   const image = topPage(page).locator('.qr-share__poster')
   await expect(image).toHaveAttribute('src', poster)
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await page.screenshot({ path: `${shots}/qr-page.png` })
   const download = page.waitForEvent('download')
   await topPage(page).getByText('保存到本地').click()
   expect((await download).suggestedFilename()).toMatch(/\.svg$/)

@@ -4,16 +4,11 @@
 import type { Page } from '@playwright/test'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
-const shots = 'test-results/shots'
 const home = 'pages/subpackage/member/balance/index/index'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 const entry = (page: Page, title: string) => topPage(page).locator('.account-home__entry').filter({ hasText: title })
-const shoot = async (page: Page, name: string) => {
-  await animationsDone(page)
-  await page.screenshot({ path: `${shots}/wallet-${name}.png` })
-}
 
 test('a new user adds a bank card, withdraws, sees the lower balance and the statements, and picks a recharge plan', async ({ page, request, user }) => {
   await backendControl(request, 'balance', { id: user.id, balance: 100 })
@@ -23,7 +18,7 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await expectTopPage(page, home)
   await expect(topPage(page).locator('.account-home__balance')).toHaveText('￥100')
   await expect(topPage(page).locator('.account-home__title')).toHaveText(['账户充值', '余额提现', '余额明细', '提现记录', '我的银行卡'])
-  await shoot(page, 'home')
+  await animationsDone(page)
 
   // A first card: looked up by its number, a branch in a picked county, saved as the default.
   await entry(page, '我的银行卡').click()
@@ -41,14 +36,14 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await form.locator('.van-picker__confirm').click()
   await expect(form.locator('[name="city"]')).toHaveValue(/\S+ \S+ \S+/)
   await form.getByText('勾选将设为默认提现账户').click()
-  await shoot(page, 'card-form')
+  await animationsDone(page)
   await form.locator('.bank-card-form__save').getByText('保存').click()
   await expect(form).toBeHidden()
   await expect(topPage(page).locator('.bank-cards__number')).toHaveText(['6222 **** **** 7890'])
   await expect(topPage(page).locator('.bank-cards__tag')).toHaveText(['默认'])
   await expect(topPage(page).locator('.bank-cards__pick')).toHaveCount(0)
   await expect(page.locator('.van-toast').filter({ hasText: '添加成功' })).toBeHidden()
-  await shoot(page, 'cards')
+  await animationsDone(page)
   await page.goBack()
   await expectTopPage(page, home)
 
@@ -63,14 +58,14 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await expect(withdraw.locator('.withdraw__over')).toHaveText('提现金额超过最高可提现金额')
   await withdraw.getByPlaceholder('请输入提现金额').fill('50')
   await expect(withdraw.locator('.withdraw__available')).toContainText('可用余额：￥100')
-  await shoot(page, 'withdraw')
+  await animationsDone(page)
   await withdraw.locator('.fixed-bottom-button').getByText('确认提现').click()
   await expectTopPage(page, home)
   await expect(page.locator('.van-toast').filter({ hasText: '提现申请已提交' })).toBeVisible()
   // 50.00 and its fee of 0.50 have left the balance.
   await expect(topPage(page).locator('.account-home__balance')).toHaveText('￥49.5')
   await expect(page.locator('.van-toast').filter({ hasText: '提现申请已提交' })).toBeHidden()
-  await shoot(page, 'home-after')
+  await animationsDone(page)
 
   await entry(page, '余额明细').click()
   await expectTopPage(page, 'pages/subpackage/member/balance/balance-detail/index')
@@ -80,7 +75,7 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await expect(topPage(page).locator('.velmora-paged-list__finished')).toHaveText('没有更多了')
   await topPage(page).locator('.velmora-statement-filter').click()
   await expect(page.locator('.van-picker-column__item').filter({ hasText: '平台调整' })).toBeVisible()
-  await shoot(page, 'balance-log-picker')
+  await animationsDone(page)
   await page.locator('.van-picker-column__item').filter({ hasText: '充值' }).click()
   await page.locator('.van-picker__confirm').click()
   await expect(topPage(page).locator('.velmora-statement-filter')).toHaveText('筛选类型:充值')
@@ -92,7 +87,7 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await expectTopPage(page, 'pages/subpackage/member/balance/withdraw-detail/index')
   await expect(topPage(page).locator('.withdraw-log__status')).toHaveText(['待审核'])
   await expect(topPage(page).locator('.withdraw-log__money')).toHaveText(['提现金额￥50'])
-  await shoot(page, 'withdraw-log')
+  await animationsDone(page)
   await page.goBack()
   await expectTopPage(page, home)
 
@@ -106,13 +101,13 @@ test('a new user adds a bank card, withdraws, sees the lower balance and the sta
   await topPage(page).locator('.recharge__plan').filter({ hasText: '充300元送20元' }).click()
   await expect(topPage(page).locator('.recharge__money')).toHaveText('￥300')
   await expect(page.locator('.van-toast').filter({ hasText: '请选择充值金额' })).toBeHidden()
-  await shoot(page, 'recharge')
+  await animationsDone(page)
   await topPage(page).getByText('去支付').click()
   await expectTopPage(page, 'pages/order/pay/pay')
   await expect(page).toHaveURL(/#\/pages\/order\/pay\/pay\?recharge=2&orderType=201$/)
   await expect(topPage(page).getByText('充值订单')).toBeVisible()
   await expect(topPage(page).getByText('充300元送20元')).toBeVisible()
-  await shoot(page, 'pay')
+  await animationsDone(page)
 })
 
 test('the points log of a new user shows nothing yet', async ({ page, user }) => {
@@ -122,5 +117,5 @@ test('the points log of a new user shows nothing yet', async ({ page, user }) =>
   await expect(topPage(page).locator('.velmora-navbar')).toContainText('我的积分')
   await expect(topPage(page).locator('.points__available')).toHaveText('0')
   await expect(topPage(page).getByText('暂无记录')).toBeVisible()
-  await shoot(page, 'points')
+  await animationsDone(page)
 })

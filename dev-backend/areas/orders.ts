@@ -65,8 +65,8 @@ function detailOf(state: DevState, o: SeedOrder) {
     invoice: { type: 1 },
     ...shown,
     globalStatus: globalStatusOf(o),
-    payedAmount: paid ? o.orderAmount : 0,
-    refunded: 0,
+    payedAmount: o.payedAmount ?? (paid ? o.orderAmount : 0),
+    refunded: o.refunded ?? 0,
     ...(store ? { store: { id: store.id, storeName: store.storeName, mobile: store.mobile, address: store.address } } : {}),
   }
 }

@@ -3,6 +3,7 @@ import { seedAreas } from './areas.ts'
 import { seedAppVersion, seedConfig } from './config.ts'
 import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedTechnicians } from './catalogue.ts'
 import { seedUsers } from './users.ts'
+import { seedTechnicianApplicants } from './technician-applicants.ts'
 
 export function createSeed() {
   return {
@@ -15,7 +16,7 @@ export function createSeed() {
     stores: seedStores(),
     technicians: seedTechnicians(),
     articles: seedArticles(),
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedTechnicianApplicants()],
   }
 }
 

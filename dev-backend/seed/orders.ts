@@ -1,6 +1,9 @@
 // Goods orders and after-sales bills of the demo user, one or more in each state the member page counts.
 // The order pages grow these records; keep every order of the seed here.
 import { pictureUrl as pic } from '../picture-files.ts'
+import { aftersalesOrders } from './aftersales.ts'
+
+export { seedAftersales, type SeedAftersalesBill } from './aftersales.ts'
 
 export interface SeedOrderItem {
   id: number
@@ -73,14 +76,11 @@ export interface SeedOrder {
   updateTime?: string
   addAftersalesStatus?: boolean
   billAftersalesId?: string
+  /** Yuan paid, when not the whole `orderAmount` (an unpaid order has paid nothing). */
+  payedAmount?: number
+  /** Yuan refunded so far. */
+  refunded?: number
   team?: SeedTeam
-}
-
-export interface SeedAftersalesBill {
-  aftersalesId: string
-  userId: number
-  orderId: string
-  createTime: string
 }
 
 function line(id: number, goodsId: number, name: string, addon: string, price: number, nums: number, image: string): SeedOrderItem {
@@ -257,11 +257,8 @@ export function seedOrders(): SeedOrder[] {
       confirmTime: '2026-09-25 10:00:00',
       updateTime: '2026-09-26 10:00:00',
     }),
+    ...aftersalesOrders(),
   ]
-}
-
-export function seedAftersales(): SeedAftersalesBill[] {
-  return [{ aftersalesId: 'AS202612150001', userId: 1001, orderId: '202612100005', createTime: '2026-12-15 09:00:00' }]
 }
 
 /**

@@ -2,12 +2,16 @@
 // a coach), and the installation items an installer's customer may add. Pictures are our own drawings.
 import { pictureUrl as pic } from '../picture-files.ts'
 import { seedServiceGoods, type ServiceGoodsRecord } from './promotions.ts'
+import { seedTechnicianServices } from './technicians.ts'
 
-export interface ServiceRecord extends ServiceGoodsRecord {
+export interface ServiceRecord extends Omit<ServiceGoodsRecord, 'openStatus'> {
+  /** 1 open, 2 not yet, 3 over; a record may hold it as text, or a state the app does not know. */
+  openStatus: number | string
   amount: number
   contentBody: string
   video?: string
-  consumableStores: string[]
+  /** Absent on a record that names no store. */
+  consumableStores?: string[]
   allowedMemberships: string[]
   startTime: string
   endTime: string
@@ -47,6 +51,7 @@ export function seedServices(): ServiceRecord[] {
       money: 158.8, mktprice: 200, openStatus: 1, lastTime: 0, amount: 10, ...period, video: '/dev-api/static/clip.webm',
       contentBody: '<p>从握杆到走位，一对一纠正。</p>', consumableStores: [], allowedMemberships: [], serviceUserId: 2003, serviceUserType: 2,
     },
+    ...seedTechnicianServices(),
   ]
 }
 

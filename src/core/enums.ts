@@ -1,6 +1,8 @@
 // Codes exchanged with the back end and between pages. Each is a plain record with a literal type of
 // the same name, so a member can be compared with a loosely typed back-end field and sent as it is.
 
+import { to } from './page-address'
+
 type ValueOf<T> = T[keyof T]
 
 export const WidgetCode = {
@@ -43,10 +45,10 @@ export const TabName = { home: 'home', classify: 'classify', cart: 'cart', membe
 export type TabName = ValueOf<typeof TabName>
 
 export const TabPath = {
-  home: '/pages/home/home',
-  classify: '/pages/classify/classify',
-  cart: '/pages/cart/cart',
-  member: '/pages/member/member',
+  home: to.home(),
+  classify: to.classify(),
+  cart: to.cart(),
+  member: to.member(),
 } as const satisfies Record<TabName, string>
 export type TabPath = ValueOf<typeof TabPath>
 

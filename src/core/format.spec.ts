@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDate, formatDateTime, isEmailAddress, isMobileNumber, isMoneyAmount, splitColumns, toQueryString } from './format'
+import { formatDate, formatDateTime, isEmailAddress, isMobileNumber, isMoneyAmount, splitColumns } from './format'
 
 // A zone away from UTC, so that a date text read as UTC instead of local time shows up.
 process.env.TZ = 'Asia/Shanghai'
@@ -122,26 +122,5 @@ describe('splitColumns', () => {
     [[1, 2], 0, []],
   ])('spreads %j over %i columns in turn', (list, n, expected) => {
     expect(splitColumns(list, n)).toEqual(expected)
-  })
-})
-
-describe('toQueryString', () => {
-  it('encodes each value once, so a URL with its own query survives one decoding', () => {
-    const posterUrl = 'https://img.test/p 1.png?a=1&b=二#frag'
-    const text = toQueryString({ posterUrl, shareType: 2, goodsId: 15 })
-    expect(text.startsWith('?posterUrl=')).toBe(true)
-    const decoded = Object.fromEntries(
-      text
-        .slice(1)
-        .split('&')
-        .map((pair) => pair.split('='))
-        .map(([key, value]) => [key, decodeURIComponent(value)]),
-    )
-    expect(decoded).toEqual({ posterUrl, shareType: '2', goodsId: '15' })
-  })
-
-  it('keeps the order of the record and gives "?" for an empty one', () => {
-    expect(toQueryString({ b: 1, a: 2 })).toBe('?b=1&a=2')
-    expect(toQueryString({})).toBe('?')
   })
 })

@@ -81,9 +81,3 @@ export function splitColumns<T>(list: readonly T[], n: number): T[][] {
   list.forEach((item, i) => columns[i % count].push(item))
   return columns
 }
-
-/** "?key=value&…" in the record's order, each value encoded as one URI component. */
-export function toQueryString(record: Record<string, unknown>): string {
-  const pairs = Object.entries(record).map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-  return `?${pairs.join('&')}`
-}

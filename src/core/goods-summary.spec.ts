@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardData, goodsListPath, salesLine, showsMarketPrice } from './goods-summary'
+import { cardData, salesLine, showsMarketPrice } from './goods-summary'
+import { to } from './page-address'
 
 describe('goods summary as lists show it', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('goods summary as lists show it', () => {
 
 describe('goods list path', () => {
   it.each(['a&b', '#', '%', '球 杆?x=1'])('should carry %j as one query value', (text) => {
-    const path = goodsListPath({ key: text })
+    const path = to.goodsList({ key: text })
     const query = new URLSearchParams(path.split('?')[1])
     expect([...query.keys()]).toEqual(['key'])
     expect(query.get('key')).toBe(text)

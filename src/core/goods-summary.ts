@@ -22,9 +22,3 @@ export function showsMarketPrice(goods: GoodsSummary): boolean {
   const value = goods.mktprice
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0
 }
-
-/** The goods list opened with these query values, each travelling as one value. */
-export function goodsListPath(query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-  return `/pages/category/category?${pairs.join('&')}`
-}

@@ -14,7 +14,6 @@ import {
   ShipStatus,
 } from './enums'
 import type { PickupStore } from './types'
-import { toQueryString } from './format'
 import { signedAmountText } from './money'
 
 /** One goods line of an order. */
@@ -393,14 +392,3 @@ export function readTrackingParams(params: unknown): TrackingQuery {
   }
   return found
 }
-
-// Where the order pages lead; each query is built with one encoded value per field.
-export const ORDER_DETAIL_PAGE = '/pages/subpackage/member/order/detail/detail'
-export const ORDER_EVALUATE_PAGE = '/pages/subpackage/member/order/evaluate/evaluate'
-export const ORDER_TRACE_PAGE = '/pages/subpackage/member/order/expressDelivery/expressDelivery'
-export const ORDER_INVOICE_PAGE = '/pages/subpackage/member/order/invoice/invoice'
-export const PAY_PAGE = '/pages/order/pay/pay'
-export const AFTER_SALES_APPLY_PAGE = '/pages/subpackage/member/afterSales/apply/apply'
-export const AFTER_SALES_DETAIL_PAGE = '/pages/subpackage/member/afterSales/detail/detail'
-
-export const pageWithQuery = (path: string, query: Record<string, unknown>) => `${path}${toQueryString(query)}`

@@ -18,7 +18,7 @@ export const technicianApplication = /* @__PURE__ */ page('pages/home/test')
 
 // buying
 export const orderSubmit = /* @__PURE__ */ page<{ cartIds: string; orderType?: Id; objectId?: Id; teamId?: Id; groupId?: Id }>('pages/order/submit/submit')
-export const pay = /* @__PURE__ */ page<{ orderId?: Id; orderType?: Id; serviceId?: Id; recharge?: Id; formId?: Id }>('pages/order/pay/pay')
+export const pay = /* @__PURE__ */ page<{ orderId?: Id; orderType?: Id | null; serviceId?: Id; recharge?: Id; formId?: Id }>('pages/order/pay/pay')
 export const payResult = /* @__PURE__ */ page<{ id?: Id; orderId?: Id }>('pages/order/result/result')
 export const storeList = /* @__PURE__ */ page('pages/order/storeList/storeList')
 
@@ -30,8 +30,8 @@ export const webview = /* @__PURE__ */ page<{ url: string; title?: string }>('pa
 export const contentWebview = /* @__PURE__ */ page<{ src: string }>('pages/subpackage/webview/webview')
 
 // on-site service
-export const technicianList = /* @__PURE__ */ page('pages/master/list')
-export const booking = /* @__PURE__ */ page<{ id: Id; serviceUserId?: Id }>('pages/master/book')
+export const technicianList = /* @__PURE__ */ page<{ userType?: Id }>('pages/master/list')
+export const booking = /* @__PURE__ */ page<{ id?: Id; serviceUserId?: Id }>('pages/master/book')
 export const serviceGoodsList = /* @__PURE__ */ page('pages/subpackage/serviceGoods/list/list')
 export const serviceGoodsDetail = /* @__PURE__ */ page<{ id: Id }>('pages/subpackage/serviceGoods/detail/detail')
 export const serviceOrderList = /* @__PURE__ */ page('pages/subpackage/member/serviceOrder/list/list')
@@ -49,7 +49,7 @@ export const afterSalesApply = /* @__PURE__ */ page<{ orderId: Id }>('pages/subp
 export const orderList = /* @__PURE__ */ page<{ type?: Id }>('pages/subpackage/member/order/list/list')
 export const orderDetail = /* @__PURE__ */ page<{ orderId: Id; data?: string }>('pages/subpackage/member/order/detail/detail')
 export const orderEvaluate = /* @__PURE__ */ page<{ orderId: Id }>('pages/subpackage/member/order/evaluate/evaluate')
-export const orderTrace = /* @__PURE__ */ page<{ code?: string; no?: string; mobile?: string }>('pages/subpackage/member/order/expressDelivery/expressDelivery')
+export const orderTrace = /* @__PURE__ */ page<{ params?: string }>('pages/subpackage/member/order/expressDelivery/expressDelivery')
 export const orderInvoice = /* @__PURE__ */ page<{ orderId?: Id }>('pages/subpackage/member/order/invoice/invoice')
 export const invite = /* @__PURE__ */ page('pages/subpackage/member/invite/invite/invite')
 export const inviteList = /* @__PURE__ */ page('pages/subpackage/member/invite/list/list')
@@ -57,7 +57,7 @@ export const myInvoices = /* @__PURE__ */ page<{ id?: Id }>('pages/subpackage/me
 export const invoiceSettings = /* @__PURE__ */ page('pages/subpackage/member/invoice/set/set')
 export const points = /* @__PURE__ */ page('pages/subpackage/member/integral/integral')
 export const addressList = /* @__PURE__ */ page<{ type?: string }>('pages/subpackage/member/address/list/list')
-export const addressEditor = /* @__PURE__ */ page<{ type?: string; id?: Id }>('pages/subpackage/member/address/index/index')
+export const addressEditor = /* @__PURE__ */ page<{ type?: string; id?: Id | null }>('pages/subpackage/member/address/index/index')
 export const balance = /* @__PURE__ */ page('pages/subpackage/member/balance/index/index')
 export const recharge = /* @__PURE__ */ page('pages/subpackage/member/balance/recharge/index')
 export const withdraw = /* @__PURE__ */ page('pages/subpackage/member/balance/withdraw/index')

@@ -1,18 +1,19 @@
 // Every paged list of the app: page 1 first, the next page when the user reaches the bottom while more
 // pages remain, appended. The back end answers in one of the shapes of `PagingShape`, fixed per action.
 //
-// How a page uses it (the composable of the page, then the widget in its template):
+// How a page uses it (the composable of the article category page, then the widget in its template):
 //
-//   const list = usePagedList<UserCoupon>({
-//     shape: PagingShape.count,
-//     fetch: (page, limit) => queryUserCoupons({ page, limit, status: tab.value }),
-//     readExtra: (reply) => ({ sunMoney: Number(reply.otherData?.sunMoney ?? 0) }),  // optional
-//     silent: true,                                                                   // optional
+//   const list = usePagedList<ArticleRow, { title: string }>({
+//     shape: PagingShape.totalPages,
+//     limit: 20,                                                             // optional, 10 otherwise
+//     fetch: (page, limit) => queryArticleList({ id: categoryId.value, page, limit }),
+//     readExtra: (reply) => ({ title: String(reply.data.title ?? '') }),     // optional
+//     silent: true,                                                          // optional
 //   })
 //   usePagedPage(list)             // load → reload, reach bottom → loadMore, pull-down → reload, then stop
-//   watch(tab, () => list.reload())
+//   watch(categoryId, () => list.reload())     // a filter or a tab that changes starts again at page 1
 //
-//   <velmora-paged-list :list="list" empty-mode="coupon" v-slot="{ item }">…</velmora-paged-list>
+//   <velmora-paged-list :list="list" v-slot="{ item }">…</velmora-paged-list>
 //
 // What it promises: the page number moves on only when a page has arrived; a reply to a request made
 // before the last `reload` is dropped; no page is appended twice; a failed page (refused or lost) leaves

@@ -1,6 +1,7 @@
 // The two partner programmes share every screen; what differs between them is one record each. A screen
 // takes the record and reads its pages, actions and texts from it, never the programme's key.
 import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
+import { to, type PartnerPageTargets } from './page-address'
 import { apiPost, type ApiResult } from './request'
 
 /** A member's record in one programme, as the back end sends it. Every field may be missing. */
@@ -81,7 +82,7 @@ export interface PartnerTexts {
 }
 
 export interface PartnerProgramme {
-  /** The folder of the programme's pages under pages/subpackage/. */
+  /** The programme's own set of pages in the page addresses (`to.distribution`, `to.agency`). */
   key: PartnerProgrammeKey
   pages: PartnerPages
   actions: PartnerActions
@@ -104,18 +105,21 @@ function deepFreeze<T>(value: T): Readonly<T> {
   return value
 }
 
+// Named one by one, so that the page addresses stay a table the bundler can trim to what is used.
+const partnerTargets: Record<PartnerProgrammeKey, PartnerPageTargets> = { distribution: to.distribution, agency: to.agency }
+
 function pagesOf(key: PartnerProgrammeKey): PartnerPages {
-  const base = `pages/subpackage/${key}`
+  const pages = partnerTargets[key]
   return {
-    home: `${base}/index/index`,
-    apply: `${base}/apply/index`,
-    state: `${base}/apply/state`,
-    team: `${base}/team/index`,
-    ranking: `${base}/rank/index`,
-    commission: `${base}/commission-detail/index`,
-    orders: `${base}/order/index`,
-    store: `${base}/store/index`,
-    storeSettings: `${base}/store-set/index`,
+    home: pages.home.path,
+    apply: pages.apply.path,
+    state: pages.state.path,
+    team: pages.team.path,
+    ranking: pages.ranking.path,
+    commission: pages.commission.path,
+    orders: pages.orders.path,
+    store: pages.store.path,
+    storeSettings: pages.storeSettings.path,
   }
 }
 
@@ -214,7 +218,8 @@ function verifyStatusOf(info: PartnerInfo): number {
 export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
   const record: PartnerInfo = info && typeof info === 'object' ? info : {}
   const status = verifyStatusOf(record)
-  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return `/${programme.pages.home}`
-  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return `/${programme.pages.state}`
-  return `/${programme.pages.apply}`
+  const pages = partnerTargets[programme.key]
+  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return pages.home()
+  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return pages.state()
+  return pages.apply()
 }

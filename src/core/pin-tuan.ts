@@ -2,6 +2,7 @@
 // the order submission it opens. Kept apart from the pages so that each rule can be tried on its own.
 import { fromCents, toCents } from './money'
 import { OrderType } from './enums'
+import { to } from './page-address'
 import type { AddCartRequest, GoodsSku, PinTuanTeam } from './types'
 
 /** A team price as shown: never below 0, whatever the back end's discount makes of it. */
@@ -34,11 +35,10 @@ export function pinTuanCartRequest(choice: { productId: number; nums: number }, 
 
 /** Order submission for the new cart line; a team purchase names its rule and, when joining, the team. */
 export function pinTuanSubmitUrl(cartId: unknown, purchase: PinTuanPurchase): string {
-  const cartIds = encodeURIComponent(String(cartId ?? ''))
-  if (purchase.single) return `/pages/order/submit/submit?cartIds=${cartIds}`
+  const cartIds = String(cartId ?? '')
+  if (purchase.single) return to.orderSubmit({ cartIds })
   const team = Number(purchase.teamId) || 0
-  const url = `/pages/order/submit/submit?cartIds=${cartIds}&orderType=${OrderType.pinTuan}&objectId=${purchase.pageId}`
-  return team === 0 ? url : `${url}&teamId=${encodeURIComponent(String(purchase.teamId))}`
+  return to.orderSubmit({ cartIds, orderType: OrderType.pinTuan, objectId: purchase.pageId, teamId: team === 0 ? undefined : purchase.teamId })
 }
 
 /** "还差 N人": the number, or nothing when no one is missing. */

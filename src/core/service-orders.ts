@@ -5,12 +5,11 @@ import { canvas, feedback, storage } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
 import { ServiceTicketStatus } from './enums'
 import { openPage } from './navigate'
+import { to } from './page-address'
 import { PagingShape, usePagedList } from './paged-list'
 import type { ApiResult } from './request'
 import { isNormalTicket, type ServiceOrder, type ServiceTicket } from './service'
 import { StorageKey } from './storage-keys'
-
-export const LOGIN_PAGE = '/pages/login/login'
 
 /**
  * Runs `request` behind the loading indicator `title`; several at once keep it up until the last ends,
@@ -41,7 +40,7 @@ export function useServiceOrderList(query: (body: { page: number; limit: number 
   const hasToken = () => !!storage.get(StorageKey.userToken)
   onLoad(() => {
     if (hasToken()) void list.reload()
-    else void openPage(LOGIN_PAGE)
+    else void openPage(to.login())
   })
   onShow(() => {
     if (hasToken() && list.page.value === 0 && !list.loading.value) void list.reload()

@@ -8,6 +8,7 @@ import {
   ratingValue,
   ratingWord,
   readCoordinate,
+  serviceOpenButton,
   servicePicture,
   servicePictures,
   tencentRouteUri,
@@ -44,6 +45,21 @@ describe('service records', () => {
     [{ serviceUserId: 0, serviceUserType: 1 }, false],
   ])('should tell an installer\'s service for %o: %s', (service, installer) => {
     expect(isInstallerService(service)).toBe(installer)
+  })
+
+  it.each([
+    [1, { text: '立刻购买', disabled: false }],
+    ['1', { text: '立刻购买', disabled: false }],
+    [' 1 ', { text: '立刻购买', disabled: false }],
+    [2, { text: '活动未开始', disabled: true }],
+    ['3', { text: '活动已结束', disabled: true }],
+    [4, undefined],
+    [0, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('should offer the card button of open state %o: %o', (openStatus, button) => {
+    expect(serviceOpenButton(openStatus)).toEqual(button)
   })
 })
 

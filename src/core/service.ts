@@ -1,6 +1,6 @@
 // The on-site service records as the back end sends them, and the few rules every service page applies
 // to them. Field names are the back end's.
-import { ServiceTicketStatus } from './enums'
+import { ServiceOpenStatus, ServiceTicketStatus } from './enums'
 import { formatDateTime } from './format'
 import type { GoodsDetail } from './types'
 
@@ -34,6 +34,52 @@ export interface ServiceGoods {
   serviceUserId?: number
   /** That technician's kind: 1 installer, 2 billiards coach. Only the number 1 counts. */
   serviceUserType?: NumberLike
+  [field: string]: unknown
+}
+
+/** What a service's card offers by its open state: a button to book, a disabled one, or none. */
+export interface ServiceOpenButton {
+  text: string
+  disabled: boolean
+}
+
+/** The open state read loosely ("1" counts as 1); undefined for an empty or unreadable value. */
+function openState(openStatus: unknown): number | undefined {
+  if (typeof openStatus === 'number') return openStatus
+  if (typeof openStatus === 'string' && openStatus.trim() !== '') return Number(openStatus)
+  return undefined
+}
+
+/** The button of a service's card: open books it, not yet open and over are shown disabled, any other state shows none. */
+export function serviceOpenButton(openStatus: unknown): ServiceOpenButton | undefined {
+  switch (openState(openStatus)) {
+    case ServiceOpenStatus.start:
+      return { text: '立刻购买', disabled: false }
+    case ServiceOpenStatus.end:
+      return { text: '活动已结束', disabled: true }
+    case ServiceOpenStatus.noStart:
+      return { text: '活动未开始', disabled: true }
+    default:
+      return undefined
+  }
+}
+
+/** A technician of the list of those nearby, as the back end sends one. */
+export interface Technician {
+  /** Sent as `serviceUserId` to the booking page. */
+  id: number
+  nickName?: string
+  realPhoto?: string
+  avatarImage?: string
+  gradeName?: string
+  orderCount?: number
+  /** Stars out of five. */
+  rating?: NumberLike
+  /** As sent: kilometres as a number, or a text with its unit ("1.5km", "800m"); also the sort key. */
+  distance?: NumberLike
+  cityName?: string
+  /** Yuan. */
+  servicePrice?: NumberLike
   [field: string]: unknown
 }
 

@@ -1,13 +1,14 @@
 import { createShare } from './api'
+import { to } from './page-address'
 import { showMessage } from './feedback'
 import { getToken } from './storage-keys'
 import { useShopConfigStore } from './stores'
 import type { ShareRequest } from './types'
 
 /** Sent as `url` of every share request; the back end builds its links to the share landing page from it. */
-export const sharePath = '/pages/share/jump/jump'
+export const sharePath = to.shareJump()
 
-const homePath = '/pages/home/home'
+const homePath = to.home()
 
 export interface ShareDefaults {
   title: string

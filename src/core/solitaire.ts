@@ -2,6 +2,7 @@
 // shown come to, and settling sends the cart lines that really hold a line's quantity.
 import { fromCents, toCents } from './money'
 import { CartAddType, OrderType } from './enums'
+import { to } from './page-address'
 import type { AddCartRequest, Solitaire, SolitaireItem } from './types'
 
 /** A line as the page keeps it. */
@@ -40,7 +41,7 @@ export function settleCheck(lines: readonly RelayLine[], startBuyPrice: unknown,
   if (toCents(total) < toCents(startBuyPrice)) return { ok: false, msg: `最小购买价格为${startBuyPrice}元,请增加购买产品` }
   const ids = lines.filter((line) => line.num > 0 && line.inCart === line.num && Number(line.addCardId) > 0).map((line) => line.addCardId)
   if (ids.length === 0) return { ok: false, msg: '请先选择商品' }
-  return { ok: true, url: `/pages/order/submit/submit?orderType=${OrderType.solitaire}&objectId=${relayId}&cartIds=${encodeURIComponent(ids.join(','))}` }
+  return { ok: true, url: to.orderSubmit({ orderType: OrderType.solitaire, objectId: relayId, cartIds: ids.join(',') }) }
 }
 
 /** The amounts a relay asks for, as tags; an amount of 0 or none shows no tag. */

@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import type { NavigationPort, PageRecord } from '@/platform'
 import type { FetchHandler } from '@/platform/testing'
 import { useNetworkStatus } from './network'
+import { to } from './page-address'
 
 export function json(body: unknown, status = 200): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
@@ -47,7 +48,7 @@ export function recordingNavigation(options: { stackSize?: number; refuse?: (url
     calls.push(`${name} ${url}`)
     return options.refuse?.(url) ? Promise.reject(new Error(`refused ${url}`)) : Promise.resolve()
   }
-  const page = (id: number): PageRecord => ({ id, route: 'pages/x/x', query: {}, fullPath: '/pages/x/x' })
+  const page = (id: number): PageRecord => ({ id, route: to.home.path, query: {}, fullPath: to.home() })
   const port: NavigationPort = {
     navigateTo: (url) => record('navigateTo', url),
     redirectTo: (url) => record('redirectTo', url),

@@ -129,8 +129,11 @@ export interface SafeAreaInsets {
 export interface SystemInfo {
   /** "android", "ios", or "web" in a desktop browser. */
   platform: string
+  /** The maker as the phone reports it ("huawei", "Xiaomi", "apple"); '' when it does not tell. */
   brand: string
   system: string
+  /** The Android API level (33 on Android 13); 0 when the phone is no Android or does not tell. */
+  androidApiLevel: number
   statusBarHeight: number
   safeAreaInsets: SafeAreaInsets
   windowWidth: number
@@ -205,9 +208,29 @@ export interface ImagePreviewOptions {
   current?: number
 }
 
+/** Where a picture may be taken from: the photo album, or a new photo of the camera. */
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  /** At most this many pictures. */
+  count: number
+  /** Both when absent. */
+  sourceType?: ImageSource[]
+}
+
+/** A picture the user chose, still on the phone. */
+export interface ChosenImage {
+  /** Its local path, for uploading or showing (in the browser: an object URL). */
+  path: string
+  /** Its size in bytes, as the picker reports it. */
+  size: number
+}
+
 export interface MediaPort {
   /** Shows the pictures full screen, starting at `current`, until the user closes them. */
   previewImage(options: ImagePreviewOptions): void
+  /** Lets the user choose up to `count` pictures; [] when cancelled. The platform asks for access itself. */
+  chooseImage(options: ChooseImageOptions): Promise<ChosenImage[]>
 }
 
 /** A picture loaded for drawing on the canvas; its size is the picture's own. */
@@ -279,8 +302,6 @@ export interface AlbumPort {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   /** Saves a picture file to the photo album; the platform asks for access itself. Rejects when refused or failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
-  /** Lets the user pick up to `count` pictures; their local paths (in the browser: object URLs), [] when cancelled. */
-  chooseImage(options: { count: number }): Promise<string[]>
 }
 
 /** A place the user chose on the map. */
@@ -314,9 +335,17 @@ export type PermissionAnswer = 'granted' | 'denied'
 export interface PermissionPort {
   /**
    * Asks for a permission by its Android id ("ACCESS_FINE_LOCATION"); the phone shows its own prompt when
-   * it has not been answered yet. A permission the system does not ask for is granted.
+   * it has not been answered yet. A permission the system does not ask for is granted. The permission
+   * asked is the one `androidPermissionName` names for this phone, so that what is granted is what
+   * `check` is asked about.
    */
   request(id: string): Promise<PermissionAnswer>
+  /**
+   * Whether the permission of this full name ("android.permission.READ_MEDIA_IMAGES") is granted, without
+   * asking the user: 1 granted, 0 not yet asked or refused once, -1 refused for good. Rejects when the
+   * phone cannot tell.
+   */
+  check(name: string): Promise<number>
 }
 
 /** The seven fields the phone's WeChat Pay takes, copied from the back end's reply. */

@@ -3,6 +3,7 @@
 import { formatDateTime } from '@/core/format'
 import { splitColumns } from '@/core/format'
 import { ActivityStartStatus, ServiceOpenStatus } from '@/core/enums'
+import { to, type Id } from '@/core/page-address'
 import type { ActivityGoods, Coupon, GoodsSettings, GoodsSummary, GoodsTab, LinkedImage, NoticeSettings, RecordSettings, ServiceGoods } from './types'
 
 type NumberLike = number | string | null | undefined
@@ -118,7 +119,7 @@ export function isAutoplay(value: unknown): boolean {
 
 /** Where the search box leads: the goods list with the typed text as one query value. */
 export function searchTarget(typed: string): string {
-  return `/pages/category/category?key=${encodeURIComponent(typed)}`
+  return to.goodsList({ key: typed })
 }
 
 export function isRoundSearch(style: unknown): boolean {
@@ -127,38 +128,36 @@ export function isRoundSearch(style: unknown): boolean {
 
 /** Where a goods block's "查看更多" leads; a category or brand the designer left empty is sent empty. */
 export function goodsMoreTarget(settings: GoodsSettings | undefined): string {
-  const q = (value: unknown) => encodeURIComponent(isAbsent(value) ? '' : String(value))
-  return `/pages/category/category?catId=${q(settings?.classifyId)}&brandId=${q(settings?.brandId)}`
+  const sent = (value: unknown): Id | null => (isAbsent(value) ? null : String(value))
+  return to.goodsList({ catId: sent(settings?.classifyId), brandId: sent(settings?.brandId) })
 }
-
-export const goodsDetailPath = (id: GoodsSummary['id']) => `/pages/goods/detail?id=${encodeURIComponent(String(id))}`
 
 /** The three promotion blocks: what each shows and where it leads. */
 export const PromotionKind = {
   pinTuan: {
     buyLabel: '立即下单',
     icon: '',
-    listPath: '/pages/subpackage/activity/pinTuan/list/list',
-    detailPath: '/pages/subpackage/activity/pinTuan/detail/detail?id=',
+    list: to.pinTuanList,
+    detail: to.pinTuanDetail,
   },
   seckill: {
     buyLabel: '马上秒',
     icon: '/static/images/icon/icon-seckill.png',
-    listPath: '/pages/subpackage/activity/seckill/list/list',
-    detailPath: '/pages/subpackage/activity/seckill/detail/detail?id=',
+    list: to.seckillList,
+    detail: to.seckillDetail,
   },
   // The designer's group purchase lives under the "groupBuying" pages of the app.
   groupPurchase: {
     buyLabel: '立即团',
     icon: '/static/images/icon/icon-tuan.png',
-    listPath: '/pages/subpackage/activity/groupBuying/list/list',
-    detailPath: '/pages/subpackage/activity/groupBuying/detail/detail?id=',
+    list: to.groupBuyingList,
+    detail: to.groupBuyingDetail,
   },
 } as const
 export type PromotionKind = keyof typeof PromotionKind
 
 export function promotionDetailPath(kind: PromotionKind, id: ActivityGoods['id']): string {
-  return PromotionKind[kind].detailPath + encodeURIComponent(String(id))
+  return PromotionKind[kind].detail({ id: String(id) })
 }
 
 export interface PromotionState {
@@ -203,8 +202,6 @@ export function serviceState(service: ServiceGoods): ServiceState {
   }
 }
 
-export const serviceBookPath = (id: ServiceGoods['id']) => `/pages/master/book?id=${encodeURIComponent(String(id))}`
-
 export function couponValidity(coupon: Coupon): string {
   return ` 有效期：${formatDateTime(coupon.startTime, 'yyyy-mm-dd')} 至 ${formatDateTime(coupon.endTime, 'yyyy-mm-dd')}`
 }
@@ -214,8 +211,3 @@ export function recordPosition(settings: RecordSettings | undefined): { side: 'l
   const style = settings?.style
   return { side: style?.align === 'right' ? 'right' : 'left', top: readNumber(style?.top) ?? 20 }
 }
-
-/** An article opens as an article: the detail page's default kind, so no `idType` is sent. */
-export const articleDetailPath = (id: unknown) => `/pages/subpackage/article/detail/detail?id=${encodeURIComponent(String(id ?? ''))}`
-
-export const articleCategoryPath = (id: unknown) => `/pages/subpackage/article/category/category?id=${encodeURIComponent(String(id ?? ''))}`

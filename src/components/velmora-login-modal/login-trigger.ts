@@ -1,9 +1,8 @@
 import { effectScope, watch } from 'vue'
 import { navigation } from '@/platform'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { useLoginStore } from '@/core/stores'
-
-export const LOGIN_PAGE = '/pages/login/login'
 
 type LoginStore = ReturnType<typeof useLoginStore>
 
@@ -58,7 +57,7 @@ export function openLoginPageOnce(store: LoginStore = useLoginStore()): boolean 
   if (state.opened === state.rise) return false
   state.opened = state.rise
   // A refused token can raise the flag while the user is already on the login page.
-  if (navigation.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)) return false
-  void openPage(LOGIN_PAGE)
+  if (navigation.getCurrentPages().at(-1)?.route === to.login.path) return false
+  void openPage(to.login())
   return true
 }

@@ -10,6 +10,7 @@ const texts: Record<string, PermissionText> = {
   CAMERA: { title: '相机权限使用说明', content: '用于拍摄照片上传资料，或扫描核销码。' },
   READ_MEDIA_IMAGES: { title: '相册权限使用说明', content: '用于从相册选择照片上传资料。' },
   READ_EXTERNAL_STORAGE: { title: '存储权限使用说明', content: '用于从相册选择照片上传资料。' },
+  WRITE_EXTERNAL_STORAGE: { title: '相册权限使用说明', content: '用于从相册选择照片上传资料。' },
 }
 
 export function permissionText(id: string): PermissionText {

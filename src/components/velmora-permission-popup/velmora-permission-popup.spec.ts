@@ -26,7 +26,7 @@ describe('velmora-permission-popup', () => {
   })
 
   it('should report a refusal when the phone cannot be asked', async () => {
-    platform.platform.permission = { request: () => Promise.reject(new Error('no permission service')) }
+    platform.platform.permission = { request: () => Promise.reject(new Error('no permission service')), check: () => Promise.reject(new Error('no permission service')) }
     const wrapper = mount(VelmoraPermissionPopup, { props: { show: true, permissionId: 'CALL_PHONE' } })
     await flushPromises()
     expect(wrapper.emitted('refuse')).toEqual([['CALL_PHONE']])

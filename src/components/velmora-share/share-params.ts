@@ -1,6 +1,6 @@
 import { ShareType } from '@/core/enums'
 import type { ShareParams } from '@/core/types'
-import { toQueryString } from '@/core/format'
+import { to, type QueryValue } from '@/core/page-address'
 
 /** The record a page shares: a goods detail or the page's own record with these fields. */
 export interface ShareSubject {
@@ -51,7 +51,10 @@ const posterPageKinds = new Set<number>([
 export function posterPage(shareType: number | string, params: ShareParams, posterUrl: string): string {
   const kind = Number(shareType)
   if (posterPageKinds.has(kind)) {
-    return '/pages/share/sharePoster/sharePoster' + toQueryString({ ...params, posterUrl, shareType: kind })
+    // A param the shared record lacks still travels, empty, as the poster page has always been sent it.
+    const query: Record<string, QueryValue> = {}
+    for (const [name, value] of Object.entries({ ...params, posterUrl, shareType: kind })) query[name] = value ?? null
+    return to.sharePoster(query)
   }
-  return '/pages/share/qrCode/qrCode?poster=' + encodeURIComponent(posterUrl)
+  return to.shareQrCode({ poster: posterUrl })
 }

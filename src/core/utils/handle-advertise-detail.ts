@@ -4,15 +4,12 @@ import type { ApiResult } from '../request'
 import { AdvertLinkType, TabPath } from '../enums'
 import { showMessage } from '../feedback'
 import { openPage, relaunchPage } from '../navigate'
+import { to } from '../page-address'
 
-const webViewPage = '/pages/subpackage/webview/webview?src='
-const couponClaimMarker = '/pages/subpackage/coupon/coupon?id='
+const couponClaimMarker = to.couponCentre({ id: '' })
 const tabPaths: readonly string[] = Object.values(TabPath)
 
 type LinkValue = string | number | null | undefined
-
-/** One query value: an id, or a web link with its own query, arrives whole after one decoding. */
-const q = (value: LinkValue) => encodeURIComponent(String(value))
 
 /** Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. */
 export async function receiveCoupon(id: number | string): Promise<void> {
@@ -31,7 +28,7 @@ export async function receiveCoupon(id: number | string): Promise<void> {
 }
 
 function openUrlLink(link: string): void {
-  if (link.includes('http')) void openPage(webViewPage + q(link))
+  if (link.includes('http')) void openPage(to.contentWebview({ src: link }))
   else if (tabPaths.includes(link)) void relaunchPage(link)
   else if (link.includes(couponClaimMarker)) void receiveCoupon(link.replace(couponClaimMarker, ''))
   else if (link.includes('pages')) void openPage(link)
@@ -45,15 +42,15 @@ export function handleAdvertiseDetail(linkType: LinkValue, value: LinkValue): vo
     case AdvertLinkType.urlLink:
       return openUrlLink(String(value))
     case AdvertLinkType.shop:
-      return void openPage(`/pages/goods/detail?id=${q(value)}`)
+      return void openPage(to.goodsDetail({ id: value }))
     case AdvertLinkType.article:
-      return void openPage(`/pages/subpackage/article/detail/detail?id=${q(value)}&idType=1`)
+      return void openPage(to.articleDetail({ id: value, idType: 1 }))
     case AdvertLinkType.articleCategory:
-      return void openPage(`/pages/subpackage/article/category/category?id=${q(value)}`)
+      return void openPage(to.articleCategory({ id: value }))
     case AdvertLinkType.intelligentForms:
-      return void openPage(`/pages/subpackage/form/detail/detail?id=${q(value)}`)
+      return void openPage(to.formDetail({ id: value }))
     case AdvertLinkType.shopCategory:
-      return void openPage(`/pages/category/category?id=${q(value)}`)
+      return void openPage(to.goodsList({ id: value }))
     case AdvertLinkType.wxMiNiProgram:
       // This build has no mini-program launcher; say so instead of doing nothing.
       console.warn('跳转小程序失败')

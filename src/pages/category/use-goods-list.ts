@@ -5,6 +5,7 @@ import { onLoad } from '@/platform/navigation'
 import { queryGoodsPageList } from '@/core/api'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { isRecord } from '@/core/records'
 import type { GoodsBrand, GoodsSummary } from '@/core/types'
@@ -143,7 +144,7 @@ export function useGoodsList() {
   }
 
   function openGoods(goods: GoodsSummary) {
-    void openPage(`/pages/goods/detail?id=${encodeURIComponent(String(goods.id))}`)
+    void openPage(to.goodsDetail({ id: goods.id }))
   }
 
   return {

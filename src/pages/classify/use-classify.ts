@@ -13,7 +13,7 @@ import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isRecord } from '@/core/records'
 import type { GoodsCategory } from '@/core/types'
-import { goodsListPath } from '@/core/goods-summary'
+import { to } from '@/core/page-address'
 
 /** The bar the page draws under the status bar. */
 const BAR_HEIGHT = 44
@@ -123,7 +123,7 @@ export function useClassify() {
   })
 
   function search() {
-    void openPage(goodsListPath({ key: keyWord.value }))
+    void openPage(to.goodsList({ key: keyWord.value }))
   }
 
   return { categoriesList, keyWord, cartData, loading, loadFailure: load.failure, loadTree, layout, height, statusBarHeight, search, getCartNumAndMoney }

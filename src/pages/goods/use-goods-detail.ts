@@ -9,6 +9,7 @@ import { afterPaint } from '@/core/layout'
 import { CartAddType, ClientType, OrderType, PromotionKind, ShareMethod, ShareType } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
 import { getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
@@ -185,7 +186,7 @@ export function useGoodsDetail() {
         return
       }
       showSku.value = false
-      await openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(String(reply.data ?? ''))}`)
+      await openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
     })
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPageConfig } from '@/core/api'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
@@ -25,6 +25,7 @@ export function useHome() {
   const shareUrl = ref('')
   const shopConfig = useShopConfigStore()
   const { isScrollTop, loadUserInfo } = useDesignerPage()
+  const timers = usePageTimers()
   let latest = 0
 
   let popupSettled = false
@@ -37,9 +38,9 @@ export function useHome() {
   }
   async function afterPopup() {
     if (popupSettled) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    await Promise.race([popupOnScreen, new Promise<void>((resolve) => (timer = setTimeout(resolve, POPUP_WAIT_MS)))])
-    clearTimeout(timer)
+    let timer: PageTimer | undefined
+    await Promise.race([popupOnScreen, new Promise<void>((resolve) => (timer = timers.later(POPUP_WAIT_MS, resolve)))])
+    timers.clear(timer)
   }
 
   // Only the newest request's reply counts, and the skeleton stays until that one has ended.

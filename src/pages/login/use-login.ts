@@ -5,6 +5,7 @@ import { apiPost, isSendableToken } from '@/core/request'
 import { messageText, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
 import { openPage, usePageLeave } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { settings } from '@/core/settings'
 import { StorageKey, setToken } from '@/core/storage-keys'
 import { useCountdown } from '@/core/countdown'
@@ -127,7 +128,7 @@ export function useLogin() {
   function openAgreement(kind: 'agreement' | 'privacy') {
     const [url, title] =
       kind === 'agreement' ? [settings.userAgreementUrl, AGREEMENT_TITLE] : [settings.privacyPolicyUrl, PRIVACY_TITLE]
-    void openPage(`/pages/webview/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`)
+    void openPage(to.webview({ url, title }))
   }
 
   // One notice at a time: quick taps must not queue a pile of them.

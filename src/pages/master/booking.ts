@@ -4,9 +4,9 @@ import { fromCents, toCents } from '@/core/money'
 import { formatDate } from '@/core/format'
 import type { TimeWindow } from '@/components/velmora-datetime-picker/datetime-window'
 import { OrderType } from '@/core/enums'
-import { toQueryString } from '@/core/format'
 import type { ServicePart } from '@/core/service'
 import { hasShownAddress, shipAddressText, shipCoordinate, type UserShip } from '@/core/user-ship'
+import { to } from '@/core/page-address'
 
 /** The query values as received; one counts only when it is above 0. */
 export interface BookingTarget {
@@ -192,5 +192,5 @@ export function serviceOrderRequest(input: BookingOrderInput): ServiceOrderReque
 
 /** The pay page of a booked service. */
 export function servicePayPath(orderId: unknown, serviceId: string | number): string {
-  return `/pages/order/pay/pay${toQueryString({ orderId, orderType: OrderType.serviceOrder, serviceId })}`
+  return to.pay({ orderId: String(orderId ?? ''), orderType: OrderType.serviceOrder, serviceId })
 }

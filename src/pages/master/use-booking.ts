@@ -6,6 +6,7 @@ import { apiPost } from '@/core/request'
 import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { getShareLink, sharePath } from '@/core/share'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums'
 import { isRecord } from '@/core/records'
@@ -34,8 +35,6 @@ import {
   type PartsChoice,
 } from './booking'
 
-export const ADDRESS_LIST_PATH = '/pages/subpackage/member/address/list/list?type=select'
-export const ADDRESS_ADD_PATH = '/pages/subpackage/member/address/index/index?type=add'
 /** A visit can be booked from now to 30 days on, between 8:00 and 18:59. */
 export const BOOKING_DAYS = 30
 export const OPENING_HOUR = 8
@@ -192,7 +191,7 @@ export function useBooking() {
   }
 
   function tapAddress() {
-    void openPage(hasShownAddress(address.value) ? ADDRESS_LIST_PATH : ADDRESS_ADD_PATH)
+    void openPage(hasShownAddress(address.value) ? to.addressList({ type: 'select' }) : to.addressEditor({ type: 'add' }))
   }
 
   function openPartsPicker() {

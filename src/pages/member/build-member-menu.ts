@@ -2,8 +2,8 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { MemberMenuItem, OrderListTab } from '@/core/enums'
 import { isOnStrict } from '@/core/switches'
+import { to } from '@/core/page-address'
 import { pointName } from '@/core/points'
-import { distribution } from '@/core/partner-programme'
 import { useShopConfigStore } from '@/core/stores'
 import type { ShopConfig } from '@/core/types'
 
@@ -62,34 +62,34 @@ export function memberMenuSections(config: ShopConfig): Omit<MemberNavState, 'or
   return {
     myServiceList: entries([
       // A tap goes where the entry rule sends the member; the home is the page the entry stands for.
-      ['分销中心', 'icon-distribution', M.distribution, on('openDistribution'), `/${distribution.pages.home}`],
+      ['分销中心', 'icon-distribution', M.distribution, on('openDistribution'), to.distribution.home()],
       // The technician application is switched by the invoice switch; the shop configuration says so.
-      ['师傅资料', 'icon-agent', M.agent, on('invoiceSwitch'), '/pages/home/test'],
-      ['我的优惠券', 'icon-coupon', M.myCoupon, on('showCoupon'), '/pages/subpackage/member/coupon/coupon'],
-      ['我的余额', 'icon-balance', M.balance, true, '/pages/subpackage/member/balance/index/index'],
-      ['我购买的服务', 'icon-service-card', M.bell, on('showServicePackage'), '/pages/subpackage/member/serviceOrder/list/list'],
-      [`我的${pointName(config)}`, 'icon-integral', M.integral, true, '/pages/subpackage/member/integral/integral'],
-      ['地址管理', 'icon-address', M.address, true, '/pages/subpackage/member/address/list/list'],
-      ['我的收藏', 'icon-bookmark', M.bookmark, true, '/pages/subpackage/member/collection/collection'],
-      ['我的足迹', 'icon-history', M.history, true, '/pages/subpackage/member/footprint/footprint'],
+      ['师傅资料', 'icon-agent', M.agent, on('invoiceSwitch'), to.technicianApplication()],
+      ['我的优惠券', 'icon-coupon', M.myCoupon, on('showCoupon'), to.myCoupons()],
+      ['我的余额', 'icon-balance', M.balance, true, to.balance()],
+      ['我购买的服务', 'icon-service-card', M.bell, on('showServicePackage'), to.serviceOrderList()],
+      [`我的${pointName(config)}`, 'icon-integral', M.integral, true, to.points()],
+      ['地址管理', 'icon-address', M.address, true, to.addressList()],
+      ['我的收藏', 'icon-bookmark', M.bookmark, true, to.favourites()],
+      ['我的足迹', 'icon-history', M.history, true, to.footprints()],
     ]),
     incrementServiceList: entries([
-      ['门店列表', 'icon-store', M.storeList, on('showStoresSwitch'), '/pages/subpackage/storeMap/storeMap'],
-      ['服务商品', 'icon-service-goods', M.serviceGoods, on('showServicePackage'), '/pages/subpackage/serviceGoods/list/list'],
-      ['优惠券', 'icon-coupon', M.coupon, on('showCoupon'), '/pages/subpackage/coupon/coupon'],
-      ['拼团', 'icon-pinTuan', M.pinTuan, on('showPinTuan'), '/pages/subpackage/activity/pinTuan/list/list'],
-      ['秒杀', 'icon-seckill', M.seckill, on('showSeckill'), '/pages/subpackage/activity/seckill/list/list'],
-      ['团购', 'icon-groupBuying', M.groupBuying, on('showGroupBuying'), '/pages/subpackage/activity/groupBuying/list/list'],
-      ['接龙', 'icon-solitaire', M.solitaire, on('showSolitaire'), '/pages/subpackage/activity/solitaire/list/list'],
-      ['签到', 'icon-checkIn', M.checkIn, on('showCalendar'), '/pages/subpackage/activity/checkIn/checkIn'],
-      ['万能表单', 'icon-form', M.form, on('showCustomForm'), '/pages/subpackage/form/list/list'],
+      ['门店列表', 'icon-store', M.storeList, on('showStoresSwitch'), to.storeMap()],
+      ['服务商品', 'icon-service-goods', M.serviceGoods, on('showServicePackage'), to.serviceGoodsList()],
+      ['优惠券', 'icon-coupon', M.coupon, on('showCoupon'), to.couponCentre()],
+      ['拼团', 'icon-pinTuan', M.pinTuan, on('showPinTuan'), to.pinTuanList()],
+      ['秒杀', 'icon-seckill', M.seckill, on('showSeckill'), to.seckillList()],
+      ['团购', 'icon-groupBuying', M.groupBuying, on('showGroupBuying'), to.groupBuyingList()],
+      ['接龙', 'icon-solitaire', M.solitaire, on('showSolitaire'), to.solitaireList()],
+      ['签到', 'icon-checkIn', M.checkIn, on('showCalendar'), to.checkIn()],
+      ['万能表单', 'icon-form', M.form, on('showCustomForm'), to.formList()],
     ]),
     otherServiceList: entries([
-      ['通知公告', 'icon-notice', M.notice, true, '/pages/subpackage/notice/list/list'],
-      ['文档中心', 'icon-help', M.helpCenter, true, '/pages/subpackage/article/list/list'],
-      ['邀请好友', 'icon-invite', M.invite, on('showInviter'), '/pages/subpackage/member/invite/invite/invite'],
-      ['商品检索', 'icon-search', M.search, true, '/pages/search/search'],
-      ['系统设置', 'icon-setting', M.setting, true, '/pages/subpackage/member/set/index/index'],
+      ['通知公告', 'icon-notice', M.notice, true, to.noticeList()],
+      ['文档中心', 'icon-help', M.helpCenter, true, to.articleList()],
+      ['邀请好友', 'icon-invite', M.invite, on('showInviter'), to.invite()],
+      ['商品检索', 'icon-search', M.search, true, to.search()],
+      ['系统设置', 'icon-setting', M.setting, true, to.settings()],
     ]),
   }
 }

@@ -4,29 +4,15 @@ import { computed, ref } from 'vue'
 import { queryDistributionInfo, queryUserInfo } from '@/core/api'
 import { MemberMenuItem, OrderListTab, TabName } from '@/core/enums'
 import { reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
-import { toQueryString } from '@/core/format'
 import { logout } from '@/core/logout'
 import { openPage, openTab } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { distribution, resolvePartnerEntry, type PartnerInfo } from '@/core/partner-programme'
 import { apiPost } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
 import { isOnStrict } from '@/core/switches'
 import { buildMemberMenu, pointName, type MemberMenuEntry, type OrderShortcut } from './build-member-menu'
-
-export const MEMBER_PAGE = '/pages/member/member'
-
-export const MemberPages = {
-  profile: '/pages/subpackage/member/set/userInfo/userInfo',
-  login: '/pages/login/login',
-  orderList: '/pages/subpackage/member/order/list/list',
-  footprint: '/pages/subpackage/member/footprint/footprint',
-  myCoupons: '/pages/subpackage/member/coupon/coupon',
-  favourites: '/pages/subpackage/member/collection/collection',
-  afterSales: '/pages/subpackage/member/afterSales/list/list',
-  points: '/pages/subpackage/member/integral/integral',
-  invite: '/pages/subpackage/member/invite/invite/invite',
-} as const
 
 /** Which section an entry sits in decides whether its tap needs a login. */
 export type MemberMenuSection = 'myService' | 'incrementService' | 'otherService'
@@ -130,18 +116,18 @@ export function useMemberPage() {
   const needsLogin = (action: () => unknown) => login.checkLogin(action)
 
   function openLogin(): Promise<void> {
-    return openPage(`${MemberPages.login}${toQueryString({ backUrl: MEMBER_PAGE })}`)
+    return openPage(to.login({ backUrl: to.member() }))
   }
 
   function openProfile(): Promise<void> {
-    return openPage(MemberPages.profile)
+    return openPage(to.profile())
   }
 
   const counterPages: Record<MemberCounter, string> = {
-    footprint: MemberPages.footprint,
-    coupon: MemberPages.myCoupons,
-    collection: MemberPages.favourites,
-    afterSale: MemberPages.afterSales,
+    footprint: to.footprints(),
+    coupon: to.myCoupons(),
+    collection: to.favourites(),
+    afterSale: to.afterSalesList(),
   }
 
   function tapCounter(counter: MemberCounter): void {
@@ -149,15 +135,15 @@ export function useMemberPage() {
   }
 
   function tapPoints(): void {
-    needsLogin(() => openPage(MemberPages.points))
+    needsLogin(() => openPage(to.points()))
   }
 
   function tapShortcut(shortcut: OrderShortcut): void {
-    needsLogin(() => openPage(`${MemberPages.orderList}${toQueryString({ type: shortcut.orderStatus })}`))
+    needsLogin(() => openPage(to.orderList({ type: shortcut.orderStatus })))
   }
 
   function tapInvitation(): void {
-    needsLogin(() => openPage(MemberPages.invite))
+    needsLogin(() => openPage(to.invite()))
   }
 
   async function openPartnerEntry(): Promise<void> {

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { openPage } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
-import { goodsListPath } from '@/core/goods-summary'
+import { to } from '@/core/page-address'
 import { readSearchHistory, removeSearchHistory, withSearch, writeSearchHistory } from './search-history'
 
 export function useSearch() {
@@ -22,7 +22,7 @@ export function useSearch() {
   })
 
   function openList(text: string) {
-    void openPage(goodsListPath({ key: text }))
+    void openPage(to.goodsList({ key: text }))
   }
 
   function search() {

@@ -1,9 +1,8 @@
-// The phone's album: pictures are picked from it, and a poster is saved to it. Picked pictures are handed
-// on by their web-view address, which the upload port and <img> both read.
+// The phone's album: a poster is saved to it. (Pictures are chosen through the media port.)
 import type { AlbumPort } from '../types'
 import type { NativePlugins } from './plugins'
 
-type Plugins = Pick<NativePlugins, 'Camera' | 'Filesystem'>
+type Plugins = Pick<NativePlugins, 'Filesystem'>
 type Directory = Parameters<NativePlugins['Filesystem']['writeFile']>[0]['directory']
 
 // The plugin's directory names, spelt out so that this file needs none of the plugin's code.
@@ -38,15 +37,6 @@ export function createNativeAlbum(plugins: Plugins, web: AlbumPort, fetcher: typ
         await plugins.Filesystem.writeFile({ path: `Pictures/Tovaro/${name}`, data, directory: EXTERNAL_STORAGE, recursive: true })
       } catch {
         await plugins.Filesystem.writeFile({ path: name, data, directory: DOCUMENTS, recursive: true })
-      }
-    },
-    async chooseImage({ count }) {
-      try {
-        const { photos } = await plugins.Camera.pickImages({ limit: Math.max(1, count), quality: 90 })
-        return photos.slice(0, Math.max(1, count)).map((photo) => photo.webPath)
-      } catch (error) {
-        if (/cancel/i.test(String((error as Error)?.message ?? error))) return []
-        throw error
       }
     },
   }

@@ -27,6 +27,7 @@ export function fakePlugins(options: { platform?: 'android' | 'ios'; preferences
       getPhoto: vi.fn(),
       pickImages: vi.fn(async () => ({ photos: [{ webPath: 'https://localhost/_capacitor_file_/p1.jpg', format: 'jpeg' }] })),
       requestPermissions: vi.fn(async () => ({ camera: permissionAnswer.state, photos: permissionAnswer.state })),
+      checkPermissions: vi.fn(async () => ({ camera: permissionAnswer.state, photos: permissionAnswer.state })),
     },
     Clipboard: { write: vi.fn(async (_: { string?: string }) => undefined) },
     Device: {
@@ -46,6 +47,7 @@ export function fakePlugins(options: { platform?: 'android' | 'ios'; preferences
     Geolocation: {
       getCurrentPosition: vi.fn(async () => ({ timestamp: 0, coords: { latitude: 39.9, longitude: 116.4, accuracy: 5, altitudeAccuracy: null, altitude: null, speed: null, heading: null } })),
       requestPermissions: vi.fn(async () => ({ location: permissionAnswer.state, coarseLocation: permissionAnswer.state })),
+      checkPermissions: vi.fn(async () => ({ location: permissionAnswer.state, coarseLocation: permissionAnswer.state })),
     },
     Network: {
       getStatus: vi.fn(async () => status),
@@ -71,7 +73,7 @@ export function fakePlugins(options: { platform?: 'android' | 'ios'; preferences
       status = next
       fire('networkStatusChange', next)
     },
-    answerPermissions(state: 'granted' | 'denied') {
+    answerPermissions(state: 'granted' | 'denied' | 'prompt') {
       permissionAnswer.state = state
     },
   }

@@ -51,19 +51,21 @@ export async function createNativePlatform(navigation: NavigationPort, web: Plat
     clipboard: onFirstCall<ClipboardPort>(['setText'], async () => (await import('./handoffs')).createNativeClipboard(await plugin('Clipboard'))),
     phone: onFirstCall<PhonePort>(['makePhoneCall'], async () => (await import('./handoffs')).createNativePhone(await plugin('AppLauncher'))),
     appLink: onFirstCall<AppLinkPort>(['openScheme'], async () => (await import('./handoffs')).createNativeAppLink(await plugin('AppLauncher'))),
-    album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum', 'chooseImage'], async () => {
-      const [{ createNativeAlbum }, { createWebAlbum }, Camera, Filesystem] = await Promise.all([
-        import('./album'),
-        import('../web/album'),
-        plugin('Camera'),
-        plugin('Filesystem'),
-      ])
-      return createNativeAlbum({ Camera, Filesystem }, createWebAlbum())
+    album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum'], async () => {
+      const [{ createNativeAlbum }, { createWebAlbum }, Filesystem] = await Promise.all([import('./album'), import('../web/album'), plugin('Filesystem')])
+      return createNativeAlbum({ Filesystem }, createWebAlbum())
     }),
+    media: {
+      previewImage: (options) => web.media.previewImage(options),
+      chooseImage: async (options) => {
+        const [{ createNativeImageChooser }, Camera] = await Promise.all([import('./media'), plugin('Camera')])
+        return createNativeImageChooser(Camera)(options)
+      },
+    },
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], async () =>
       (await import('./geolocation')).createNativeGeolocation(await plugin('Geolocation')),
     ),
-    permission: onFirstCall<PermissionPort>(['request'], async () => {
+    permission: onFirstCall<PermissionPort>(['request', 'check'], async () => {
       const [{ createNativePermission }, Camera, Geolocation] = await Promise.all([import('./permission'), plugin('Camera'), plugin('Geolocation')])
       return createNativePermission({ Camera, Geolocation })
     }),

@@ -11,6 +11,7 @@ import { createNativeNetwork, networkTypeOf } from './network'
 import { connectBackButton } from './back-button'
 import { createNativeSystem, openOutside, readPhoneFacts } from './system'
 import { createNativePermission } from './permission'
+import { createNativeImageChooser } from './media'
 import { createNativePayment, UNSUPPORTED_PAYMENT_TEXT } from './payment'
 import { createNativeGeolocation } from './geolocation'
 import { createWebSystem } from '../web/system'
@@ -100,13 +101,13 @@ describe('the back button', () => {
 
 describe('native system', () => {
   it.each([
-    ['android', { platform: 'android', brand: 'xiaomi', system: 'Android 14', appVersion: '2.0.2' }],
-    ['ios', { platform: 'ios', brand: 'apple', system: 'iOS 14', appVersion: '2.0.2' }],
+    ['android', { platform: 'android', brand: 'xiaomi', system: 'Android 14', androidApiLevel: 34, appVersion: '2.0.2' }],
+    ['ios', { platform: 'ios', brand: 'apple', system: 'iOS 14', androidApiLevel: 0, appVersion: '2.0.2' }],
   ] as const)('should describe an %s phone', async (platform, facts) => {
     const phone = fakePlugins({ platform })
     expect(await readPhoneFacts(phone.plugins)).toEqual(facts)
     const system = createNativeSystem(createWebSystem(), facts, phone.plugins)
-    expect(system.getSystemInfo()).toMatchObject({ platform: facts.platform, brand: facts.brand, system: facts.system })
+    expect(system.getSystemInfo()).toMatchObject({ platform: facts.platform, brand: facts.brand, system: facts.system, androidApiLevel: facts.androidApiLevel })
     expect(system.getAppVersion()).toBe('2.0.2')
   })
 
@@ -156,6 +157,26 @@ describe('native permissions', () => {
     expect(phone.fake[plugin].requestPermissions).toHaveBeenCalledWith({ permissions: [kind] })
     phone.answerPermissions('denied')
     expect(await permission.request(id)).toBe('denied')
+  })
+
+  it.each([
+    ['android.permission.ACCESS_FINE_LOCATION', 'Geolocation'],
+    ['android.permission.CAMERA', 'Camera'],
+    ['android.permission.READ_MEDIA_IMAGES', 'Camera'],
+    ['android.permission.READ_EXTERNAL_STORAGE', 'Camera'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', 'Camera'],
+  ] as const)('should check %s by the state %s keeps, without a prompt', async (name, plugin) => {
+    const phone = fakePlugins()
+    const permission = createNativePermission(phone.plugins)
+    const results = []
+    for (const state of ['granted', 'prompt', 'denied'] as const) {
+      phone.answerPermissions(state)
+      results.push(await permission.check(name))
+    }
+    expect(results).toEqual([1, 0, -1])
+    expect(phone.fake[plugin].checkPermissions).toHaveBeenCalledTimes(3)
+    expect(phone.fake[plugin].requestPermissions).not.toHaveBeenCalled()
+    expect(await permission.check('android.permission.INTERNET')).toBe(1)
   })
 
   it('should grant what no plugin asks for without a prompt', async () => {
@@ -259,5 +280,27 @@ describe('the app in the phone shell', () => {
     await host.flush()
     expect(host.stackPaths()).toEqual(['pages/home/home'])
     expect(phone.fake.StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false })
+  })
+})
+
+describe('native picture chooser', () => {
+  const sized = (bytes: number) => vi.fn(async () => new Response(new Uint8Array(bytes)))
+
+  it('should pick from the album up to the count, each picture with its size', async () => {
+    const phone = fakePlugins()
+    phone.fake.Camera.pickImages.mockResolvedValueOnce({ photos: [{ webPath: 'https://localhost/_capacitor_file_/a.jpg', format: 'jpeg' }, { webPath: 'https://localhost/_capacitor_file_/b.jpg', format: 'jpeg' }] })
+    const chosen = await createNativeImageChooser(phone.plugins.Camera, sized(3))({ count: 1, sourceType: ['album'] })
+    expect(chosen).toEqual([{ path: 'https://localhost/_capacitor_file_/a.jpg', size: 3 }])
+    expect(phone.fake.Camera.pickImages).toHaveBeenCalledWith({ limit: 1, quality: 90 })
+  })
+
+  it('should take a new photo when the camera alone is asked for, and answer nothing when cancelled', async () => {
+    const phone = fakePlugins()
+    phone.fake.Camera.getPhoto.mockResolvedValueOnce({ webPath: 'https://localhost/_capacitor_file_/c.jpg', format: 'jpeg', saved: false })
+    const choose = createNativeImageChooser(phone.plugins.Camera, sized(5))
+    expect(await choose({ count: 1, sourceType: ['camera'] })).toEqual([{ path: 'https://localhost/_capacitor_file_/c.jpg', size: 5 }])
+    expect(phone.fake.Camera.getPhoto).toHaveBeenCalledWith({ source: 'CAMERA', resultType: 'uri', quality: 90 })
+    phone.fake.Camera.pickImages.mockRejectedValueOnce(new Error('User cancelled photos app'))
+    expect(await choose({ count: 3 })).toEqual([])
   })
 })

@@ -23,11 +23,11 @@ export interface NativePlugins {
   App: Pick<AppPlugin, 'addListener' | 'exitApp' | 'getInfo'>
   AppLauncher: Pick<AppLauncherPlugin, 'openUrl'>
   Browser: Pick<BrowserPlugin, 'open'>
-  Camera: Pick<CameraPlugin, 'getPhoto' | 'pickImages' | 'requestPermissions'>
+  Camera: Pick<CameraPlugin, 'getPhoto' | 'pickImages' | 'requestPermissions' | 'checkPermissions'>
   Clipboard: Pick<ClipboardPlugin, 'write'>
   Device: Pick<DevicePlugin, 'getInfo'>
   Filesystem: Pick<FilesystemPlugin, 'writeFile'>
-  Geolocation: Pick<GeolocationPlugin, 'getCurrentPosition' | 'requestPermissions'>
+  Geolocation: Pick<GeolocationPlugin, 'getCurrentPosition' | 'requestPermissions' | 'checkPermissions'>
   Network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>
   Preferences: Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>
   Share: Pick<SharePlugin, 'share'>

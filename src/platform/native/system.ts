@@ -7,6 +7,8 @@ export interface PhoneFacts {
   platform: 'android' | 'ios'
   brand: string
   system: string
+  /** 0 on iOS. */
+  androidApiLevel: number
   appVersion: string
 }
 
@@ -17,6 +19,7 @@ export async function readPhoneFacts(plugins: Pick<NativePlugins, 'Device' | 'Ap
     platform,
     brand: platform === 'ios' ? 'apple' : (device.manufacturer ?? '').toLowerCase(),
     system: `${platform === 'ios' ? 'iOS' : 'Android'} ${device.osVersion ?? ''}`.trim(),
+    androidApiLevel: platform === 'android' ? (device.androidSDKVersion ?? 0) : 0,
     appVersion: app.version,
   }
 }
@@ -39,7 +42,7 @@ export function createNativeSystem(web: SystemPort, facts: PhoneFacts, plugins: 
   return {
     ...web,
     getSystemInfo(): SystemInfo {
-      return { ...web.getSystemInfo(), platform: facts.platform, brand: facts.brand, system: facts.system }
+      return { ...web.getSystemInfo(), platform: facts.platform, brand: facts.brand, system: facts.system, androidApiLevel: facts.androidApiLevel }
     },
     getAppVersion: () => facts.appVersion,
     openURL: (url) => openOutside(url, plugins),

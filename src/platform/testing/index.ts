@@ -10,6 +10,8 @@ import type {
   GeoPosition,
   GeolocationPort,
   AlbumPort,
+  ChooseImageOptions,
+  ChosenImage,
   ChosenLocation,
   LocationPort,
   PermissionAnswer,
@@ -41,6 +43,7 @@ import type {
   UploadOptions,
 } from '../types'
 import { installPlatform } from '../index'
+import { androidPermissionName } from '../permission-name'
 // The bus has nothing of the browser in it; tests use the same one and record what was emitted.
 import { createEventBus as createWebEventBus } from '../web/events'
 import { transportError } from '../web/http'
@@ -291,6 +294,7 @@ export function createTestSystem(info: Partial<SystemInfo> = {}) {
     platform: 'android',
     brand: 'test',
     system: 'Android 14',
+    androidApiLevel: 34,
     statusBarHeight: 24,
     safeAreaInsets: { top: 24, right: 0, bottom: 0, left: 0 },
     windowWidth: 390,
@@ -347,14 +351,40 @@ export function createTestShare() {
   return { port, shared }
 }
 
+/** A picture the test hands the picker: a path alone is a picture of 200 KB. */
+export type PickedImage = string | ChosenImage
+
+/**
+ * Pictures: the previews shown, and the picker, which answers each choice with the next pictures queued
+ * with `pick` (cancelled, [], when none is queued).
+ */
 export function createTestMedia() {
   const previews: ImagePreviewOptions[] = []
+  const picks: ChosenImage[][] = []
+  const chooseAsked: number[] = []
+  const chooseOptions: ChooseImageOptions[] = []
   const port: MediaPort = {
     previewImage(options) {
       previews.push({ ...options, urls: [...options.urls] })
     },
+    async chooseImage(options) {
+      chooseAsked.push(options.count)
+      chooseOptions.push({ ...options })
+      return (picks.shift() ?? []).slice(0, options.count)
+    },
   }
-  return { port, previews }
+  return {
+    port,
+    previews,
+    /** The counts the pictures were chosen with, oldest first. */
+    chooseAsked,
+    /** The whole options of each choice, oldest first. */
+    chooseOptions,
+    /** What the next choice of pictures answers. */
+    pick(...images: PickedImage[]) {
+      picks.push(images.map((image) => (typeof image === 'string' ? { path: image, size: 200 * 1024 } : { ...image })))
+    },
+  }
 }
 
 /**
@@ -418,8 +448,6 @@ export function createTestAlbum() {
   const infoAsked: string[] = []
   let failInfo: Error | undefined
   let failSave: Error | undefined
-  const picks: string[][] = []
-  const chooseAsked: number[] = []
   const port: AlbumPort = {
     async getImageInfo(src) {
       infoAsked.push(src)
@@ -430,21 +458,11 @@ export function createTestAlbum() {
       if (failSave) throw failSave
       saved.push(filePath)
     },
-    async chooseImage({ count }) {
-      chooseAsked.push(count)
-      return (picks.shift() ?? []).slice(0, count)
-    },
   }
   return {
     port,
     saved,
     infoAsked,
-    /** The counts the pictures were chosen with, oldest first. */
-    chooseAsked,
-    /** What the next choice of pictures answers; a choice with none queued is cancelled ([]). */
-    pick(...paths: string[]) {
-      picks.push(paths)
-    },
     /** Until told otherwise, reading a picture's information fails; undefined makes it work again. */
     failImageInfo(error: Error | undefined = new Error('getImageInfo:fail')) {
       failInfo = error
@@ -513,22 +531,65 @@ export function createTestGeolocation() {
   }
 }
 
-/** Permission requests: every id is granted unless told otherwise; the ids asked are kept in order. */
-export function createTestPermission() {
+/**
+ * Permission requests: every id is granted unless told otherwise; the ids asked are kept in order, with
+ * the full names the phone was asked for. A check answers what `checkResult` set for the name, else 1
+ * once a request for it was granted, else 0.
+ */
+export function createTestPermission(phone: () => Pick<SystemInfo, 'brand' | 'androidApiLevel'> = () => ({ brand: 'test', androidApiLevel: 34 })) {
   const asked: string[] = []
+  const askedNames: string[] = []
+  const checked: string[] = []
   const answers = new Map<string, PermissionAnswer>()
+  const checks = new Map<string, number | Error>()
+  const granted = new Set<string>()
+  let holding = false
+  const held: Array<() => void> = []
   const port: PermissionPort = {
     async request(id) {
       asked.push(id)
-      return answers.get(id) ?? 'granted'
+      const name = androidPermissionName(id, phone())
+      askedNames.push(name)
+      if (holding) await new Promise<void>((answered) => held.push(answered))
+      const answer = answers.get(id) ?? 'granted'
+      if (answer === 'granted') granted.add(name)
+      return answer
+    },
+    async check(name) {
+      checked.push(name)
+      const result = checks.get(name)
+      if (result instanceof Error) throw result
+      return result ?? (granted.has(name) ? 1 : 0)
     },
   }
   return {
     port,
     asked,
+    /** The full names behind the ids asked, oldest first. */
+    askedNames,
+    /** The full names checked, oldest first. */
+    checked,
     /** How the phone answers the id from now on. */
     answer(id: string, answer: PermissionAnswer) {
       answers.set(id, answer)
+    },
+    /** What a check of the full name answers from now on (1 granted), or that it fails. */
+    checkResult(name: string, result: number | Error) {
+      checks.set(name, result)
+    },
+    /** From now on the user takes their time: each prompt stays open until `answerNext`. */
+    hold() {
+      holding = true
+    },
+    /** The user answers the oldest open prompt (as scripted with `answer`); whether one was open. */
+    answerNext(): boolean {
+      const next = held.shift()
+      next?.()
+      return !!next
+    },
+    /** Prompts still open. */
+    get open() {
+      return held.length
     },
   }
 }
@@ -667,7 +728,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const canvas = createTestCanvas()
   const album = createTestAlbum()
   const location = createTestLocation()
-  const permission = createTestPermission()
+  const permission = createTestPermission(() => system.info)
   const clipboard = createTestClipboard()
   const contact = createTestContact()
   const payment = createTestPayment()

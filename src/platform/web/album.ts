@@ -35,26 +35,5 @@ export function createWebAlbum(doc: Document = document, fetcher: typeof fetch =
         link.remove()
       }
     },
-    // The file chooser stands for the album and the camera; the pictures become object URLs.
-    chooseImage({ count }) {
-      return new Promise((resolve) => {
-        const input = doc.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = count > 1
-        input.style.display = 'none'
-        const done = (paths: string[]) => {
-          input.remove()
-          resolve(paths)
-        }
-        input.addEventListener('change', () => {
-          const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
-          done(files.map((file) => URL.createObjectURL(file)))
-        })
-        input.addEventListener('cancel', () => done([]))
-        doc.body.appendChild(input)
-        input.click()
-      })
-    },
   }
 }

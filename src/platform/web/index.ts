@@ -40,12 +40,12 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     canvas: createWebCanvas(),
     // Asked for by a few pages only: their code comes with the first question.
     share: onFirstCall<SharePort>(['shareToFriend'], () => import('./share').then((m) => m.createWebShare(feedback))),
-    album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum', 'chooseImage'], () =>
+    album: onFirstCall<AlbumPort>(['getImageInfo', 'saveImageToPhotosAlbum'], () =>
       import('./album').then((m) => m.createWebAlbum()),
     ),
     location: onFirstCall<LocationPort>(['chooseLocation', 'openLocation'], () => import('./geo-location').then((m) => m.createWebLocation())),
     geolocation: onFirstCall<GeolocationPort>(['getPosition'], () => import('./geolocation').then((m) => m.createWebGeolocation())),
-    permission: onFirstCall<PermissionPort>(['request'], () => import('./permission').then((m) => m.createWebPermission())),
+    permission: onFirstCall<PermissionPort>(['request', 'check'], () => import('./permission').then((m) => m.createWebPermission())),
     payment: onFirstCall<PaymentPort>(['requestPayment'], () => import('./payment').then((m) => m.createWebPayment())),
     clipboard: onFirstCall<ClipboardPort>(['setText'], () => import('./clipboard').then((m) => m.createWebClipboard())),
     contact: onFirstCall<ContactPort>(['openCustomerService'], () => import('./clipboard').then((m) => m.createWebContact(feedback))),

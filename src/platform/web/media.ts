@@ -7,5 +7,8 @@ export function createWebMedia(): MediaPort {
       // Loaded on first use: most pages never preview a picture.
       void import('./image-preview').then(({ openImagePreview }) => openImagePreview(urls, current))
     },
+    chooseImage(options) {
+      return import('./choose-image').then(({ chooseImageFiles }) => chooseImageFiles(options))
+    },
   }
 }

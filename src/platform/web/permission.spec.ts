@@ -38,4 +38,16 @@ describe('permissions in the browser', () => {
     expect(await createWebPermission(b.nav).request('CALL_PHONE')).toBe('granted')
     expect(await createWebPermission(b.nav).request('android.permission.ACCESS_FINE_LOCATION')).toBe('denied')
   })
+  it.each([
+    ['android.permission.ACCESS_FINE_LOCATION', 'granted', 1],
+    ['android.permission.ACCESS_FINE_LOCATION', 'prompt', 0],
+    ['android.permission.ACCESS_COARSE_LOCATION', 'denied', -1],
+    ['android.permission.ACCESS_FINE_LOCATION', 'unknown', 0],
+    ['android.permission.READ_MEDIA_IMAGES', 'denied', 1],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', 'denied', 1],
+  ] as const)('should tell whether %s is granted with the location leave %s, without a prompt', async (name, state, result) => {
+    const b = browser(state)
+    expect(await createWebPermission(b.nav).check(name)).toBe(result)
+    expect(b.prompts()).toBe(0)
+  })
 })

@@ -1,6 +1,7 @@
 // A browser asks for leave per feature, not per Android permission. The location permissions are its
 // geolocation permission: asked by wanting the position once, so that the browser shows its own prompt.
-// Permissions a browser has no counterpart for are granted at once.
+// Permissions a browser has no counterpart for are granted at once: the album is its file chooser, which
+// needs no leave.
 import type { PermissionAnswer, PermissionPort } from '../types'
 
 const LOCATION = new Set(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])
@@ -16,8 +17,17 @@ function askForPosition(geolocation: Geolocation): Promise<PermissionAnswer> {
   })
 }
 
+const LEAVE: Record<PermissionState, number> = { granted: 1, prompt: 0, denied: -1 }
+
 export function createWebPermission(nav: Navigator = navigator): PermissionPort {
   return {
+    async check(name) {
+      if (!LOCATION.has(name.replace(/^android\.permission\./, ''))) return 1
+      if (!nav.geolocation) return -1
+      // A browser that cannot tell the state has not been asked, as far as the page can know.
+      const status = await nav.permissions?.query({ name: 'geolocation' }).catch(() => undefined)
+      return status ? LEAVE[status.state] : 0
+    },
     async request(id) {
       if (!LOCATION.has(id.replace(/^android\.permission\./, ''))) return 'granted'
       if (!nav.geolocation) return 'denied'

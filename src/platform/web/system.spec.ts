@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createWebSystem, platformOf, systemOf } from './system'
+import { androidApiLevelOf, createWebSystem, platformOf, systemOf } from './system'
 
 const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
@@ -19,6 +19,19 @@ describe('web system', () => {
   })
 
   it.each([
+    [android, 34],
+    ['Mozilla/5.0 (Linux; Android 13; K) Chrome/126.0 Mobile', 33],
+    ['Mozilla/5.0 (Linux; Android 12.1; K)', 32],
+    ['Mozilla/5.0 (Linux; Android 12; K)', 31],
+    ['Mozilla/5.0 (Linux; Android 8.1.0; K)', 27],
+    ['Mozilla/5.0 (Linux; Android 17; K)', 37],
+    ['Mozilla/5.0 (Linux; Android 4.4; K)', 0],
+    [iphone, 0],
+  ])('reads the Android API level of %s as %i', (userAgent, level) => {
+    expect(androidApiLevelOf(userAgent)).toBe(level)
+  })
+
+  it.each([
     ['https://mall.test/app.apk', 'a new tab'],
     ['http://mall.test/', 'a new tab'],
     ['androidamap://navi?sourceApplication=Tovaro&lat=39.9&lon=116.4&dev=0', 'the app of its scheme'],
@@ -27,6 +40,7 @@ describe('web system', () => {
     [' JavaScript:alert(1)', 'nothing'],
     ['data:text/html,<b>x</b>', 'nothing'],
     ['/pages/home/home', 'nothing'],
+    ['app-settings:', 'nothing'],
   ])('hands %s to %s', (url, where) => {
     const open = vi.fn()
     const assign = vi.fn()

@@ -14,6 +14,23 @@ export function systemOf(userAgent: string, platform: string): string {
   return 'web'
 }
 
+// Android versions by their API level; from Android 10 on the version's major number is enough.
+const API_LEVELS: Array<[version: number, level: number]> = [
+  [16, 36], [15, 35], [14, 34], [13, 33], [12.1, 32], [12, 31], [11, 30], [10, 29], [9, 28], [8.1, 27], [8, 26], [7.1, 25], [7, 24], [6, 23], [5.1, 22], [5, 21],
+]
+
+/**
+ * The API level of the Android version the browser names (0 elsewhere). Browsers that shorten their
+ * user agent name one fixed version, so this is what the browser says rather than what the phone runs.
+ */
+export function androidApiLevelOf(userAgent: string): number {
+  const match = /android\s*(\d+)(?:\.(\d+))?/i.exec(userAgent)
+  if (!match) return 0
+  const version = Number(`${match[1]}.${match[2] ?? 0}`)
+  if (version > API_LEVELS[0][0]) return API_LEVELS[0][1] + Math.floor(version) - API_LEVELS[0][0]
+  return API_LEVELS.find(([from]) => version >= from)?.[1] ?? 0
+}
+
 // The safe-area insets exist only as CSS values; an element padded by them shows them in pixels.
 function measureInsets(doc: Document): SafeAreaInsets {
   const probe = doc.createElement('div')
@@ -63,6 +80,7 @@ export function createWebSystem(win: Window = window): SystemPort {
         platform,
         brand: platform === 'ios' ? 'apple' : '',
         system: systemOf(userAgent, platform),
+        androidApiLevel: platform === 'android' ? androidApiLevelOf(userAgent) : 0,
         statusBarHeight: insets.top,
         safeAreaInsets: { ...insets },
         windowWidth: width,
@@ -73,6 +91,11 @@ export function createWebSystem(win: Window = window): SystemPort {
     openURL(url) {
       if (/^https?:\/\//i.test(url)) {
         win.open(url, '_blank', 'noopener')
+        return
+      }
+      // The app's page in the phone's settings: a browser has no such page to open.
+      if (/^app-settings:/i.test(url.trim())) {
+        console.warn(`openURL: a browser has no settings page of the app: ${url}`)
         return
       }
       // A map app or a store is reached through its own scheme ("iosamap://…"): the phone's browser hands

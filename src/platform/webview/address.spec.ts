@@ -17,6 +17,17 @@ describe('web view addresses', () => {
     expect(webAddress(value) !== undefined).toBe(accepted)
   })
 
+  it.each([
+    ['/dev-api/pages/technician-agreement.html', 'https://app.example/dev-api/pages/technician-agreement.html'],
+    ['//other.example/x', undefined],
+    ['/\\other.example/x', undefined],
+    ['pages/a.html', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://shop.example/a', 'https://shop.example/a'],
+  ])('should take %j on the app\'s own server as %s', (value, address) => {
+    expect(webAddress(value, 'https://app.example/#/pages/webview/webview')?.href).toBe(address)
+  })
+
   it('should give a page of the app\'s own origin no origin in its frame', () => {
     const app = 'https://app.example'
     expect(frameSandbox(new URL('https://other.example/x'), app)).toContain('allow-same-origin')

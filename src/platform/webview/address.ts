@@ -2,14 +2,17 @@
 // address or a file of the phone, whatever the back end or a link hands over.
 
 /**
- * The address as a URL when it is an http or https address; undefined otherwise. With `base`, an
- * address relative to it (a page of the app's own server) is read against it.
+ * The address as a URL when it is an http or https address; undefined otherwise. Given the app's own
+ * address as `appBase`, a path on the app's own server ("/dev-api/pages/terms.html", as the development
+ * settings name the agreements) is taken on that server; without it a path is no web address.
  */
-export function webAddress(value: unknown, base?: string): URL | undefined {
+export function webAddress(value: unknown, appBase?: string): URL | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined
+  const text = value.trim()
+  const onAppServer = appBase !== undefined && text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\')
   let url: URL
   try {
-    url = new URL(value.trim(), base)
+    url = onAppServer ? new URL(text, appBase) : new URL(text)
   } catch {
     return undefined
   }

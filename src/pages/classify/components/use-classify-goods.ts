@@ -8,6 +8,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { CartAddType, OrderType, TabName } from '@/core/enums'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { openPage, openTab } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import type { ApiResult } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
@@ -96,7 +97,7 @@ export function useClassifyGoods(onCartChanged: () => void) {
     buying.run(async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
       if (!reply.status) return void showMessage(reply.msg)
-      void openPage(`/pages/order/submit/submit?cartIds=${encodeURIComponent(String(reply.data ?? ''))}`)
+      void openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
       showSku.value = false
     })
 

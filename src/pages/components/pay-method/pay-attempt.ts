@@ -11,6 +11,7 @@ import { PaymentCode } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
 // eslint-disable-next-line no-restricted-imports -- every replace here runs inside timers.laterOnTop
 import { replacePage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import type { PayRequest } from '@/core/payment'
 import { isRecord } from '@/core/records'
 
@@ -41,7 +42,7 @@ function isPaymentFailure(reason: unknown): reason is PaymentFailure {
   return isRecord(reason) && typeof reason.cancelled === 'boolean'
 }
 
-const resultUrl = (id: string) => `/pages/order/result/result?id=${encodeURIComponent(id)}`
+const resultUrl = (id: string) => to.payResult({ id })
 
 export interface PayAttempt {
   request: PayRequest

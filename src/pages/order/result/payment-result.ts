@@ -3,6 +3,7 @@
 import { OrderType } from '@/core/enums'
 import { isGoodsOrderType, isPaidStatus, type PaymentInfo } from '@/core/payment'
 import { PayStatus } from '@/core/enums'
+import { to } from '@/core/page-address'
 
 export const POLL_INTERVAL_MS = 3000
 /** The back end is asked on the first four ticks; the fifth only ends the poll. */
@@ -34,11 +35,11 @@ const present = (value: unknown) => value !== undefined && value !== null && Str
 export function paymentDetailTarget(type: unknown, orderId: unknown): DetailTarget {
   const n = Number(type)
   if (present(orderId) && isGoodsOrderType(n)) {
-    return { open: 'replace', url: `/pages/subpackage/member/order/detail/detail?orderId=${encodeURIComponent(String(orderId))}` }
+    return { open: 'replace', url: to.orderDetail({ orderId: String(orderId) }) }
   }
-  if (n === OrderType.recharge) return { open: 'replace', url: '/pages/subpackage/member/balance/balance-detail/index' }
+  if (n === OrderType.recharge) return { open: 'replace', url: to.balanceLog() }
   if (n === OrderType.formPay || n === OrderType.formOrder) return { open: 'home' }
-  if (n === OrderType.serviceOrder) return { open: 'replace', url: '/pages/subpackage/member/serviceOrder/list/list' }
+  if (n === OrderType.serviceOrder) return { open: 'replace', url: to.serviceOrderList() }
   return undefined
 }
 

@@ -7,10 +7,11 @@ import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'
 import type { CartItem, InvoiceSetting, PickupStore, UserShip } from '@/core/types'
 import { unitMoneyCents, unitPoints, type PointsRule } from '@/core/cart-totals'
+import { to } from '@/core/page-address'
 
-export const ADDRESS_PICKER_PAGE = '/pages/subpackage/member/address/list/list?type=select'
-export const STORE_PICKER_PAGE = '/pages/order/storeList/storeList'
-export const INVOICE_PAGE = '/pages/subpackage/member/invoice/set/set'
+export const ADDRESS_PICKER_PAGE = to.addressList({ type: 'select' })
+export const STORE_PICKER_PAGE = to.storeList()
+export const INVOICE_PAGE = to.invoiceSettings()
 
 export interface DeliveryTab {
   name: string
@@ -183,9 +184,9 @@ export function createOrderRequest(draft: OrderDraft): Record<string, unknown> {
 
 /** Where a created order goes: the result when it is paid already, else the pay page. */
 export function pageAfterOrder(reply: { orderId?: unknown; payStatus?: unknown }, orderType: number | string): string {
-  const orderId = encodeURIComponent(String(reply.orderId ?? ''))
-  if (Number(reply.payStatus) === PayStatus.yes) return `/pages/order/result/result?orderId=${orderId}`
-  return `/pages/order/pay/pay?orderId=${orderId}&orderType=${encodeURIComponent(String(orderType))}`
+  const orderId = String(reply.orderId ?? '')
+  if (Number(reply.payStatus) === PayStatus.yes) return to.payResult({ orderId })
+  return to.pay({ orderId, orderType })
 }
 
 /** The address row's second line. */

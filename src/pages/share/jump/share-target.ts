@@ -1,6 +1,7 @@
 // Where a decoded share leads: the page of its kind with the kind's parameters, or the home tab.
 import { ShareType } from '@/core/enums'
 import type { ShareParams, ShareTarget } from '@/core/types'
+import { to } from '@/core/page-address'
 
 type Param = keyof ShareParams
 
@@ -11,38 +12,35 @@ function given(value: unknown): value is string | number {
   return text !== '' && Number(text) !== 0
 }
 
-// Each value goes into the path as one query value, whatever it holds.
-const q = (value: string | number) => encodeURIComponent(String(value))
-
 interface Route {
   needs: Param[]
   path: (p: Record<Param, string | number>) => string
 }
 
 const routes: Partial<Record<number, Route>> = {
-  [ShareType.goods]: { needs: ['goodsId'], path: (p) => `/pages/goods/detail?id=${q(p.goodsId)}` },
+  [ShareType.goods]: { needs: ['goodsId'], path: (p) => to.goodsDetail({ id: p.goodsId }) },
   [ShareType.pinTuan]: {
     needs: ['groupId'],
-    path: (p) => `/pages/subpackage/activity/pinTuan/detail/detail?id=${q(p.groupId)}${given(p.teamId) ? `&teamId=${q(p.teamId)}` : ''}`,
+    path: (p) => to.pinTuanDetail({ id: p.groupId, teamId: given(p.teamId) ? p.teamId : undefined }),
   },
-  [ShareType.inv]: { needs: ['store'], path: (p) => `/pages/subpackage/distribution/store/index?store=${q(p.store)}` },
+  [ShareType.inv]: { needs: ['store'], path: (p) => to.distribution.store({ store: p.store }) },
   // The article page shows an article, a notice or a message by its kind, which the share carries.
   [ShareType.article]: {
     needs: ['articleId'],
-    path: (p) => `/pages/subpackage/article/detail/detail?id=${q(p.articleId)}${given(p.articleType) ? `&idType=${q(p.articleType)}` : ''}`,
+    path: (p) => to.articleDetail({ id: p.articleId, idType: given(p.articleType) ? p.articleType : undefined }),
   },
   [ShareType.addPinTuan]: {
     needs: ['groupId', 'teamId'],
-    path: (p) => `/pages/subpackage/activity/pinTuan/detail/detail?id=${q(p.groupId)}&teamId=${q(p.teamId)}`,
+    path: (p) => to.pinTuanDetail({ id: p.groupId, teamId: p.teamId }),
   },
-  [ShareType.page]: { needs: ['pageCode'], path: (p) => `/pages/subpackage/custom/custom?code=${q(p.pageCode)}` },
-  [ShareType.form]: { needs: ['id'], path: (p) => `/pages/subpackage/form/detail/detail?id=${q(p.id)}` },
-  [ShareType.group]: { needs: ['groupId'], path: (p) => `/pages/subpackage/activity/groupBuying/detail/detail?id=${q(p.groupId)}` },
-  [ShareType.seckill]: { needs: ['groupId'], path: (p) => `/pages/subpackage/activity/seckill/detail/detail?id=${q(p.groupId)}` },
-  [ShareType.agent]: { needs: ['store'], path: (p) => `/pages/subpackage/agency/store/index?store=${q(p.store)}` },
-  [ShareType.solitaire]: { needs: ['id'], path: (p) => `/pages/subpackage/activity/solitaire/detail/detail?id=${q(p.id)}` },
-  [ShareType.serviceGoods]: { needs: ['serviceGoodsId'], path: (p) => `/pages/master/book?id=${q(p.serviceGoodsId)}` },
-  [ShareType.notice]: { needs: ['noticeId'], path: (p) => `/pages/subpackage/notice/detail/detail?id=${q(p.noticeId)}` },
+  [ShareType.page]: { needs: ['pageCode'], path: (p) => to.customPage({ code: String(p.pageCode) }) },
+  [ShareType.form]: { needs: ['id'], path: (p) => to.formDetail({ id: p.id }) },
+  [ShareType.group]: { needs: ['groupId'], path: (p) => to.groupBuyingDetail({ id: p.groupId }) },
+  [ShareType.seckill]: { needs: ['groupId'], path: (p) => to.seckillDetail({ id: p.groupId }) },
+  [ShareType.agent]: { needs: ['store'], path: (p) => to.agency.store({ store: p.store }) },
+  [ShareType.solitaire]: { needs: ['id'], path: (p) => to.solitaireDetail({ id: p.id }) },
+  [ShareType.serviceGoods]: { needs: ['serviceGoodsId'], path: (p) => to.booking({ id: p.serviceGoodsId }) },
+  [ShareType.notice]: { needs: ['noticeId'], path: (p) => to.noticeDetail({ id: p.noticeId }) },
 }
 
 /**

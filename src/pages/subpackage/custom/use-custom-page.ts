@@ -4,6 +4,7 @@ import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigatio
 import { queryPageConfig } from '@/core/api'
 import { ShareType } from '@/core/enums'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
 import { askSharePath } from '@/core/record-loading'
 import { getShareDefaults } from '@/core/share'
@@ -42,7 +43,7 @@ export function useCustomPage() {
   onShareTimeline(share)
 
   function search() {
-    void openPage('/pages/search/search')
+    void openPage(to.search())
   }
 
   return { velmoraData, isScrollTop, search }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import { queryArticleList } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { isRecord } from '@/core/records'
 import type { ArticleRow } from '@/core/types'
@@ -28,7 +29,7 @@ export function useCategoryArticles() {
   const title = computed(() => (list.extra.value ? list.extra.value.title : '文章列表'))
 
   function openArticle(article: ArticleRow) {
-    void openPage(`/pages/subpackage/article/detail/detail?id=${encodeURIComponent(String(article.id))}`)
+    void openPage(to.articleDetail({ id: String(article.id) }))
   }
 
   return { list, title, openArticle }

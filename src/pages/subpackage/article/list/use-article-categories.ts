@@ -2,6 +2,7 @@ import { onMounted, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { queryArticleClassify } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import type { ArticleCategory } from '@/core/types'
 
 /** The article categories, loaded once when the page is built; there is no paging. */
@@ -23,7 +24,7 @@ export function useArticleCategories() {
   })
 
   function openCategory(category: ArticleCategory) {
-    void openPage(`/pages/subpackage/article/category/category?id=${encodeURIComponent(String(category.id))}`)
+    void openPage(to.articleCategory({ id: String(category.id) }))
   }
 
   return { categories, loaded, openCategory }

@@ -58,9 +58,9 @@ describe('form page', () => {
     await t.fill('field-19', '天河路 1 号')
     await t.fill('field-20', '5000')
     await t.fill('field-21', '0000#')
-    t.platform.album.pick('memory://a.jpg', 'memory://b.jpg')
+    t.platform.media.pick('memory://a.jpg', 'memory://b.jpg')
     await t.tap(within(t, 22, '.form-field__upload'))
-    expect(t.platform.album.chooseAsked).toEqual([3])
+    expect(t.platform.media.chooseAsked).toEqual([3])
     t.platform.location.choose({ latitude: 23.13, longitude: 113.32, name: '', address: '' })
     await t.tap(within(t, 23, '.form-field__line'))
     await t.tap(within(t, 24, '.form-field__spec-button'))
@@ -225,17 +225,17 @@ describe('form page', () => {
 
   it('should add pictures as their uploads finish, say why each that failed did, and remove one by its mark', async () => {
     const t = await openForm(1)
-    t.platform.album.pick('memory://a.jpg', 'memory://b.jpg', 'memory://c.jpg', 'memory://d.jpg')
+    t.platform.media.pick('memory://a.jpg', 'memory://b.jpg', 'memory://c.jpg', 'memory://d.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'fail', msg: '图片格式不正确', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
     expect(field(t, 22).querySelectorAll('.form-field__picture')).toHaveLength(2)
     expect(t.toasts().filter((text) => text === '图片格式不正确')).toHaveLength(1)
 
     // A refusal without a reason, and a reply that is no envelope, say "上传失败了".
-    t.platform.album.pick('memory://e.jpg', 'memory://f.jpg')
+    t.platform.media.pick('memory://e.jpg', 'memory://f.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'fail', msg: '', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
-    t.platform.album.pick('memory://g.jpg')
+    t.platform.media.pick('memory://g.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'html', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
     expect(t.toasts().filter((text) => text === '上传失败了')).toHaveLength(2)

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { album, location } from '@/platform'
+import { location, media } from '@/platform'
 import type { ShareContent } from '@/platform'
 import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
@@ -8,6 +8,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { showFailure, showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, usePageLeave } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { askSharePath, loadRecord } from '@/core/record-loading'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
@@ -107,7 +108,7 @@ export function useFormDetail() {
 
   /** Up to three pictures a pick, each uploaded on its own; addresses are added as their uploads finish. */
   async function addPictures(item: FormItem) {
-    const paths = await album.chooseImage({ count: 3 })
+    const paths = (await media.chooseImage({ count: 3 })).map((image) => image.path)
     await Promise.all(
       paths.map(async (path) => {
         try {
@@ -133,8 +134,7 @@ export function useFormDetail() {
 
   function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
     if (orderType.value) {
-      const query = `formId=${encodeURIComponent(String(reply.formSubmitId ?? ''))}&orderType=${orderType.value}&recharge=${encodeURIComponent(String(reply.money ?? ''))}`
-      void leavePage.replacePage(`/pages/order/pay/pay?${query}`)
+      void leavePage.replacePage(to.pay({ formId: String(reply.formSubmitId ?? ''), orderType: orderType.value, recharge: String(reply.money ?? '') }))
     } else {
       void openTab(TabName.home)
     }

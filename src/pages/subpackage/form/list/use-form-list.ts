@@ -1,5 +1,6 @@
 import { queryFormList } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { FormSummary } from '@/core/types'
 
@@ -19,7 +20,7 @@ export function useFormList() {
   usePagedPage(list)
 
   function openForm(form: FormSummary) {
-    void openPage(`/pages/subpackage/form/detail/detail?id=${encodeURIComponent(String(form.id))}`)
+    void openPage(to.formDetail({ id: String(form.id) }))
   }
 
   return { list, openForm }

@@ -1,5 +1,6 @@
 import { queryNoticeList } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { ArticleRow } from '@/core/types'
 
@@ -14,7 +15,7 @@ export function useNoticeList() {
   usePagedPage(list)
 
   function openNotice(notice: ArticleRow) {
-    void openPage(`/pages/subpackage/notice/detail/detail?id=${encodeURIComponent(String(notice.id))}`)
+    void openPage(to.noticeDetail({ id: String(notice.id) }))
   }
 
   return { list, openNotice }

@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { querySolitaireList } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { useLoginStore } from '@/core/stores'
 import type { Solitaire } from '@/core/types'
@@ -18,7 +19,7 @@ export function useSolitaireList() {
   const loginStore = useLoginStore()
 
   function openRelay(relay: Solitaire): void {
-    loginStore.checkLogin(() => void openPage(`/pages/subpackage/activity/solitaire/detail/detail?id=${encodeURIComponent(String(relay.id ?? ''))}`))
+    loginStore.checkLogin(() => void openPage(to.solitaireDetail({ id: relay.id ?? '' })))
   }
 
   return { list, loadingPage, openRelay }

@@ -10,10 +10,9 @@ import { messageText, showConfirm, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { EditMode } from '@/core/enums'
 import { openPage, usePageLeave } from '@/core/navigate'
-import { toQueryString } from '@/core/format'
+import { to } from '@/core/page-address'
 import { handOffUserShip, type UserShip } from '@/core/user-ship'
 
-export const EDITOR_PATH = '/pages/subpackage/member/address/index/index'
 /** The list is asked again this long after a removal's toast. */
 export const RELOAD_AFTER_REMOVE = 1500
 export const REMOVE_FAILED_TEXT = '删除失败'
@@ -60,11 +59,11 @@ export function useAddressList() {
   }
 
   function editAddress(ship: UserShip) {
-    void openPage(`${EDITOR_PATH}${toQueryString({ id: ship.id })}`)
+    void openPage(to.addressEditor({ id: ship.id ?? null }))
   }
 
   function addAddress() {
-    void openPage(`${EDITOR_PATH}?type=${EditMode.add}`)
+    void openPage(to.addressEditor({ type: EditMode.add }))
   }
 
   // One removal at a time, its dialog included: quick taps on "删除" ask once.

@@ -9,21 +9,15 @@ import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
 import { getShareLink, sharePath } from '@/core/share'
 import { ClientType, OrderType, ShareMethod, ShareType } from '@/core/enums'
 import { isRecord } from '@/core/records'
 import { useShopConfigStore } from '@/core/stores'
 import type { ShareSubject } from '@/components/velmora-share/share-params'
 import {
-  AFTER_SALES_APPLY_PAGE,
-  AFTER_SALES_DETAIL_PAGE,
-  ORDER_EVALUATE_PAGE,
-  ORDER_INVOICE_PAGE,
-  ORDER_TRACE_PAGE,
-  PAY_PAGE,
   orderDetailButtons,
   orderStage,
-  pageWithQuery,
   trackingParams,
   type OrderDelivery,
   type OrderDetail,
@@ -129,17 +123,17 @@ export function useOrderDetail() {
       const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
       if (!reply.status) return void showFailure(reply.msg, '获取发票信息失败')
       if (reply.data === true) void showMessage('此订单已经提交发票申请')
-      else void openPage(pageWithQuery(ORDER_INVOICE_PAGE, { orderId: orderId.value }))
+      else void openPage(to.orderInvoice({ orderId: orderId.value }))
     })
 
-  const pay = () => openPage(pageWithQuery(PAY_PAGE, { orderId: orderId.value, orderType: orderDetail.value.orderType }))
-  const review = () => openPage(pageWithQuery(ORDER_EVALUATE_PAGE, { orderId: orderId.value }))
-  const applyAfterSales = () => openPage(pageWithQuery(AFTER_SALES_APPLY_PAGE, { orderId: orderId.value }))
-  const viewAfterSales = () => openPage(pageWithQuery(AFTER_SALES_DETAIL_PAGE, { id: orderDetail.value.billAftersalesId }))
+  const pay = () => openPage(to.pay({ orderId: orderId.value, orderType: orderDetail.value.orderType ?? null }))
+  const review = () => openPage(to.orderEvaluate({ orderId: orderId.value }))
+  const applyAfterSales = () => openPage(to.afterSalesApply({ orderId: orderId.value }))
+  const viewAfterSales = () => openPage(to.afterSalesDetail({ id: orderDetail.value.billAftersalesId ?? '' }))
   const contactService = () => contact.openCustomerService().catch((error: unknown) => console.warn('Customer service not opened', error))
 
   const followShipment = (shipment: OrderDelivery) =>
-    openPage(pageWithQuery(ORDER_TRACE_PAGE, { params: trackingParams(orderDetail.value, shipment) }))
+    openPage(to.orderTrace({ params: trackingParams(orderDetail.value, shipment) }))
 
   async function copyNumber(shipment: OrderDelivery) {
     try {

@@ -28,8 +28,8 @@ async function openTwoLines() {
 }
 
 const sent = () => t.requests(EVALUATE_ACTION).map((r) => r.body)
-const photos = (line = 0) => t.findAll('.evaluate__line')[line].querySelectorAll('.evaluate__photo-image').length
-const addTo = (line = 0) => t.tap(t.findAll('.evaluate__line')[line].querySelector<HTMLElement>('.evaluate__add')!)
+const photos = (line = 0) => t.findAll('.evaluate__line')[line].querySelectorAll('.upload-grid__photo-image').length
+const addTo = (line = 0) => t.tap(t.findAll('.evaluate__line')[line].querySelector<HTMLElement>('.upload-grid__add')!)
 const submit = () => t.tap('.fixed-bottom-button .velmora-button')
 
 beforeEach(() => {
@@ -70,7 +70,7 @@ describe('order review', () => {
     expect(t.find('textarea').getAttribute('placeholder')).toBe('宝贝满足你的期待吗? 说说你的使用心得')
     await t.tap(t.findAll('.evaluate__line')[1].querySelectorAll<HTMLElement>('.van-rate__item')[2])
     await t.fill('.evaluate__line textarea', '杆很直')
-    t.platform.album.pick('file://a.jpg')
+    t.platform.media.pick('file://a.jpg')
     await addTo(0)
     const button = t.find('.fixed-bottom-button .velmora-button')
     button.click()
@@ -113,7 +113,7 @@ describe('photos of a line', () => {
   ])('should add none of a pick of three when one upload is refused, and say so once with %s', async (_case, msg, shown) => {
     await openReview(`?orderId=${RECEIVED}`)
     t.backend.control.fault(UPLOAD, { kind: 'fail', msg, times: 1 })
-    t.platform.album.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await addTo()
     expect(t.http.uploads).toHaveLength(3)
     expect(t.toasts()).toEqual([shown])
@@ -124,7 +124,7 @@ describe('photos of a line', () => {
     await openReview(`?orderId=${RECEIVED}`)
     const backend = t.backend.fetch
     t.platform.setHandler((request) => (new URL(request.url).pathname.endsWith(UPLOAD) ? Promise.reject(new TypeError('Failed to fetch')) : backend(request)))
-    t.platform.album.pick('file://1.jpg', 'file://2.jpg')
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg')
     await addTo()
     expect(t.toasts()).toEqual(['上传失败'])
     expect(photos()).toBe(0)
@@ -132,22 +132,22 @@ describe('photos of a line', () => {
 
   it('should take at most five, counting a pick still uploading, and remove one on a tap of its cross', async () => {
     await openReview(`?orderId=${RECEIVED}`)
-    t.platform.album.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await addTo()
     expect(photos()).toBe(3)
     t.http.holdWhen((o) => o.url.endsWith(UPLOAD))
-    t.platform.album.pick('file://4.jpg', 'file://5.jpg', 'file://6.jpg')
+    t.platform.media.pick('file://4.jpg', 'file://5.jpg', 'file://6.jpg')
     await addTo()
-    expect(t.platform.album.chooseAsked).toEqual([5, 2])
+    expect(t.platform.media.chooseAsked).toEqual([5, 2])
     expect(t.http.uploads).toHaveLength(5)
     // Five are there or on their way: no tile to add more.
-    expect(t.has('.evaluate__add')).toBe(false)
+    expect(t.has('.upload-grid__add')).toBe(false)
     t.http.holdWhen(undefined)
     t.http.release()
     await t.flush()
     expect(photos()).toBe(5)
-    await t.tap(t.find('.evaluate__photo-remove'))
+    await t.tap(t.find('.upload-grid__photo-remove'))
     expect(photos()).toBe(4)
-    expect(t.has('.evaluate__add')).toBe(true)
+    expect(t.has('.upload-grid__add')).toBe(true)
   })
 })

@@ -1,10 +1,10 @@
 // The review of a received order: per line a score, a text and up to five photos, sent together.
 import { reactive, ref } from 'vue'
-import { album } from '@/platform'
 import { onLoad, usePageTimers } from '@/platform/navigation'
-import { queryOrderDetails, uploadImage } from '@/core/api'
+import { queryOrderDetails } from '@/core/api'
+import { addPhotoPick } from '@/core/photo-picks'
 import { apiPost } from '@/core/request'
-import { messageText, reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { isRecord } from '@/core/records'
 import { isReviewable, type OrderDetail, type OrderItem } from '@/core/order'
@@ -30,8 +30,6 @@ export function reviewBody(orderId: string, lines: readonly ReviewLine[]) {
   }
 }
 
-/** Room for photos on a line, counting those on their way. */
-export const photoRoom = (line: Pick<ReviewLine, 'images' | 'uploading'>) => Math.max(0, MAX_PHOTOS - line.images.length - line.uploading)
 
 export function useOrderEvaluate() {
   const orderId = ref('')
@@ -59,38 +57,8 @@ export function useOrderEvaluate() {
     else void load()
   })
 
-  /**
-   * Uploads one pick, every photo at once. Only a pick whose uploads all succeeded adds its photos, in
-   * the order they finished; a refused upload, or one lost on the way, adds none and says so once.
-   */
-  async function addPhotos(line: ReviewLine) {
-    if (photoRoom(line) === 0) return
-    const picked = await album.chooseImage({ count: photoRoom(line) })
-    // Another pick may have filled the line while this one was being chosen.
-    const paths = picked.slice(0, photoRoom(line))
-    if (paths.length === 0) return
-    line.uploading += paths.length
-    const finished: string[] = []
-    // The back end's reason for a refused picture ("图片格式不正确"), shown in place of the bare failure.
-    let refusal = ''
-    const results = await Promise.allSettled(
-      paths.map(async (path) => {
-        const reply = await uploadImage(path)
-        const src = reply.data?.src
-        if (!reply.status || !src) {
-          refusal ||= messageText(reply.msg)
-          throw new Error('upload refused')
-        }
-        finished.push(src)
-      }),
-    )
-    line.uploading -= paths.length
-    if (results.some((result) => result.status === 'rejected')) {
-      void showFailure(refusal, '上传失败')
-      return
-    }
-    line.images.push(...finished.map((url) => ({ url })))
-  }
+  /** A pick is one answer: a refused upload adds none of its photos. */
+  const addPhotos = (line: ReviewLine) => addPhotoPick(line, MAX_PHOTOS, 'all')
 
   function removePhoto(line: ReviewLine, index: number) {
     line.images.splice(index, 1)

@@ -9,7 +9,8 @@ import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { PagingShape, usePagedList } from '@/core/paged-list'
-import { ORDER_DETAIL_PAGE, ORDER_EVALUATE_PAGE, ORDER_LIST_TABS, PAY_PAGE, pageWithQuery, type OrderSummary } from '@/core/order'
+import { ORDER_LIST_TABS, type OrderSummary } from '@/core/order'
+import { to } from '@/core/page-address'
 
 export const ORDER_LIST_ACTION = 'Api/Order/GetOrderList'
 /** The list reloads this long after the confirmation's toast has shown. */
@@ -54,9 +55,9 @@ export function useOrderList() {
     void list.reload()
   }
 
-  const openDetail = (o: OrderSummary) => openPage(pageWithQuery(ORDER_DETAIL_PAGE, { orderId: o.orderId }))
-  const pay = (o: OrderSummary) => openPage(pageWithQuery(PAY_PAGE, { orderId: o.orderId, orderType: o.orderType }))
-  const review = (o: OrderSummary) => openPage(pageWithQuery(ORDER_EVALUATE_PAGE, { orderId: o.orderId }))
+  const openDetail = (o: OrderSummary) => openPage(to.orderDetail({ orderId: o.orderId }))
+  const pay = (o: OrderSummary) => openPage(to.pay({ orderId: o.orderId, orderType: o.orderType ?? null }))
+  const review = (o: OrderSummary) => openPage(to.orderEvaluate({ orderId: o.orderId }))
 
   function confirmReceipt(o: OrderSummary) {
     return confirming.run(async () => {

@@ -2,11 +2,12 @@
 // promotion served by the same actions, told apart by a type number: one record per member holds what
 // differs, and the rules below hold for both.
 import { ActivityStartStatus, OrderType, ShareType } from '@/core/enums'
+import { to, type Id, type PageTarget } from '@/core/page-address'
 import type { ActivityGoods, AddCartRequest } from '@/core/types'
 
 export interface GroupFamily {
-  listPath: string
-  detailPath: string
+  list: PageTarget<Record<never, never>>
+  detail: PageTarget<{ id: Id }>
   listTitle: string
   /** The status tabs of the list; without them the list always asks for running offers. */
   tabs: ReadonlyArray<{ name: string; status: number }>
@@ -21,8 +22,8 @@ export interface GroupFamily {
 
 export const groupFamilies = {
   seckill: {
-    listPath: '/pages/subpackage/activity/seckill/list/list',
-    detailPath: '/pages/subpackage/activity/seckill/detail/detail',
+    list: to.seckillList,
+    detail: to.seckillDetail,
     listTitle: '秒杀',
     tabs: [
       { name: '进行中', status: ActivityStartStatus.start },
@@ -37,8 +38,8 @@ export const groupFamilies = {
     shareType: ShareType.seckill,
   },
   groupBuying: {
-    listPath: '/pages/subpackage/activity/groupBuying/list/list',
-    detailPath: '/pages/subpackage/activity/groupBuying/detail/detail',
+    list: to.groupBuyingList,
+    detail: to.groupBuyingDetail,
     listTitle: '团购',
     tabs: [],
     type: OrderType.group,
@@ -81,7 +82,7 @@ export function limitTags(item: Pick<ActivityGoods, 'maxNums' | 'maxGoodsNums' |
 }
 
 export function detailUrl(family: GroupFamily, id: unknown): string {
-  return `${family.detailPath}?id=${encodeURIComponent(String(id))}`
+  return family.detail({ id: String(id) })
 }
 
 /** The cart body: `type` is the goods record's `groupType`, `cartType` the member's type. */
@@ -90,7 +91,7 @@ export function groupCartRequest(family: GroupFamily, choice: { productId: numbe
 }
 
 export function groupSubmitUrl(family: GroupFamily, cartId: unknown, pageId: number): string {
-  return `/pages/order/submit/submit?cartIds=${encodeURIComponent(String(cartId ?? ''))}&orderType=${family.type}&objectId=${pageId}`
+  return to.orderSubmit({ cartIds: String(cartId ?? ''), orderType: family.type, objectId: pageId })
 }
 
 export interface CountdownParts {

@@ -1,0 +1,54 @@
+// The proof pictures of a form (a review line, an after-sales application): picked from the album,
+// uploaded all at once, and kept as the URLs the back end stored. Pictures still uploading count against
+// the limit already, so that a second pick made meanwhile cannot pass it.
+import { media } from '@/platform'
+import { uploadImage } from './api'
+import { messageText, showFailure } from './feedback'
+
+export interface PhotoSet {
+  images: Array<{ url: string }>
+  /** Pictures of picks still uploading. */
+  uploading: number
+}
+
+/**
+ * How a pick with a failed upload ends: `all` adds none of it (the pick is one answer), `succeeded`
+ * adds the pictures that did arrive.
+ */
+export type PickMode = 'all' | 'succeeded'
+
+/** Room left in the set, counting the pictures on their way. */
+export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.images.length - set.uploading)
+
+/**
+ * Lets the user pick as many as there is room for and uploads them in parallel; once every upload of
+ * the pick has finished, its pictures are appended in the order their uploads finished. A refused
+ * upload, or one lost on the way, shows "上传失败" once for the pick, or the back end's reason for a refusal.
+ */
+export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
+  if (photoRoom(set, max) === 0) return
+  const picked = (await media.chooseImage({ count: photoRoom(set, max) })).map((image) => image.path)
+  // Another pick may have filled the set while this one was being chosen.
+  const paths = picked.slice(0, photoRoom(set, max))
+  if (paths.length === 0) return
+  set.uploading += paths.length
+  const finished: string[] = []
+  // The back end's reason for a refused picture ("图片太大"), shown in place of the bare failure.
+  let refusal = ''
+  const results = await Promise.allSettled(
+    paths.map(async (path) => {
+      const reply = await uploadImage(path)
+      const src = reply.data?.src
+      if (!reply.status || !src) {
+        refusal ||= messageText(reply.msg)
+        throw new Error('upload refused')
+      }
+      finished.push(src)
+    }),
+  )
+  set.uploading -= paths.length
+  const failed = results.some((result) => result.status === 'rejected')
+  if (failed) void showFailure(refusal, '上传失败')
+  if (failed && mode === 'all') return
+  set.images.push(...finished.map((url) => ({ url })))
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serviceOrders } from '@dev-backend/areas/service-goods.ts'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
+import { StorageKey } from '@/core/storage-keys'
+
+const PATH = '/pages/subpackage/serviceGoods/detail/detail'
+const ADD = 'Api/Service/AddServiceOrder'
+
+let t: PageUnderTest
+
+const overlayShown = () => t.findAll('.velmora-page__loading').some((el) => el.style.display !== 'none')
+
+async function openDetail(query: string, loggedIn = true) {
+  t = await openPageUnderTest(`${PATH}${query}`, { loggedIn, below: ['/pages/home/home'] })
+  await t.wait(100)
+}
+
+// The page loads these after its first screen; loaded once here, they arrive within a flush.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/goods-detail-recommend/goods-detail-recommend.vue'),
+    import('@/components/goods-detail-body/goods-detail-content.vue'),
+  ])
+})
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('service goods detail', () => {
+  it('should show the service in the goods body with its grades, stores and validity, and the hot goods', async () => {
+    await openDetail('?id=901')
+    expect(overlayShown()).toBe(false)
+    expect(t.text('.goods-detail-info__name')).toBe('台球桌上门安装调平')
+    expect(t.text('.goods-detail-info__price')).toBe('￥299')
+    expect(t.texts('.service-goods-detail__grades .service-goods-detail__tag')).toEqual(['普通会员', '金牌会员'])
+    expect(t.texts('.service-goods-detail__stores .service-goods-detail__tag')).toEqual(['Tovaro 天河店'])
+    expect(t.text('.service-goods-detail__period')).toBe('有效期：2026-01-01 00:00:00 至 2027-12-31 23:59:59')
+    // The body keeps its statistics row and common problems here.
+    expect(t.has('.goods-detail-info__statistics')).toBe(true)
+    expect(t.requests('Api/Common/GetServiceDescription')).toHaveLength(1)
+    expect(t.requests('Api/Good/GetGoodsRecommendList').map((r) => r.body)).toEqual([{ id: 10 }])
+    expect(t.requests('Api/Service/GetDetails').map((r) => r.body)).toEqual([{ id: '901' }])
+    expect(t.requests('Api/User/Share').map((r) => r.body)).toEqual([
+      expect.objectContaining({ client: 2, url: '/pages/share/jump/jump', type: 1, page: 13, params: { serviceGoodsId: 901 } }),
+    ])
+    expect(t.texts('.service-goods-detail__buy')).toEqual(['立即购买'])
+  })
+
+  it('should share the title, the first picture and the share path, and load again on a pull-down', async () => {
+    await openDetail('?id=1301')
+    expect(t.host.host.shareContent('shareAppMessage')).toMatchObject({
+      title: '台球桌安装调平', imageUrl: expect.stringMatching(/technician\.webp$/), path: expect.stringContaining('scene='),
+    })
+    await t.pullDown()
+    expect(t.requests('Api/Service/GetDetails')).toHaveLength(2)
+    expect(t.refreshing()).toBe(false)
+  })
+
+  it('should show why a service cannot be loaded', async () => {
+    await openDetail('?id=1')
+    expect(t.toasts()).toEqual(['服务不存在'])
+    expect(overlayShown()).toBe(false)
+  })
+
+  it('should order with the id alone however often it is tapped, and open the pay page of the order', async () => {
+    await openDetail('?id=1301')
+    t.http.holdWhen((o) => o.url.endsWith(ADD))
+    await t.tap('.service-goods-detail__buy')
+    await t.tap('.service-goods-detail__buy')
+    t.http.release()
+    await t.flush()
+    const sent = t.http.requests.filter((r) => r.url.endsWith(ADD))
+    expect(sent.map((r) => r.body)).toEqual([{ id: '1301' }])
+    expect(t.host.top()!.fullPath).toMatch(/^\/pages\/order\/pay\/pay\?orderId=\d+&orderType=501&serviceId=1301$/)
+    const orderId = new URLSearchParams(t.host.top()!.fullPath.split('?')[1]).get('orderId')
+    expect(orderId).toBe(String(serviceOrders(t.backend.state)[0].serviceOrderId))
+  })
+
+  it('should leave ordering to the back end, show its refusal and be free again after it', async () => {
+    await openDetail('?id=1302')
+    await t.tap('.service-goods-detail__buy')
+    expect(t.toasts()).toEqual(['该服务暂未开放'])
+    await t.tap('.service-goods-detail__buy')
+    expect(t.requests(ADD)).toHaveLength(2)
+    expect(t.stack().at(-1)).toBe('pages/subpackage/serviceGoods/detail/detail')
+  })
+
+  it('should open the login page and send nothing without a token', async () => {
+    await openDetail('?id=1301', false)
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+    await t.tap('.service-goods-detail__buy')
+    expect(t.stack().at(-1)).toBe('pages/login/login')
+    expect(t.requests(ADD)).toEqual([])
+  })
+})
+
