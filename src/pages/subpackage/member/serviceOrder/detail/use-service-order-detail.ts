@@ -2,52 +2,23 @@
 // normal voucher after a confirmation and opens the rating; "确认" sends the stars (1 to 5) and closes
 // the popup on success; closing the popup in any way reloads the vouchers, so that the closed one
 // leaves "正常".
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { onLoad, onReachBottom } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
-import { useLoadFailure } from '@/core/load-failure'
-import { isRecord } from '@/core/records'
-import type { ServiceOrderDetail, ServiceTicket } from '@/core/service'
-import { useLoadingIndicator, useServiceTickets } from '@/core/service-orders'
+import { showMessage, useLoadingIndicator } from '@/core/feedback'
+import type { ServiceTicket } from '@/core/service'
+import { useServiceOrderPage } from '@/core/service-orders'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
-  const id = ref('')
-  const serviceInfo = shallowRef<ServiceOrderDetail>({})
-  const tickets = useServiceTickets(queryServicesTickets, id, draw)
+  const { id, serviceInfo, tickets, loadFailure, loadOrderDetail } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
   const ratingShow = ref(false)
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
   const closing = useBusyGuard()
-  const load = useLoadFailure()
   const rating = useBusyGuard()
   const processing = useLoadingIndicator('处理中...')
   const submitting = useLoadingIndicator('提交中...')
-
-  async function loadOrderDetail() {
-    try {
-      const reply = await queryServicesById({ id: id.value })
-      // Refused (not the caller's) or broken: the page says so, and draws no order of empty amounts.
-      if (!reply.status || !isRecord(reply.data)) {
-        load.fail(reply.status ? undefined : reply)
-        return
-      }
-      load.clear()
-      serviceInfo.value = reply.data as ServiceOrderDetail
-    } catch (error) {
-      load.fail(error)
-      console.warn('The service order could not be loaded', error)
-    }
-  }
-
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    void loadOrderDetail()
-    void tickets.reload()
-  })
-  onReachBottom(() => void tickets.list.loadMore())
 
   function closeTicket(ticket: ServiceTicket) {
     return closing.run(async () => {
@@ -83,5 +54,5 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
     })
   }
 
-  return { id, loadFailure: load.failure, loadOrderDetail, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
+  return { id, loadFailure, loadOrderDetail, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
 }
