@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { usePageLeave } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
@@ -131,7 +131,7 @@ export function useCheckIn() {
       const reply = await apiPost<{ cumulativeCheckInCount?: unknown } | null>(CheckInAction.checkIn, { data: { date: text } }, true)
       if (disposed) return
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '签到失败')
         return
       }
       void showMessage('签到成功', 'success')
