@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { feedback } from '@/platform'
+import { clipboard, feedback } from '@/platform'
 import { SERVER_TROUBLE_TEXT, isTransportFailure } from './request'
 
 export type MessageIcon = 'none' | 'success' | 'error'
@@ -38,6 +38,30 @@ export function reportRequestFailure(reason: unknown): boolean {
   reportedFailures.add(reason as object)
   void showMessage(SERVER_TROUBLE_TEXT)
   return true
+}
+
+export interface LoadingIndicatorOptions {
+  /** The indicator also keeps taps off the page while it is up. */
+  mask?: boolean
+}
+
+/**
+ * Runs requests behind the loading indicator `title`: several at once keep it up until the last ends,
+ * and it comes down whatever the outcome. One per indicator of a page, made in its setup.
+ *
+ *   const behind = useLoadingIndicator('加载中...')
+ *   const reply = await behind(() => queryThings(body))
+ */
+export function useLoadingIndicator(title: string, { mask }: LoadingIndicatorOptions = {}) {
+  let running = 0
+  return async function behind<R>(request: () => Promise<R>): Promise<R> {
+    if (running++ === 0) feedback.showLoading(mask === undefined ? { title } : { title, mask })
+    try {
+      return await request()
+    } finally {
+      if (--running === 0) feedback.hideLoading()
+    }
+  }
 }
 
 export interface ConfirmOptions {
@@ -81,4 +105,16 @@ export function withLoading<A extends unknown[], R>(
       flag.value = false
     }
   }
+}
+
+/** Puts the text on the clipboard and, once it is written, says "复制成功"; a failed write says nothing. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await clipboard.setText(text)
+  } catch (failure) {
+    console.warn('The text was not copied', failure)
+    return false
+  }
+  void showMessage('复制成功', 'success')
+  return true
 }
