@@ -7,6 +7,7 @@ import { findGoods, goodsFeature } from '../goods.ts'
 import type { DevState } from '../state.ts'
 import type { UserRecord } from '../seed/index.ts'
 import {
+  seedFavouriteTimes,
   seedFootprints,
   seedInviteEarnings,
   seedInvoices,
@@ -21,7 +22,7 @@ const footprints = defineState(() => ({ list: seedFootprints(), nextId: 7101 }))
 const memberCoupons = defineState(seedMemberCoupons)
 const inviteEarnings = defineState(seedInviteEarnings)
 /** "<user>:<goods>" → when the goods became a favourite; stamped when first listed if not seeded. */
-const favouriteTimes = defineState(() => new Map<string, string>())
+const favouriteTimes = defineState(seedFavouriteTimes)
 
 function now(): string {
   const d = new Date()
@@ -91,7 +92,10 @@ export default defineArea({
 
     GoodscollectionList: needsUser((body, { user }, { state }) => {
       const times = favouriteTimes(state)
-      const rows = favouriteIds(state, user.id)
+      const ids = favouriteIds(state, user.id)
+      // A favourite removed and made again is as new as the second time.
+      for (const key of times.keys()) if (key.startsWith(`${user.id}:`) && !ids.includes(Number(key.split(':')[1]))) times.delete(key)
+      const rows = ids
         .reverse()
         .flatMap((goodsId) => {
           const goods = findGoods(state, goodsId)

@@ -50,6 +50,13 @@ export function seedMemberFavourites(): Array<[number, Set<number>]> {
   ]
 }
 
+/** "<user>:<goods>" → when the seeded favourites were made, a day apart. */
+export function seedFavouriteTimes(): Map<string, string> {
+  return new Map(
+    seedMemberFavourites().flatMap(([userId, ids]) => [...ids].map((goodsId, i): [string, string] => [`${userId}:${goodsId}`, stamp(1 + i, 20)])),
+  )
+}
+
 export interface FootprintRecord {
   id: number
   userId: number
