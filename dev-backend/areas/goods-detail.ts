@@ -5,7 +5,7 @@ import { fail, int, needsUser, ok, type Body } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import { agencyPrices, findGoods, goodsDetail, goodsFeature, goodsSummary } from '../goods.ts'
 import { findUser, type DevState } from '../state.ts'
-import { recordFootprint } from './member-centre.ts'
+import { recordFootprint } from '../footprints.ts'
 
 function detailReply(state: DevState, body: Body, userId?: number) {
   const goods = findGoods(state, int(body, 'id'))

@@ -5,42 +5,15 @@ import { fail, int, needsUser, ok, text } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import { findGoods, goodsFeature } from '../goods.ts'
 import type { DevState } from '../state.ts'
-import type { UserRecord } from '../seed/index.ts'
-import {
-  seedFavouriteTimes,
-  seedFootprints,
-  seedInviteEarnings,
-  seedInvoices,
-  seedMemberCoupons,
-  type CouponDisplay,
-  type FootprintRecord,
-} from '../seed/member-centre.ts'
+import { seedFavouriteTimes, seedInviteEarnings, seedInvoices, seedMemberCoupons, type CouponDisplay } from '../seed/member-centre.ts'
+import { footprints, timeNow as now, userFootprints } from '../footprints.ts'
 import { heldCoupons } from './coupon.ts'
 
 const invoices = defineState(seedInvoices)
-const footprints = defineState(() => ({ list: seedFootprints(), nextId: 7101 }))
 const memberCoupons = defineState(seedMemberCoupons)
 const inviteEarnings = defineState(seedInviteEarnings)
 /** "<user>:<goods>" → when the goods became a favourite; stamped when first listed if not seeded. */
 const favouriteTimes = defineState(seedFavouriteTimes)
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-function userFootprints(state: DevState, userId: number): FootprintRecord[] {
-  return footprints(state).list.filter((f) => f.userId === userId)
-}
-
-/** A logged-in visit of a goods page: the goods becomes the newest footprint, once per goods. */
-export function recordFootprint(state: DevState, user: UserRecord, goodsId: number): void {
-  const held = footprints(state)
-  held.list = held.list.filter((f) => !(f.userId === user.id && f.goodsId === goodsId))
-  held.list.push({ id: held.nextId++, userId: user.id, goodsId, createTime: now() })
-  user.footPrintCount = userFootprints(state, user.id).length
-}
 
 function favouriteIds(state: DevState, userId: number): number[] {
   return [...(goodsFeature(state).favourites.get(userId) ?? [])]
