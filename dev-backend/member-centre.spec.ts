@@ -17,7 +17,7 @@ describe('member centre of the development back end', () => {
     const bare = await start(MEMBER_MOBILES.bare).call('Api/User/GetUserInfo')
     expect((full.data as Record<string, unknown>).passWord).not.toBe(FULL_MEMBER_PASSWORD)
     expect((full.data as Record<string, unknown>).passWord).toBeTruthy()
-    expect((bare.data as Record<string, unknown>).passWord).toBe('')
+    expect(bare.data).not.toHaveProperty('passWord')
   })
 
   it.each([

@@ -6,9 +6,9 @@ import { newUser, type UserRecord } from './users.ts'
 export const MEMBER_MOBILES = {
   /** 11 favourites, 12 footprints (some of them favourites), 25 unused coupons with used and expired ones,
    * 12 invoices, invited by the demo user, with a password. */
-  full: '13700004001',
+  full: '13700006001',
   /** 10 favourites and nothing else: no footprint, coupon, invoice, referrer or password. */
-  bare: '13700004002',
+  bare: '13700006002',
 } as const
 
 export const FULL_MEMBER_ID = 94001
