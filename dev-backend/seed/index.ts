@@ -5,6 +5,7 @@ import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedT
 import { seedUsers } from './users.ts'
 import { seedTechnicianApplicants } from './technician-applicants.ts'
 import { seedMemberCentreUsers } from './member-centre.ts'
+import { seedPartnerUsers } from './partner-earnings.ts'
 
 export function createSeed() {
   return {
@@ -17,7 +18,7 @@ export function createSeed() {
     stores: seedStores(),
     technicians: seedTechnicians(),
     articles: seedArticles(),
-    users: [...seedUsers(), ...seedTechnicianApplicants(), ...seedMemberCentreUsers()],
+    users: [...seedUsers(), ...seedTechnicianApplicants(), ...seedPartnerUsers(), ...seedMemberCentreUsers()],
   }
 }
 
