@@ -94,10 +94,23 @@ describe('after-sales detail', () => {
     expect(t.toasts()).toEqual(['复制成功'])
   })
 
-  it('should offer "再次申请售后" for the bill\'s order when its Part conditions hold', async () => {
+  it('should offer "再次申请售后" for the bill\'s order on a pending order whose approved bill is settled', async () => {
     await openBill('14')
     await t.tap('.aftersales-detail__again')
     expect(t.host.top()!.fullPath).toBe('/pages/subpackage/member/afterSales/apply/apply?orderId=10010033')
+  })
+
+  it('should still show "再次申请售后" when the reply names only the order\'s state, and open nothing from it', async () => {
+    const info = { aftersalesId: 'AS1', status: 2, refundAmount: 1, type: 1, billRefund: { status: 2 }, billReship: null, order: { status: 1 } }
+    t = await openPageUnderTest(`${PATH}?id=AS1`, {
+      loggedIn: true,
+      backend: { log: quiet },
+      below: [LIST],
+      answers: { [AFTERSALES_INFO_ACTION]: { status: true, msg: '', data: { info, reship: {} } } },
+    })
+    expect(t.text('.aftersales-detail__again')).toBe('再次申请售后')
+    await t.tap('.aftersales-detail__again')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/afterSales/detail/detail')
   })
 })
 
