@@ -23,7 +23,8 @@ export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.i
 /**
  * Lets the user pick as many as there is room for and uploads them in parallel; once every upload of
  * the pick has finished, its pictures are appended in the order their uploads finished. A refused
- * upload, or one lost on the way, shows "上传失败" once for the pick.
+ * upload, or one lost on the way, shows "上传失败": once for a pick in mode `all`, once for each lost
+ * picture in mode `succeeded`.
  */
 export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
   if (photoRoom(set, max) === 0) return
@@ -42,8 +43,9 @@ export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): 
     }),
   )
   set.uploading -= paths.length
-  const failed = results.some((result) => result.status === 'rejected')
-  if (failed) void showMessage('上传失败')
-  if (failed && mode === 'all') return
+  const failures = results.filter((result) => result.status === 'rejected').length
+  // A pick that is one answer fails once; a pick that keeps what arrived names each picture it lost.
+  for (let i = 0; i < (mode === 'all' ? Math.min(failures, 1) : failures); i++) void showMessage('上传失败')
+  if (failures > 0 && mode === 'all') return
   set.images.push(...finished.map((url) => ({ url })))
 }
