@@ -10,8 +10,9 @@ import { holdPayments } from './areas/payments.ts'
 import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
-import { giveStoreDesk } from './areas/store-desk.ts'
 import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
+import { givePartnerSales } from './areas/partner-sales.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -48,10 +49,12 @@ export interface DevControl {
   reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
   /** The shop approves the user's technician application (isStore 2); throws when there is none. */
   approveTechnician(userId: number): void
-  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
-  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
   /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
   setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
+  /** Gives the user the seeded partner's orders and commission entries (today's and older) in both programmes. */
+  givePartnerSales(userId: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
 }
 
 export interface PartnerChange {
@@ -195,6 +198,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (change.conditionStatus !== undefined) setPartnerCondition(state, programme, user.mobile, change.conditionStatus)
       if (change.verifyStatus !== undefined) reviewPartner(state, programme, user.mobile, user.nickName, change.verifyStatus)
     },
+    givePartnerSales(userId) {
+      givePartnerSales(state, userId)
+    },
     giveAftersalesOrders(userId) {
       copyOrders(state, AFTERSALES_OWNER, userId)
     },
@@ -232,9 +238,10 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
  *   approveTechnician {"id"}            approves that user's technician application
- *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
  *                                       the review's result for that user, and whether they meet the condition
+ *   partnerSales {"id"}                 gives that user the seeded partner's orders and commission entries
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -331,6 +338,16 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       if (conditionStatus !== undefined && typeof conditionStatus !== 'boolean') return fail('conditionStatus 必须是 true/false')
       try {
         control.setPartner(id, programme, { verifyStatus, conditionStatus })
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
+      return ok(null, '已设置')
+    }
+    case 'partnerSales': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.givePartnerSales(id)
       } catch {
         return fail(`没有用户 ${id}`)
       }
