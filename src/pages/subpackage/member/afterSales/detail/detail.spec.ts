@@ -49,6 +49,22 @@ describe('after-sales detail', () => {
     for (const block of blocks) expect([block, shown(block)]).toEqual([block, visible.includes(block)])
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['beyond its three states', 4, true],
+    ['sent as text', '2', true],
+    ['missing', undefined, false],
+  ])('should follow a return bill whose state is %s by "快递信息" only past awaiting', async (_name, reshipStatus, shipping) => {
+    const info = { aftersalesId: 'AS1', status: 2, refundAmount: 1, type: 2, billRefund: { status: 1 }, billReship: { status: reshipStatus, reshipId: 'RS1' } }
+    t = await openPageUnderTest(`${PATH}?id=AS1`, {
+      loggedIn: true,
+      backend: { log: quiet },
+      below: [LIST],
+      answers: { [AFTERSALES_INFO_ACTION]: { status: true, msg: '', data: { info, reship: {} } } },
+    })
+    expect(shown('shipping')).toBe(shipping)
+    expect(shown('form')).toBe(false)
+  })
+
   it('should say why a bill was rejected, or "暂无" without a reason', async () => {
     await openBill('03')
     expect(t.text('.aftersales-detail__banner-reason')).toBe('驳回原因: 凭证不清晰，请重新拍照上传')
