@@ -80,16 +80,21 @@ export function validFault(value: unknown): Fault | string {
   if (f.times !== undefined && !(typeof f.times === 'number' && Number.isInteger(f.times) && f.times >= 1)) {
     return 'times 必须是正整数'
   }
+  if (f.token !== undefined && !(typeof f.token === 'string' && f.token !== '')) return 'token 必须是文本'
   return f as unknown as Fault
 }
 
-/** The fault that applies to this call, counting down faults that were given a number of times. */
-export function takeFault(state: DevState, path: string): Fault | undefined {
-  const fault = state.faults.get(path)
-  if (!fault) return undefined
+/** Where a fault is kept: by path, and by token for a fault of one caller's calls. */
+export const faultKey = (path: string, token?: string) => (token ? `${path}\u0000${token}` : path)
+
+/** The fault that applies to this call (the caller's own first), counting down faults given a number of times. */
+export function takeFault(state: DevState, path: string, token = ''): Fault | undefined {
+  const key = [faultKey(path, token), path].find((k) => state.faults.has(k))
+  const fault = key === undefined ? undefined : state.faults.get(key)
+  if (key === undefined || !fault) return undefined
   if (fault.times !== undefined) {
-    if (fault.times <= 1) state.faults.delete(path)
-    else state.faults.set(path, { ...fault, times: fault.times - 1 })
+    if (fault.times <= 1) state.faults.delete(key)
+    else state.faults.set(key, { ...fault, times: fault.times - 1 })
   }
   return fault
 }
@@ -127,11 +132,11 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     fault(path, fault) {
       const checked = validFault(fault)
       if (typeof checked === 'string') throw new Error(checked)
-      state.faults.set(path, checked)
+      state.faults.set(faultKey(path, checked.token), checked)
     },
     clearFaults(path) {
       if (path === undefined) state.faults.clear()
-      else state.faults.delete(path)
+      else for (const key of [...state.faults.keys()]) if (key === path || key.startsWith(`${path}\u0000`)) state.faults.delete(key)
     },
     revokeToken(token) {
       state.sessions.delete(token)
@@ -223,7 +228,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  * The same controls over HTTP, for browser tests: POST /dev-api/__control/<command> with a JSON body.
  *   reset        {}
  *   fault        {"path": "Api/User/GetUserInfo", "kind": "fail"|"hang"|"delay"|"expired"|"html"|"text",
- *                 "msg"?, "code"?, "ms"? (delay), "times"? (then it clears itself)}
+ *                 "msg"?, "code"?, "ms"? (delay), "times"? (then it clears itself),
+ *                 "token"? (only the calls that carry this token)}
  *   clearFaults  {"path"?}
  *   revokeToken  {"token"}
  *   login        {"mobile"?}            → data {token}
