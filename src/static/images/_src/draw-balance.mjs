@@ -1,13 +1,7 @@
 // Draws the icons of the account home's menu (24×24 on screen, drawn at three times that) and renders
 // them to PNG in headless Chromium. Run with `node src/static/images/_src/draw-balance.mjs`; the PNGs are
 // committed.
-import { chromium } from '@playwright/test'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const here = dirname(fileURLToPath(import.meta.url))
-const imagesDir = join(here, '..')
+import { renderDrawings } from './render-drawings.mjs'
 
 const icon = (colour, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
@@ -25,18 +19,4 @@ const drawings = {
   'balance/balance-card.png': icon('#7b3fb5', `<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3 10h18M7 15h4"/>`),
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-})
-const page = await browser.newPage({ deviceScaleFactor: 3 })
-for (const [name, source] of Object.entries(drawings)) {
-  const target = join(imagesDir, name)
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.png$/, '.svg')), source)
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const element = await page.$('svg')
-  await element.screenshot({ path: target, type: 'png', omitBackground: true })
-}
-await browser.close()
-console.log(`drew ${Object.keys(drawings).length} pictures`)
+await renderDrawings(drawings, 3)

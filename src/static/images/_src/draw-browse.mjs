@@ -1,13 +1,7 @@
 // Draws the pictures of the classify tab's goods layouts (the cart bar's bag, a goods row's cart button,
 // the drop-down of the all-categories button) and renders each to PNG at twice its size in headless
 // Chromium. Run with `node src/static/images/_src/draw-browse.mjs`; the PNGs are committed.
-import { chromium } from '@playwright/test'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const here = dirname(fileURLToPath(import.meta.url))
-const imagesDir = join(here, '..')
+import { renderDrawings } from './render-drawings.mjs'
 const red = '#d33123'
 
 const drawings = {
@@ -26,18 +20,4 @@ const drawings = {
     <path d="M5 9 L12 16 L19 9" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-})
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [name, source] of Object.entries(drawings)) {
-  const target = join(imagesDir, name)
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(join(here, name.replace(/\//g, '-').replace(/\.png$/, '.svg')), source)
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
-  const element = await page.$('svg')
-  await element.screenshot({ path: target, type: 'png', omitBackground: true })
-}
-await browser.close()
-console.log(`drew ${Object.keys(drawings).length} pictures`)
+await renderDrawings(drawings, 2)
