@@ -47,6 +47,8 @@ describe('the partner orders', () => {
     backend.control.fault(distribution.actions.orderList, { kind: 'delay', ms: 50, times: 1 })
     await tab(t, '已退款')
     expect(orders(t)).toHaveLength(0)
+    // While its first page is on its way the emptied list reads as empty.
+    expect(t.text('.velmora-empty')).toContain('暂无数据')
     await tab(t, '全部')
     await t.wait(80)
     expect(asked(t, distribution)).toEqual([
