@@ -59,6 +59,9 @@ describe('the partner orders', () => {
     expect(orders(t)).toHaveLength(10)
     expect(t.texts('.partner-orders__badge')).toContain('已结算')
     expect(t.requests(distribution.actions.orderSums)).toHaveLength(1)
+    // The sums were asked first, the list without waiting for them.
+    const opening = [distribution.actions.orderSums, distribution.actions.orderList]
+    expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean).slice(0, 2)).toEqual(opening)
     expect(t.find('.partner-orders__tab--active').textContent?.trim()).toBe('全部')
   })
 

@@ -100,6 +100,8 @@ describe('the partner store', () => {
       answers: { 'Api/Distribution/GetStoreInfo': { status: true, msg: '', code: 0, data: { storeBanner: '', ...store } } },
     })
     expect(getShareContentOfTopPage()).toMatchObject({ title, imageUrl, path: expect.stringMatching(/^\/pages\/share\/jump\/jump\?scene=\w+$/) })
+    const opening = [distribution.actions.storeInfo, distribution.actions.storeGoods, 'Api/User/Share']
+    expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean)).toEqual(opening)
     const [share] = t.requests('Api/User/Share').map((r) => r.body)
     expect(share).toEqual({ client: 2, url: '/pages/share/jump/jump', type: 1, page: 4, params: { store: '7001' } })
   })

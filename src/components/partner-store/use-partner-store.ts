@@ -43,7 +43,6 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
     readExtra: (reply) => ({ totalCount: isRecord(reply.data) ? reply.data.totalCount : undefined }),
     silent: true,
   })
-  usePagedPage(goods)
 
   const totalCount = computed(() => goods.extra.value?.totalCount ?? 0)
   const columns = computed(() => splitColumns(goods.items.value, 2) as [GoodsSummary[], GoodsSummary[]])
@@ -73,12 +72,14 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
     }
   }
 
+  // The store, its first goods page, then its share link: asked together, each reply setting its own part.
   onLoad((query) => {
     const store = query.store
     storeId.value = store === undefined || store === null ? undefined : String(store)
     void loadStore()
-    void loadShareLink()
   })
+  usePagedPage(goods)
+  onLoad(() => void loadShareLink())
 
   const makePoster = () =>
     posting.run(async () => {
