@@ -106,6 +106,12 @@ describe('the partner store', () => {
     expect(share).toEqual({ client: 2, url: '/pages/share/jump/jump', type: 1, page: 4, params: { store: '7001' } })
   })
 
+  it('should share the store itself when its share link is refused', async () => {
+    const t = await openStore(agency, { answers: { 'Api/User/Share': { status: false, msg: '分享失败', code: 0, data: null } } })
+    expect(t.toasts()).toContain('分享失败')
+    expect(getShareContentOfTopPage()).toMatchObject({ path: '/pages/subpackage/agency/store/index?store=8001' })
+  })
+
   it.each([
     ['a visitor without a token', false, undefined],
     ['the partner with the token', true, expect.any(String)],
