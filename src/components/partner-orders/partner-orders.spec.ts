@@ -58,7 +58,8 @@ describe('the partner orders', () => {
     ])
     expect(orders(t)).toHaveLength(10)
     expect(t.texts('.partner-orders__badge')).toContain('已结算')
-    expect(t.requests(distribution.actions.orderSums)).toHaveLength(1)
+    // Once, and without a body (not even {}).
+    expect(t.http.requests.filter((r) => r.url.endsWith(distribution.actions.orderSums)).map((r) => r.data)).toEqual([undefined])
     // The sums were asked first, the list without waiting for them.
     const opening = [distribution.actions.orderSums, distribution.actions.orderList]
     expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean).slice(0, 2)).toEqual(opening)

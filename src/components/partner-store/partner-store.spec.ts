@@ -68,6 +68,18 @@ describe('the partner store', () => {
     expect(all.slice(0, 20).some((g) => Number(g.mktprice) === 0)).toBe(true)
   })
 
+  it('should spread a short page by its own places, not by its place in the wall', async () => {
+    const page = (names: string[]) => ({
+      status: true, msg: '', code: 0,
+      data: { list: names.map((name, i) => ({ id: name, name, price: 1 + i })), totalPages: 2, totalCount: 6 },
+    })
+    const t = await openStore(distribution, { answers: { 'Api/Good/GetGoodsPageList': page(['A', 'B', 'C']) } })
+    t.answer('Api/Good/GetGoodsPageList', page(['D', 'E', 'F']))
+    await t.scrollToBottom()
+    expect(column(t, 'left')).toEqual(['A', 'C', 'D', 'F'])
+    expect(column(t, 'right')).toEqual(['B', 'E'])
+  })
+
   it('should add the sales and the starting figure as numbers', async () => {
     const t = await openStore(distribution, {
       answers: {
