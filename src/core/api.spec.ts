@@ -42,9 +42,9 @@ describe('back-end action wrappers', () => {
     expect(t.http.requests[0].header).toEqual({ Authorization: 'Bearer tok' })
   })
 
-  it('hands a refusal to the caller unchanged', async () => {
+  it('hands a refusal to the caller as it came, marked refused', async () => {
     const refusal = { status: false, msg: '优惠券已领完', code: 0, data: null, otherData: null }
     t.setHandler(() => json(refusal))
-    await expect(api.claimCoupon({ id: 12 })).resolves.toEqual(refusal)
+    await expect(api.claimCoupon({ id: 12 })).resolves.toEqual({ ...refusal, failure: 'refused' })
   })
 })

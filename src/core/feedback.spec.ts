@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
-import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, withLoading } from './feedback'
+import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, useLoadingIndicator, withLoading } from './feedback'
 import { apiPost } from './request'
 import { resetNetworkState } from './test-support'
 
@@ -114,5 +114,46 @@ describe('telling the user of a request that failed in transport', () => {
     resetNetworkState()
     expect(reportRequestFailure(await reason())).toBe(false)
     expect(t.feedback.toastTitles()).not.toContain(trouble)
+  })
+})
+
+describe('the loading indicator of a page', () => {
+  function deferred() {
+    let resolve!: () => void
+    let reject!: (reason: unknown) => void
+    const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)))
+    return { promise, resolve, reject }
+  }
+
+  // The service orders, the order list and the coupon centre: pages asked for while one is on its way,
+  // answered in either order, or lost.
+  it.each([
+    ['one request answers', [['end', 0]]],
+    ['one request is lost', [['fail', 0]]],
+    ['two overlap and the first ends first', [['end', 0], ['end', 1]]],
+    ['two overlap and the second ends first', [['end', 1], ['fail', 0]]],
+  ] as const)('should show the indicator once and keep it up until the last request ends when %s', async (_name, steps) => {
+    const t = createTestPlatform()
+    const behind = useLoadingIndicator('加载中...')
+    const requests = steps.map(() => deferred())
+    const runs = requests.map((request) => behind(() => request.promise).catch(() => undefined))
+    expect(t.feedback.loadings).toEqual([{ title: '加载中...' }])
+    for (const [index, [how, which]] of steps.entries()) {
+      expect(t.feedback.loadingVisible).toBe(true)
+      if (how === 'end') requests[which].resolve()
+      else requests[which].reject(new Error('lost'))
+      await runs[which]
+      expect(t.feedback.loadingVisible).toBe(index < steps.length - 1)
+    }
+    expect(t.feedback.loadings).toHaveLength(1)
+  })
+
+  it('should pass the mask on and the request\'s answer or failure back', async () => {
+    const t = createTestPlatform()
+    const behind = useLoadingIndicator('加载中', { mask: true })
+    await expect(behind(() => Promise.resolve(7))).resolves.toBe(7)
+    await expect(behind(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
+    expect(t.feedback.loadings).toEqual([{ title: '加载中', mask: true }, { title: '加载中', mask: true }])
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 })

@@ -40,6 +40,30 @@ export function reportRequestFailure(reason: unknown): boolean {
   return true
 }
 
+export interface LoadingIndicatorOptions {
+  /** The indicator also keeps taps off the page while it is up. */
+  mask?: boolean
+}
+
+/**
+ * Runs requests behind the loading indicator `title`: several at once keep it up until the last ends,
+ * and it comes down whatever the outcome. One per indicator of a page, made in its setup.
+ *
+ *   const behind = useLoadingIndicator('加载中...')
+ *   const reply = await behind(() => queryThings(body))
+ */
+export function useLoadingIndicator(title: string, { mask }: LoadingIndicatorOptions = {}) {
+  let running = 0
+  return async function behind<R>(request: () => Promise<R>): Promise<R> {
+    if (running++ === 0) feedback.showLoading(mask === undefined ? { title } : { title, mask })
+    try {
+      return await request()
+    } finally {
+      if (--running === 0) feedback.hideLoading()
+    }
+  }
+}
+
 export interface ConfirmOptions {
   title?: string
   content?: string

@@ -12,6 +12,7 @@ import {
   readTrackingParams,
   showsInvoice,
   showsLogistics,
+  showsBannerArea,
   showsSteps,
   showsTeam,
   stageBanner,
@@ -97,6 +98,15 @@ describe('order state table', () => {
   it.each([5, 8])('stage %i has neither banner nor steps', (stage) => {
     expect(stageBanner(stage)).toBeUndefined()
     expect(showsSteps(stage)).toBe(false)
+  })
+
+  it.each([
+    [0, true],
+    [7, true],
+    [8, true],
+    [9, false],
+  ])('stage %i shows the banner area: %s', (stage, shown) => {
+    expect(showsBannerArea(stage)).toBe(shown)
   })
 
   it.each([

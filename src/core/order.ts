@@ -5,7 +5,9 @@
 // The state tests compare "at least" where the enumerations go on past "yes" (PayStatus partialYes,
 // partialNo and refunded are paid too), so that later members count as the state they follow.
 import {
+  ConfirmStatus,
   InvoiceType,
+  OrderGlobalStatus,
   OrderListTab,
   OrderStatus,
   OrderType,
@@ -117,8 +119,8 @@ export const isUnpaid = (o: OrderState) => num(o.payStatus) === PayStatus.no
 export const isShipped = (o: OrderState) => num(o.shipStatus) >= ShipStatus.yes
 export const isPartlyShipped = (o: OrderState) => num(o.shipStatus) === ShipStatus.partialYes
 export const isNotShipped = (o: OrderState) => num(o.shipStatus) === ShipStatus.no
-export const isReceiptConfirmed = (o: OrderState) => num(o.confirmStatus) >= 2
-export const isReceiptNotConfirmed = (o: OrderState) => num(o.confirmStatus) === 1
+export const isReceiptConfirmed = (o: OrderState) => num(o.confirmStatus) >= ConfirmStatus.confirmReceipt
+export const isReceiptNotConfirmed = (o: OrderState) => num(o.confirmStatus) === ConfirmStatus.receiptNotConfirmed
 export const isReviewed = (o: OrderState) => o.isComment === true
 export const isPending = (o: OrderState) => num(o.status) === OrderStatus.pending
 
@@ -189,21 +191,29 @@ export const ORDER_LIST_TABS: ReadonlyArray<{ title: string; value: OrderListTab
   { title: '待评价', value: OrderListTab.pendingEvaluated },
 ]
 
+/** The steps of the detail's step bar, each the stage of a pending order that has reached it. */
+export const OrderStep = { placed: 0, paid: 1, shipped: 2, received: 3, reviewed: 4 } as const
+export type OrderStep = (typeof OrderStep)[keyof typeof OrderStep]
+
 /**
- * The stage of the detail page: 0 to 4 worked out for a pending order, the back end's `globalStatus`
- * for a completed or cancelled one; `previous` stays when no rule holds.
+ * The stage of the detail page: one number on two scales. A pending order is at the step it has
+ * reached (`OrderStep`, worked out here); a completed or cancelled one at the back end's `globalStatus`
+ * (`OrderGlobalStatus`). `previous` stays when no rule holds.
  */
 export function orderStage(o: OrderDetail, previous: number): number {
   const status = num(o.status)
   if (status === OrderStatus.complete || status === OrderStatus.cancel) return num(o.globalStatus)
   if (status !== OrderStatus.pending) return previous
-  if (isUnpaid(o)) return 0
+  if (isUnpaid(o)) return OrderStep.placed
   if (!isPaid(o)) return previous
-  if (isNotShipped(o)) return 1
-  if (isPartlyShipped(o) || (isShipped(o) && isReceiptNotConfirmed(o))) return 2
-  if (isShipped(o) && isReceiptConfirmed(o)) return isReviewed(o) ? 4 : 3
+  if (isNotShipped(o)) return OrderStep.paid
+  if (isPartlyShipped(o) || (isShipped(o) && isReceiptNotConfirmed(o))) return OrderStep.shipped
+  if (isShipped(o) && isReceiptConfirmed(o)) return isReviewed(o) ? OrderStep.reviewed : OrderStep.received
   return previous
 }
+
+/** The banner area shows up to the last of the back end's overall states. */
+export const showsBannerArea = (stage: number) => stage <= OrderGlobalStatus.aLL_PARTIAL_DELIVERY
 
 export interface StageBanner {
   title: string
@@ -215,21 +225,21 @@ export interface StageBanner {
 /** The banner row of a stage; undefined where the stage has none. */
 export function stageBanner(stage: number, orderCancelTime?: unknown): StageBanner | undefined {
   switch (stage) {
-    case 0: {
+    case OrderStep.placed: {
       const minutes = num(orderCancelTime) > 0 ? num(orderCancelTime) : 60
       return { title: '拍下成功', second: '待买家支付', note: [`拍下${minutes}分后`, '未支付，自动取消订单。'] }
     }
-    case 1:
+    case OrderStep.paid:
       return { title: '支付成功', second: '待卖家发货', note: [] }
-    case 2:
+    case OrderStep.shipped:
       return { title: '已发货', second: '快递正在路上', note: ['务必在收到商品后再确认收货。', '发货20天后将自动确认收货'] }
-    case 3:
+    case OrderStep.received:
       return { title: '已收货', second: '请您对此次购物体检进行评价', note: ['收货30天后将自动评价'] }
-    case 4:
+    case OrderStep.reviewed:
       return { title: '交易成功', second: '感谢您的评价', note: [] }
-    case 6:
+    case OrderGlobalStatus.aLL_COMPLETED:
       return { title: '交易成功', second: '期待下次服务', note: [] }
-    case 7:
+    case OrderGlobalStatus.aLL_CANCEL:
       return { title: '订单已取消', note: [] }
     default:
       return undefined
@@ -239,7 +249,7 @@ export function stageBanner(stage: number, orderCancelTime?: unknown): StageBann
 export const ORDER_STEPS = ['下单', '付款', '发货', '收货', '评价'] as const
 
 /** The step bar shows under the banner while the stage is one of its steps. */
-export const showsSteps = (stage: number) => stage >= 0 && stage < 5
+export const showsSteps = (stage: number) => stage >= OrderStep.placed && stage <= OrderStep.reviewed
 
 /** The group-buy block: a group-buy order that is neither cancelled nor unpaid. */
 export const showsTeam = (o: OrderDetail) =>
@@ -247,7 +257,7 @@ export const showsTeam = (o: OrderDetail) =>
 
 export const hasStore = (o: OrderDetail) => !!o.store && typeof o.store === 'object'
 /** Shipments are shown from payment on, unless the order is picked up at a store. */
-export const showsLogistics = (o: OrderDetail, stage: number) => stage !== 0 && !hasStore(o)
+export const showsLogistics = (o: OrderDetail, stage: number) => stage !== OrderStep.placed && !hasStore(o)
 export const showsInvoice = (o: OrderDetail) => !!o.invoice && num(o.invoice.type) !== InvoiceType.no
 
 /** The title of the group-buy block; empty while the team is unknown (or its load was refused). */
@@ -329,11 +339,11 @@ export function orderInfoRows(o: OrderDetail, stage: number): Array<[string, str
   ]
   if (o.paymentName && num(o.payStatus) > PayStatus.no) rows.push(['支付方式', o.paymentName])
   if (o.createTime) rows.push(['下单时间', o.createTime])
-  if (o.paymentTime && stage > 0) rows.push(['支付时间', o.paymentTime])
+  if (o.paymentTime && stage > OrderStep.placed) rows.push(['支付时间', o.paymentTime])
   const shipped = o.delivery?.[0]
   if (shipped) rows.push(['发货时间', shown(shipped.createTime)])
-  if (o.confirmTime && stage > 2) rows.push(['确认时间', o.confirmTime])
-  if (o.updateTime && stage > 3) rows.push([stage >= 7 ? '取消时间' : '完成时间', o.updateTime])
+  if (o.confirmTime && stage > OrderStep.shipped) rows.push(['确认时间', o.confirmTime])
+  if (o.updateTime && stage > OrderStep.received) rows.push([stage >= OrderGlobalStatus.aLL_CANCEL ? '取消时间' : '完成时间', o.updateTime])
   return rows
 }
 

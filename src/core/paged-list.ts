@@ -90,7 +90,9 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
     error.value = false
     try {
       const reply = await fetch(wanted, limit)
-      if (mine !== generation || page.value !== wanted - 1) return
+      // Within one generation only one page is on its way at a time (`loading`), so a reply of this
+      // generation is always the page after the last one that arrived.
+      if (mine !== generation) return
       const read = readPage<T>(shape, reply, wanted, limit)
       if (!read.ok) {
         error.value = true

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { countdownMs } from './activity'
 import { discountedSkus, isFounder, missingBoxes, missingText, pinTuanCartRequest, pinTuanSubmitUrl, shownTeamPrice } from './pin-tuan'
 import { relayCartRequest, relayLines, relayTags, relayTotal, settleCheck, type RelayLine } from './solitaire'
 
@@ -53,16 +52,6 @@ describe('group buying', () => {
   it('should tell the founder by the team id', () => {
     const team = { teamId: 3101 }
     expect([{ recordId: 3101 }, { recordId: '3101' }, { recordId: 31011 }, {}].map((m) => isFounder(m, team))).toEqual([true, true, false, false])
-  })
-
-  it.each([
-    [3600, 3_600_000],
-    ['90', 90_000],
-    [0, 0],
-    [-5, 0],
-    [undefined, 0],
-  ])('should run a count-down of %j seconds for %j ms', (seconds, ms) => {
-    expect(countdownMs(seconds)).toBe(ms)
   })
 })
 

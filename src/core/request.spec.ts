@@ -115,10 +115,15 @@ describe('request client: a token that cannot go into a header', () => {
 })
 
 describe('request client: replies and failures', () => {
-  it('resolves with a refusal of the back end as it came', async () => {
+  it('resolves with a refusal of the back end as it came, marked refused', async () => {
     const refusal = { status: false, msg: '库存不足', code: 0, data: null, otherData: null }
     t.setHandler(() => json(refusal))
-    await expect(apiPost('Api/Cart/AddCart')).resolves.toEqual(refusal)
+    await expect(apiPost('Api/Cart/AddCart')).resolves.toEqual({ ...refusal, failure: 'refused' })
+  })
+
+  it('marks no failure on an accepted reply', async () => {
+    t.setHandler(() => json({ status: true, msg: '', code: 0, data: 1 }))
+    expect((await apiPost('Api/X')).failure).toBeUndefined()
   })
 
   it.each([
@@ -127,7 +132,7 @@ describe('request client: replies and failures', () => {
     ['JSON without a boolean status', () => json({ status: 'true', data: 1 }), 200],
     ['a JSON list', () => json([1, 2]), 200],
     ['an empty body with an error status', () => new Response(null, { status: 500 }), 500],
-  ])('turns %s into a readable refusal with the HTTP status as code', async (_name, reply, code) => {
+  ])('turns %s into a broken reply with a readable text and the HTTP status as code', async (_name, reply, code) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     t.setHandler(reply)
     await expect(apiPost('Api/X')).resolves.toEqual({
@@ -136,6 +141,7 @@ describe('request client: replies and failures', () => {
       code,
       data: undefined,
       otherData: undefined,
+      failure: 'broken',
     })
   })
 
@@ -250,7 +256,7 @@ describe('request client: refused token (14007)', () => {
     t.setHandler(() => json({ status: false, msg: '登录已失效', code: 14007 }))
     const reauthenticate = vi.fn()
     setReauthenticate(reauthenticate)
-    await expect(apiPost('Api/X')).resolves.toEqual({ status: false, msg: '登录已失效', code: 14007 })
+    await expect(apiPost('Api/X')).resolves.toEqual({ status: false, msg: '登录已失效', code: 14007, failure: 'refused' })
     expect(t.http.requests).toHaveLength(2)
     expect(reauthenticate).toHaveBeenCalledTimes(1)
   })

@@ -5,6 +5,19 @@ import { clearSession, getToken } from './storage-keys'
 import { OFFLINE_TEXT, useNetworkStatus } from './network'
 import { isRecord } from './records'
 
+/**
+ * Why a reply is not an accepted answer. `refused`: the back end answered in its envelope with `status`
+ * false, and `msg` is its reason. `broken`: what came back is no envelope at all (an error page, plain
+ * text, JSON of another shape); `msg` is then the client's own `SERVER_TROUBLE_TEXT`, not the back end's.
+ *
+ * Branch on the kind, never on the text:
+ *
+ *   const reply = await apiPost(ACTION, { data })
+ *   if (reply.failure === 'broken') return keepWhatIsShown()   // nothing the back end said
+ *   if (!reply.status) void showMessage(reply.msg)             // the back end's own reason
+ */
+export type ReplyFailure = 'refused' | 'broken'
+
 /** The reply envelope of every back-end action; `T` is what the action answers in `data`. */
 export interface ApiResult<T = unknown> {
   status: boolean
@@ -14,6 +27,8 @@ export interface ApiResult<T = unknown> {
   code: number
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- side payloads differ by action
   otherData?: any
+  /** Set by the request client on every reply that is not accepted; absent on an accepted one. */
+  failure?: ReplyFailure
 }
 
 export interface RequestOptions {
@@ -161,9 +176,12 @@ function readBody(response: HttpResponse): unknown {
 
 function toApiResult(response: HttpResponse, path: string): ApiResult {
   const body = readBody(response)
-  if (isRecord(body) && typeof body.status === 'boolean') return body as unknown as ApiResult
+  if (isRecord(body) && typeof body.status === 'boolean') {
+    const envelope = body as unknown as ApiResult
+    return envelope.status ? envelope : { ...envelope, failure: 'refused' }
+  }
   console.warn(`Reply of ${path} is not an envelope (HTTP ${response.statusCode})`)
-  return { status: false, msg: SERVER_TROUBLE_TEXT, code: response.statusCode, data: undefined, otherData: undefined }
+  return { status: false, msg: SERVER_TROUBLE_TEXT, code: response.statusCode, data: undefined, otherData: undefined, failure: 'broken' }
 }
 
 interface Sent {

@@ -1,31 +1,17 @@
 // What the customer's and the technician's service-order pages share: the paged order list behind the
 // token test, and the voucher block of a detail page (tabs by state, pages that end short, the QR code).
-import { ref, type Ref } from 'vue'
-import { canvas, feedback, storage } from '@/platform'
+import { ref, shallowRef, type Ref } from 'vue'
+import { canvas, storage } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
+import { useDetailPage } from './detail-page'
 import { ServiceTicketStatus } from './enums'
+import { showMessage, useLoadingIndicator } from './feedback'
 import { openPage } from './navigate'
 import { to } from './page-address'
 import { PagingShape, usePagedList } from './paged-list'
 import type { ApiResult } from './request'
-import { isNormalTicket, type ServiceOrder, type ServiceTicket } from './service'
+import { isNormalTicket, type ServiceOrder, type ServiceOrderDetail, type ServiceTicket } from './service'
 import { StorageKey } from './storage-keys'
-
-/**
- * Runs `request` behind the loading indicator `title`; several at once keep it up until the last ends,
- * and it comes down whatever the outcome.
- */
-export function useLoadingIndicator(title: string) {
-  let running = 0
-  return async function behind<R>(request: () => Promise<R>): Promise<R> {
-    if (running++ === 0) feedback.showLoading({ title })
-    try {
-      return await request()
-    } finally {
-      if (--running === 0) feedback.hideLoading()
-    }
-  }
-}
 
 /**
  * A list of service orders, ten a page by `count`. Opened without a token it opens the login page and
@@ -105,3 +91,36 @@ export function useServiceTickets(query: TicketQuery, orderId: Ref<string>, draw
 }
 
 export type ServiceTickets = ReturnType<typeof useServiceTickets>
+
+/**
+ * A service order's detail page, the customer's or the technician's: the order under the query's `id`
+ * (a refusal says why; a request lost on the way leaves the header as it was, the request client has told
+ * the user) and its voucher block, asked for together when the page opens.
+ */
+export function useServiceOrderPage(
+  queryById: (body: { id: string }) => Promise<ApiResult>,
+  queryTickets: TicketQuery,
+  draw?: (text: string) => Promise<string>,
+) {
+  const id = ref('')
+  const serviceInfo = shallowRef<ServiceOrderDetail>({})
+  const tickets = useServiceTickets(queryTickets, id, draw)
+
+  async function loadOrderDetail(): Promise<void> {
+    const reply = await queryById({ id: id.value })
+    if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
+    else void showMessage(reply.msg)
+  }
+
+  useDetailPage({
+    load: (query) => {
+      id.value = query.id ?? ''
+      const loaded = loadOrderDetail()
+      void tickets.reload()
+      return loaded
+    },
+  })
+  onReachBottom(() => void tickets.list.loadMore())
+
+  return { id, serviceInfo, tickets }
+}

@@ -10,7 +10,7 @@ import {
   readCoordinate,
   serviceOpenButton,
   servicePicture,
-  servicePictures,
+  serviceState,
   tencentRouteUri,
   ticketBadge,
   ticketValidityText,
@@ -20,14 +20,27 @@ import {
 
 describe('service records', () => {
   it.each([
-    ['two pictures', 'http://a/1.png,http://a/2.png', ['http://a/1.png', 'http://a/2.png'], 'http://a/1.png'],
-    ['one picture', 'http://a/1.png', ['http://a/1.png'], 'http://a/1.png'],
-    ['an empty text', '', [], ''],
-    ['no thumbnail', undefined, [], ''],
-    ['a stray comma', 'http://a/1.png,', ['http://a/1.png'], 'http://a/1.png'],
-  ])('should split %s into the swiper slides and its first picture', (_, thumbnail, slides, first) => {
-    expect(servicePictures(thumbnail)).toEqual(slides)
+    ['two pictures', 'http://a/1.png,http://a/2.png', 'http://a/1.png'],
+    ['one picture', 'http://a/1.png', 'http://a/1.png'],
+    ['an empty text', '', ''],
+    ['no thumbnail', undefined, ''],
+    ['a stray comma', 'http://a/1.png,', 'http://a/1.png'],
+    ['a stray comma first', ',http://a/1.png', 'http://a/1.png'],
+  ])('should show the first picture of %s', (_, thumbnail, first) => {
     expect(servicePicture(thumbnail)).toBe(first)
+  })
+
+  it.each([
+    // openStatus, lastTime, count-down, button
+    [2, 600, 600000, '预约'],
+    ['2', '60', 60000, '预约'],
+    [2, 0, undefined, '预约'],
+    [2, undefined, undefined, '预约'],
+    [1, 600, undefined, '预约'],
+    [3, 600, undefined, '已结束'],
+    ['3', 600, undefined, '已结束'],
+  ])('should show a service card with status %j and %j s left', (openStatus, lastTime, countdown, button) => {
+    expect(serviceState({ openStatus, lastTime })).toEqual({ countdown, button })
   })
 
   it.each([

@@ -1,7 +1,9 @@
 // The on-site service records as the back end sends them, and the few rules every service page applies
 // to them. Field names are the back end's.
+import { countdownMs } from './activity'
 import { ServiceOpenStatus, ServiceTicketStatus } from './enums'
 import { formatDateTime } from './format'
+import { firstPicture, readNumber } from './records'
 import type { GoodsDetail } from './types'
 
 type NumberLike = number | string
@@ -17,7 +19,7 @@ export interface ServiceGoods {
   mktprice?: NumberLike
   /** Stock: the upper bound of the visit duration. */
   amount?: NumberLike
-  /** Picture URLs joined by ","; read it with `servicePictures` or `servicePicture`. */
+  /** Picture URLs joined by ","; read it with `pictureList` or `servicePicture`. */
   thumbnail?: string
   /** HTML. */
   contentBody?: string
@@ -175,21 +177,25 @@ export function toGoodsDetailView(service: ServiceGoods): ServiceDetailView {
   }
 }
 
-/** The slides of a swiper: every picture of `thumbnail`, none when it is empty. */
-export function servicePictures(thumbnail: unknown): string[] {
-  if (typeof thumbnail !== 'string') return []
-  return thumbnail
-    .split(',')
-    .map((url) => url.trim())
-    .filter((url) => url !== '')
-}
-
 /**
  * The one picture of a service where one is shown (cards, order pages, share images): the first of
  * `thumbnail`, as the whole text of several URLs is no picture at all.
  */
 export function servicePicture(thumbnail: unknown): string {
-  return servicePictures(thumbnail)[0] ?? ''
+  return firstPicture(thumbnail)
+}
+
+export interface ServiceState {
+  /** The count-down's length in ms, while the service has not opened yet. */
+  countdown?: number
+  button: '预约' | '已结束'
+}
+
+/** What a service card shows by `openStatus` (read as a number): a count-down before it opens, and its button. */
+export function serviceState(service: Pick<ServiceGoods, 'openStatus' | 'lastTime'>): ServiceState {
+  const status = readNumber(service.openStatus)
+  const countdown = status === ServiceOpenStatus.noStart ? countdownMs(service.lastTime) : 0
+  return { countdown: countdown || undefined, button: status === ServiceOpenStatus.end ? '已结束' : '预约' }
 }
 
 /** An installer's own service: it has a technician, whose kind is the number 1 (a text "1" is not). */

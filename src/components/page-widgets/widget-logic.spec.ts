@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSummary } from './types'
 import {
-  countdownMs,
   couponValidity,
   firstOf,
   firstOfStrict,
@@ -17,7 +16,6 @@ import {
   recordPosition,
   salesText,
   searchTarget,
-  serviceState,
   windowCardSlots,
   windowStyle,
 } from './widget-logic'
@@ -187,26 +185,6 @@ describe('promotion goods', () => {
     expect(promotionState(kind, status)).toEqual({ row, button, buttonOpens, cardOpens })
   })
 
-  it.each([
-    [90061, 90061000],
-    ['3600', 3600000],
-    [0, 0],
-    [-5, 0],
-    [undefined, 0],
-  ])('should count %s seconds down from %s ms', (seconds, ms) => {
-    expect(countdownMs(seconds)).toBe(ms)
-  })
-
-  it.each([
-    // openStatus, lastTime, count-down, button
-    [2, 600, 600000, '预约'],
-    ['2', '60', 60000, '预约'],
-    [2, 0, undefined, '预约'],
-    [1, 600, undefined, '预约'],
-    [3, 600, undefined, '已结束'],
-  ])('should show a service with status %s and %s s left', (openStatus, lastTime, countdown, button) => {
-    expect(serviceState({ id: 1, openStatus, lastTime })).toEqual({ countdown, button })
-  })
 })
 
 describe('record box position', () => {

@@ -2,20 +2,17 @@
 // can be checked on its own.
 import { formatDateTime } from '@/core/format'
 import { splitColumns } from '@/core/format'
-import { ActivityStartStatus, ServiceOpenStatus } from '@/core/enums'
+import { readNumber } from '@/core/records'
+import { PENDING_BUTTON_OF_BLOCKS, phaseLabels, promotionPhase } from '@/core/activity'
 import { to, type Id } from '@/core/page-address'
-import type { ActivityGoods, Coupon, GoodsSettings, GoodsSummary, GoodsTab, LinkedImage, NoticeSettings, RecordSettings, ServiceGoods } from './types'
+import type { ActivityGoods, Coupon, GoodsSettings, GoodsSummary, GoodsTab, LinkedImage, NoticeSettings, RecordSettings } from './types'
 
 type NumberLike = number | string | null | undefined
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === ''
 
 /** A designer number: a number or its digits in text; undefined when absent or not a number. */
-export function readNumber(value: unknown): number | undefined {
-  if (isAbsent(value) || typeof value === 'boolean') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
+export { readNumber }
 
 /** The first `limit` entries; all of them when the designer set no limit. */
 export function firstOf<T>(list: readonly T[] | undefined, limit: NumberLike): T[] {
@@ -170,37 +167,16 @@ export interface PromotionState {
   cardOpens: boolean
 }
 
+/** A block's goods of a status the app does not know is drawn as a running one, without the row. */
 export function promotionState(kind: PromotionKind, startStatus: unknown): PromotionState {
-  const status = readNumber(startStatus)
   const buyLabel = PromotionKind[kind].buyLabel
-  if (status === ActivityStartStatus.start) return { row: '仅剩：', button: buyLabel, buttonOpens: true, cardOpens: true }
-  if (status === ActivityStartStatus.pending) return { row: '即将开始：', button: '即将开始 ', buttonOpens: false, cardOpens: true }
-  if (status === ActivityStartStatus.end) return { row: '已结束：', button: '已结束', buttonOpens: false, cardOpens: false }
-  return { button: buyLabel, buttonOpens: true, cardOpens: true }
-}
-
-/** A count-down's length: the back end's remaining seconds as milliseconds (0 when unreadable). */
-export function countdownMs(seconds: unknown): number {
-  const n = readNumber(seconds)
-  return n && n > 0 ? n * 1000 : 0
+  const phase = promotionPhase(startStatus)
+  if (!phase) return { button: buyLabel, buttonOpens: true, cardOpens: true }
+  return { ...phaseLabels(phase, buyLabel, PENDING_BUTTON_OF_BLOCKS), cardOpens: phase !== 'end' }
 }
 
 export const COUNTDOWN_FORMAT = 'DD天HH时mm分ss秒'
 
-export interface ServiceState {
-  /** The count-down's length in ms, when the service has not opened yet. */
-  countdown?: number
-  button: '预约' | '已结束'
-}
-
-export function serviceState(service: ServiceGoods): ServiceState {
-  const status = readNumber(service.openStatus)
-  const left = readNumber(service.lastTime) ?? 0
-  return {
-    countdown: status === ServiceOpenStatus.noStart && left > 0 ? left * 1000 : undefined,
-    button: status === ServiceOpenStatus.end ? '已结束' : '预约',
-  }
-}
 
 export function couponValidity(coupon: Coupon): string {
   return ` 有效期：${formatDateTime(coupon.startTime, 'yyyy-mm-dd')} 至 ${formatDateTime(coupon.endTime, 'yyyy-mm-dd')}`

@@ -1,5 +1,4 @@
-import { PointExchangeModel, PointGetModel } from '@/core/enums'
-import { isOnLoose } from '@/core/switches'
+import { pointsDisplay } from '@/core/points'
 import type { ShopConfig } from '@/core/types'
 import { formatMoney, fromCents, toCents } from '@/core/money'
 
@@ -16,8 +15,6 @@ export interface PointsLines {
   gift?: { label: string; value: string }
 }
 
-// Switches arrive as numbers or as texts; both count.
-const isOn = isOnLoose
 const toNumber = (value: unknown) => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -32,17 +29,17 @@ export function pointsLines(config: ShopConfig | undefined | null, item: PricedI
   const c: ShopConfig = config ?? {}
   const name = c.pointShowName ?? ''
   const lines: PointsLines = {}
-  if (!isOn(c.pointSwitch)) return lines
+  const display = pointsDisplay(c)
 
   const deduction = toNumber(item.pointsDeduction)
-  if (Number(c.pointExchangeModel) === PointExchangeModel.single && isOn(c.pointShowExchangePrice) && deduction > 0) {
+  if (display.exchange && deduction > 0) {
     const points = plainNumber(toNumber(c.pointDiscountedProportion) * deduction)
     const cash = formatMoney(fromCents(toCents(item.price) - toCents(item.pointsDeduction)))
     lines.exchange = { label: `${name}兑换价:`, value: `${points}${name} + ${cash}元` }
   }
 
   const points = toNumber(item.points)
-  if (Number(c.pointGetModel) === PointGetModel.single && isOn(c.pointShowPoint) && points > 0) {
+  if (display.gift && points > 0) {
     lines.gift = { label: '购买赠送:', value: `${item.points}${name}` }
   }
   return lines

@@ -208,6 +208,27 @@ describe('cart page', () => {
     expect(t.has('.cart__loading')).toBe(false)
   })
 
+  it('should keep what the newest load answered when an older load answers last', async () => {
+    const t = await openCart()
+    const asked: unknown[] = []
+    t.http.holdWhen((request) => request.url.endsWith('Api/Cart/GetList') && asked.push(request) > 0)
+    await t.pullDown()
+    await t.open('/pages/goods/detail?id=101')
+    await t.back()
+    expect(asked).toHaveLength(2)
+    t.http.holdWhen(undefined)
+    const quantities = () => t.findAll('.van-stepper__input').map((input) => (input as HTMLInputElement).value)
+    t.http.release((request) => request === asked[1])
+    await t.flush()
+    expect(quantities()).toEqual(['1', '1', '3'])
+    // The older load is answered after two more balls went into the cart elsewhere.
+    addCartLine(t.backend.state, { userId: DEMO, type: 1, cartType: 1, objectId: 0, teamId: 0, ...balls, nums: 2 })
+    t.http.release()
+    await t.flush()
+    expect(quantities()).toEqual(['1', '1', '3'])
+    expect(t.has('.cart__loading')).toBe(false)
+  })
+
   it('should clear its loading view when the load is lost on the way', async () => {
     const t = await openPageUnderTest(CART, { loggedIn: true, networkType: 'none' })
     expect(t.has('.cart__loading')).toBe(false)

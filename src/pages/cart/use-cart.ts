@@ -13,7 +13,7 @@ import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
-import { isOnLoose } from '@/core/switches'
+import { pointsDisplay } from '@/core/points'
 import type { CartItem } from '@/core/types'
 
 export interface CartLine extends CartItem {
@@ -40,12 +40,8 @@ export function useCart() {
     pointShowName: shop.config.pointShowName,
   }))
   const pointShowName = computed(() => pointName(rule.value))
-  const exchangeDisplay = computed(
-    () => isOnLoose(shop.config.pointSwitch) && Number(shop.config.pointExchangeModel) === 2 && isOnLoose(shop.config.pointShowExchangePrice),
-  )
-  const giftDisplay = computed(
-    () => isOnLoose(shop.config.pointSwitch) && Number(shop.config.pointGetModel) === 2 && isOnLoose(shop.config.pointShowPoint),
-  )
+  const exchangeDisplay = computed(() => pointsDisplay(shop.config).exchange)
+  const giftDisplay = computed(() => pointsDisplay(shop.config).gift)
   const totals = computed(() => computeCartTotals(cartList.value, rule.value))
   const totalText = computed(() => formatMoney(totals.value.total))
 

@@ -2,29 +2,23 @@
 // path and the cart count; the picker behind the login check, and the two cart requests behind one
 // busy guard, so that a second tap never makes a second line while the first is on its way.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage } from '@/platform/navigation'
+import { onPullDownRefresh } from '@/platform/navigation'
 import { addCart, queryCartNumber, queryGoodsDetail, queryGoodsDetailByToken, queryPromotionList } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { afterPaint } from '@/core/layout'
-import { CartAddType, ClientType, OrderType, PromotionKind, ShareMethod, ShareType } from '@/core/enums'
+import { CartAddType, OrderType, PromotionKind, ShareType } from '@/core/enums'
+import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
-import { isRecord } from '@/core/records'
-import { getShareLink, sharePath } from '@/core/share'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useCartStore, useLoginStore } from '@/core/stores'
-import type { Query } from '@/platform'
 import type { AgentProduct, GoodsDetail, GoodsPromotion, GoodsSku } from '@/core/types'
 
 export interface CartChoice {
   productId: number
   nums: number
-}
-
-/** The pictures of the swiper: the record's `images` at ",", without empty entries (no blank slide). */
-export function swiperPictures(images: unknown): string[] {
-  return typeof images === 'string' ? images.split(',').map((url) => url.trim()).filter(Boolean) : []
 }
 
 /**
@@ -51,8 +45,6 @@ export function useGoodsDetail() {
   const showSku = ref(false)
   const showShare = ref(false)
   const skuPrice = ref<number | string>(0)
-  const shareUrl = ref('')
-  const loading = ref(true)
   let id = 0
 
   const cartStore = useCartStore()
@@ -63,8 +55,7 @@ export function useGoodsDetail() {
     cartStore.setCartNum(Number(reply.data) || 0)
   }
 
-  async function loadGoods(): Promise<void> {
-    loading.value = true
+  async function loadGoods({ askShare }: DetailPage): Promise<void> {
     try {
       const body = { id, data: true }
       const reply = getToken() ? await queryGoodsDetailByToken(body) : await queryGoodsDetail(body)
@@ -72,7 +63,7 @@ export function useGoodsDetail() {
       goodsDetailData.value = record ?? {}
       spesDesc.value = record?.product?.spesDesc ?? ''
       skuPrice.value = record?.price ?? 0
-      swiperBanner.value = swiperPictures(record?.images)
+      swiperBanner.value = pictureList(record?.images)
       goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
       if (!record) {
         // The goods is gone or the id is wrong: say so rather than show a blank page in silence.
@@ -85,20 +76,11 @@ export function useGoodsDetail() {
       }
       // Nothing on the first screen needs the share path or the cart count: they wait for its paint.
       await afterPaint()
-      shareUrl.value =
-        (await getShareLink({
-          page: ShareType.goods,
-          url: sharePath,
-          type: ShareMethod.url,
-          client: ClientType.wxMiNiProgram,
-          params: { goodsId: record.id },
-        })) ?? ''
+      await askShare({ goodsId: record.id })
       if (getToken()) await refreshCartCount()
     } catch (error) {
       // Offline or lost: the network watcher or the request client has told the user.
       console.warn('The goods could not be loaded', error)
-    } finally {
-      loading.value = false
     }
   }
 
@@ -111,29 +93,20 @@ export function useGoodsDetail() {
     }
   }
 
-  function load(): void {
-    void loadGoods()
-    void loadPromotions()
-  }
-
-  function open(query: Query): void {
-    id = Number(query.id) || 0
-    load()
-  }
-  // The record is asked for while the page is being drawn, not after: the price and the name, the
-  // first screen's largest texts, then come one drawing of the whole page sooner.
-  const page = useCurrentPage()
-  if (page) open(page.query)
-  else onLoad(open)
-  onPullDownRefresh(() => {
-    load()
-    void querySystemConfigIfMissing()
-    stopPullDownRefresh()
+  const { loading, shareUrl } = useDetailPage({
+    load: (query, page) => {
+      id = Number(query.id) || 0
+      const goods = loadGoods(page)
+      void loadPromotions()
+      return goods
+    },
+    // The record is asked for while the page is being drawn, not after: the price and the name, the
+    // first screen's largest texts, then come one drawing of the whole page sooner.
+    early: true,
+    stopPullAtOnce: true,
+    share: { type: ShareType.goods, content: () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '' }) },
   })
-
-  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
+  onPullDownRefresh(() => void querySystemConfigIfMissing())
 
   /** The option row and both buttons of the bar: the picker opens only for a logged-in user. */
   function openSku(): void {

@@ -1,9 +1,10 @@
 import { ref } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, usePageTimers, type PageTimer } from '@/platform/navigation'
+import { usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPageConfig } from '@/core/api'
-import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums'
+import { useDetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
-import { getShareDefaults, getShareLink, sharePath } from '@/core/share'
+import { getShareDefaults } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { useShopConfigStore } from '@/core/stores'
 import type { PageConfig, PageWidget } from '@/components/page-widgets/types'
@@ -22,7 +23,6 @@ export const POPUP_WAIT_MS = 800
 export function useHome() {
   const velmoraData = ref<PageWidget[]>([])
   const loading = ref(true)
-  const shareUrl = ref('')
   const shopConfig = useShopConfigStore()
   const { isScrollTop, loadUserInfo } = useDesignerPage()
   const timers = usePageTimers()
@@ -63,39 +63,23 @@ export function useHome() {
     }
   }
 
-  async function loadShareLink() {
-    try {
-      const link = await getShareLink({ client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: ShareType.index })
-      if (link !== undefined) shareUrl.value = link
-    } catch (error) {
-      console.warn('Share link not loaded', error)
-    }
-  }
+  // The skeleton follows the layout's request alone (`loading` above); a pull-down ends once the share
+  // link has answered, and the shop configuration is asked for after it.
+  const { shareUrl } = useDetailPage({
+    load: async (_query, { askShare }) => {
+      void loadPageConfig()
+      if (getToken()) void loadUserInfo()
+      await askShare()
+      void shopConfig.querySystemConfig()
+    },
+    share: {
+      type: ShareType.index,
+      content: () => {
+        const { title, desc, imageUrl } = getShareDefaults()
+        return { title, desc, imageUrl }
+      },
+    },
+  })
 
-  async function load() {
-    void loadPageConfig()
-    if (getToken()) void loadUserInfo()
-    await loadShareLink()
-    void shopConfig.querySystemConfig()
-  }
-
-  async function refresh() {
-    try {
-      await load()
-    } finally {
-      stopPullDownRefresh()
-    }
-  }
-
-  function share() {
-    const { title, desc, imageUrl } = getShareDefaults()
-    return { title, desc, imageUrl, path: shareUrl.value }
-  }
-
-  onLoad(() => void load())
-  onPullDownRefresh(() => void refresh())
-  onShareAppMessage(share)
-  onShareTimeline(share)
-
-  return { velmoraData, loading, isScrollTop, shareUrl, load, refresh, share, popupShown }
+  return { velmoraData, loading, isScrollTop, shareUrl, popupShown }
 }

@@ -1,17 +1,17 @@
 // The booking page: the service in the goods-detail body, the booking form, the two pickers and the order.
 import { computed, onMounted, ref, shallowRef } from 'vue'
-import { onLoad, onShareAppMessage, onShareTimeline, onShow } from '@/platform/navigation'
+import { onShow } from '@/platform/navigation'
 import { addServiceOrder, queryServiceDetails, queryUserDefaultShip } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { messageText, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
-import { getShareLink, sharePath } from '@/core/share'
-import { ClientType, ShareMethod, ShareType } from '@/core/enums'
-import { isRecord } from '@/core/records'
+import { ShareType } from '@/core/enums'
+import { useDetailPage, type DetailPage } from '@/core/detail-page'
+import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
-import { isInstallerService, servicePicture, servicePictures, toGoodsDetailView, type ServiceGoods, type ServicePart } from '@/core/service'
+import { isInstallerService, servicePicture, toGoodsDetailView, type ServiceGoods, type ServicePart } from '@/core/service'
 import { hasShownAddress, takeSelectedUserShip, type UserShip } from '@/core/user-ship'
 import { timeWindow, type TimeWindow } from '@/components/velmora-datetime-picker/datetime-window'
 import {
@@ -49,10 +49,8 @@ export function useBooking() {
   const target = ref<BookingTarget>({ serviceId: 0, serviceUserId: 0 })
   const service = shallowRef<ServiceGoods | undefined>()
   const serviceDetailData = computed(() => (service.value ? toGoodsDetailView(service.value) : {}))
-  const swiperBanner = computed(() => servicePictures(service.value?.thumbnail))
+  const swiperBanner = computed(() => pictureList(service.value?.thumbnail))
   const goodsDetailContent = computed(() => (typeof service.value?.contentBody === 'string' ? service.value.contentBody : ''))
-  const shareUrl = ref('')
-  const loading = ref(false)
 
   const address = shallowRef<UserShip | undefined>()
   // Once the member picked an address, a default that arrives late does not replace it.
@@ -99,23 +97,7 @@ export function useBooking() {
     if (isRepairTechnician.value) void loadServiceParts()
   }
 
-  // Asked on the side: a slow or failed link neither holds up the items nor fails a service that loaded.
-  function loadShareLink(loaded: ServiceGoods) {
-    getShareLink({
-      client: ClientType.wxMiNiProgram,
-      url: sharePath,
-      type: ShareMethod.url,
-      page: ShareType.serviceGoods,
-      params: { serviceGoodsId: bookedServiceId(target.value, loaded.id) },
-    })
-      .then((link) => {
-        if (link) shareUrl.value = link
-      })
-      .catch((error: unknown) => console.warn('The share link of the service was not made', error))
-  }
-
-  async function loadServiceDetail() {
-    loading.value = true
+  async function loadServiceDetail({ askShare }: DetailPage) {
     try {
       const body = serviceDetailBody(target.value)
       if (!body) {
@@ -129,12 +111,11 @@ export function useBooking() {
       }
       const loaded = reply.data as ServiceGoods
       service.value = loaded
-      loadShareLink(loaded)
+      // Asked on the side: a slow or failed link neither holds up the items nor fails a service that loaded.
+      void askShare({ serviceGoodsId: bookedServiceId(target.value, loaded.id) })
       checkRepairService(loaded)
     } catch {
       void showMessage('获取服务详情失败')
-    } finally {
-      loading.value = false
     }
   }
 
@@ -148,11 +129,15 @@ export function useBooking() {
     }
   }
 
-  onLoad((query) => {
-    target.value = bookingTarget(query)
-    pickerValue.value = todayAtEight()
-    void loadServiceDetail()
-    void loadDefaultAddress()
+  const { loading, shareUrl } = useDetailPage({
+    load: (query, page) => {
+      target.value = bookingTarget(query)
+      pickerValue.value = todayAtEight()
+      const detail = loadServiceDetail(page)
+      void loadDefaultAddress()
+      return detail
+    },
+    share: { type: ShareType.serviceGoods, content: () => ({ title: service.value?.title ?? '', imageUrl: servicePicture(service.value?.thumbnail) }) },
   })
 
   onShow(() => {
@@ -166,12 +151,6 @@ export function useBooking() {
   onMounted(() => {
     timeRange.value = timeWindow(new Date(), BOOKING_DAYS, OPENING_HOUR, CLOSING_HOUR)
   })
-
-  function share() {
-    return { title: service.value?.title ?? '', imageUrl: servicePicture(service.value?.thumbnail), path: shareUrl.value }
-  }
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   function minus() {
     duration.value = durationMinus(duration.value)

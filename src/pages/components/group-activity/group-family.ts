@@ -2,6 +2,7 @@
 // promotion served by the same actions, told apart by a type number: one record per member holds what
 // differs, and the rules below hold for both.
 import { ActivityStartStatus, OrderType, ShareType } from '@/core/enums'
+import { phaseLabels, promotionPhase } from '@/core/activity'
 import { to, type Id, type PageTarget } from '@/core/page-address'
 import type { ActivityGoods, AddCartRequest } from '@/core/types'
 
@@ -62,12 +63,12 @@ export interface ItemState {
   opens: boolean
 }
 
+/** An item of a status the app does not know shows neither a row nor a button. */
 export function itemState(family: GroupFamily, startStatus: unknown): ItemState {
-  const status = startStatus === '' || startStatus === null || startStatus === undefined ? NaN : Number(startStatus)
-  if (status === ActivityStartStatus.start) return { row: '仅剩：', button: family.listButton, opens: true }
-  if (status === ActivityStartStatus.pending) return { row: '即将开始：', button: '即将开始', opens: false }
-  if (status === ActivityStartStatus.end) return { row: '已结束：', button: '已结束', opens: false }
-  return { opens: false }
+  const phase = promotionPhase(startStatus)
+  if (!phase) return { opens: false }
+  const { row, button, buttonOpens } = phaseLabels(phase, family.listButton)
+  return { row, button, opens: buttonOpens }
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''

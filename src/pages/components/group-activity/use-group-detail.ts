@@ -1,18 +1,15 @@
 // A flash sale or group purchase: the goods at the activity's price, its rule and count-down, and one
 // buy button whose cart request runs behind a busy guard.
 import { ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
 import { addCart, queryCartNumber, queryGroupGoodsDetail } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { ClientType, ShareMethod } from '@/core/enums'
+import { useDetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
-import { isRecord } from '@/core/records'
-import { getShareLink, sharePath } from '@/core/share'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
 import type { GoodsDetail } from '@/core/types'
-import { pictureList } from '@/core/activity'
 import { groupCartRequest, groupSubmitUrl, type CountdownParts, type GroupFamily } from './group-family'
 
 export interface GroupGoods extends GoodsDetail {
@@ -30,8 +27,6 @@ export function useGroupDetail(family: GroupFamily) {
   const spesDesc = ref('')
   const showSku = ref(false)
   const showTip = ref(true)
-  const shareUrl = ref('')
-  const loading = ref(true)
   const parts = ref<CountdownParts>({ days: 0, hours: 0, minutes: 0, seconds: 0 })
 
   const cartStore = useCartStore()
@@ -44,15 +39,9 @@ export function useGroupDetail(family: GroupFamily) {
       .catch((error: unknown) => console.warn('The cart count could not be loaded', error))
   }
 
-  function requestShareLink(): void {
-    void getShareLink({ page: family.shareType, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram, params: { groupId: pageId.value } })
-      .then((path) => (shareUrl.value = path ?? ''))
-      .catch((error: unknown) => console.warn('The share path could not be made', error))
-  }
-
-  async function load(): Promise<void> {
-    loading.value = true
-    try {
+  const { loading, shareUrl } = useDetailPage({
+    load: async (query, { askShare }) => {
+      pageId.value = Number(query.id) || 0
       const token = getToken()
       const reply = await queryGroupGoodsDetail({ id: pageId.value, type: family.type, needSku: true, ...(token ? { token } : {}) })
       const record = isRecord(reply.data) ? (reply.data as GroupGoods) : undefined
@@ -63,29 +52,10 @@ export function useGroupDetail(family: GroupFamily) {
       // An activity that is over or unknown: say why rather than show an empty page.
       if (!record && reply.msg) void showMessage(reply.msg)
       if (token) refreshCartCount()
-      requestShareLink()
-    } catch (error) {
-      console.warn('The activity goods could not be loaded', error)
-    } finally {
-      loading.value = false
-    }
-  }
-
-  onLoad((query) => {
-    pageId.value = Number(query.id) || 0
-    void load()
+      void askShare({ groupId: pageId.value })
+    },
+    share: { type: family.shareType, content: () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '' }) },
   })
-  onPullDownRefresh(async () => {
-    try {
-      await load()
-    } finally {
-      stopPullDownRefresh()
-    }
-  })
-
-  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   function openSku(): void {
     loginStore.checkLogin(() => {

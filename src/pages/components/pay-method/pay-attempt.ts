@@ -1,7 +1,8 @@
 // One payment attempt of the pay page: ask the back end to start the payment, hand what it answers to
 // the phone's wallet (the balance and offline need none), then either replace the pay page by the
-// result or leave the page ready for another try. The button's flag and the loading indicator come
-// down in every outcome that stays on the page. Payment strings and replies are never logged.
+// result or leave the page ready for another try. The attempt ends when the page may pay again (its
+// busy guard then lets the button go), and the loading indicator comes down in every outcome that stays
+// on the page. Payment strings and replies are never logged.
 import type { Ref } from 'vue'
 import { feedback, payment } from '@/platform'
 import type { PageTimers } from '@/platform/navigation'
@@ -45,14 +46,16 @@ const resultUrl = (id: string) => to.payResult({ id })
 
 export interface PayAttempt {
   request: PayRequest
-  /** The button's loading flag, raised by the page before the attempt. */
-  flag: Ref<boolean>
   timers: PageTimers
   /** Whether the loading indicator is up because of this page (so that leaving the page takes it down). */
   loadingShown: Ref<boolean>
 }
 
-export async function runPayAttempt({ request, flag, timers, loadingShown }: PayAttempt): Promise<void> {
+/**
+ * Resolves once the page may pay again: at once where it stays with a message, a second after a refusal's
+ * message, and after the success message and a second on top when it goes on to the result.
+ */
+export async function runPayAttempt({ request, timers, loadingShown }: PayAttempt): Promise<void> {
   const showLoading = () => {
     loadingShown.value = true
     feedback.showLoading({ title: PAY_LOADING_TEXT, mask: true })
@@ -61,19 +64,17 @@ export async function runPayAttempt({ request, flag, timers, loadingShown }: Pay
     loadingShown.value = false
     feedback.hideLoading()
   }
-  /** Stays on the page: the flag now, the indicator a second after the message. */
+  // A timer of the page: one that the page's leaving cancels leaves the attempt unsettled with the page.
+  const wait = (ms: number, onTop = false) => new Promise<void>((resolve) => (onTop ? timers.laterOnTop(ms, resolve) : timers.later(ms, resolve)))
+  /** Stays on the page: free to pay again now, the indicator a second after the message. */
   const stay = (message: string) => {
-    flag.value = false
     void showMessage(message)
     timers.later(1000, hideLoading)
   }
-  const succeed = (id: string) => {
-    void showMessage(PAY_SUCCESS_TEXT, 'success', () => {
-      timers.laterOnTop(1000, () => {
-        flag.value = false
-        void replacePage(resultUrl(id))
-      })
-    })
+  const succeed = async (id: string) => {
+    await showMessage(PAY_SUCCESS_TEXT, 'success')
+    await wait(1000, true)
+    void replacePage(resultUrl(id))
   }
 
   showLoading()
@@ -82,16 +83,13 @@ export async function runPayAttempt({ request, flag, timers, loadingShown }: Pay
     reply = await payOrder(request)
   } catch (failure) {
     hideLoading()
-    flag.value = false
     reportRequestFailure(failure)
     return
   }
   if (!reply.status) {
     await showMessage(messageText(reply.msg, PAY_FAILED_TEXT))
-    timers.later(1000, () => {
-      flag.value = false
-      hideLoading()
-    })
+    await wait(1000)
+    hideLoading()
     return
   }
 
@@ -126,19 +124,15 @@ export async function runPayAttempt({ request, flag, timers, loadingShown }: Pay
       hideLoading()
       const paymentId = isRecord(data) ? idText(data.paymentId) : ''
       // The balance may have been taken: the user is sent to the order rather than told it failed.
-      if (!paymentId) {
-        flag.value = false
-        return void showMessage(PAY_UNCONFIRMED_TEXT)
-      }
+      if (!paymentId) return void showMessage(PAY_UNCONFIRMED_TEXT)
       return succeed(paymentId)
     }
     case PaymentCode.offline:
       hideLoading()
-      flag.value = false
-      return showAlert({ title: OFFLINE_TITLE, content: OFFLINE_TEXT })
+      void showAlert({ title: OFFLINE_TITLE, content: OFFLINE_TEXT })
+      return
     default:
       hideLoading()
-      flag.value = false
       return void showMessage(PAY_UNSUPPORTED_TEXT)
   }
 }

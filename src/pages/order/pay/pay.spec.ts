@@ -254,6 +254,35 @@ describe('pay page: every outcome of a payment', () => {
     expect(t.requests('Api/User/Pay')).toHaveLength(1)
   })
 
+  it('should post one payment when a second tap lands before the button shows itself busy', async () => {
+    const t = await openPay()
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    t.http.holdWhen((options) => options.url.endsWith('Api/User/Pay'))
+    // Both taps in one turn: the button has not been drawn busy yet, so only the page's guard is left.
+    const button = t.find('.pay__button')
+    button.click()
+    button.click()
+    await t.flush()
+    expect(buttonBusy(t)).toBe(true)
+    expect(t.http.heldCount).toBe(1)
+    t.http.release()
+    await t.flush()
+    expect(t.requests('Api/User/Pay')).toHaveLength(1)
+    expect(t.stack().at(-1)).toBe('pages/order/pay/pay')
+  })
+
+  it('should keep the button busy through a refusal\'s message and a second after it', async () => {
+    const t = await openPay(PAY_ORDER, { answers: { 'Api/User/Pay': envelope(null, false, '余额不足') } })
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    await payNow(t)
+    expect(lastMessage(t)).toBe('余额不足')
+    await t.wait(999)
+    expect(buttonBusy(t)).toBe(true)
+    await t.wait(1)
+    expect(buttonBusy(t)).toBe(false)
+    expect(t.feedback.loadingVisible).toBe(false)
+  })
+
   it('should take its loading indicator down when the user leaves during a payment', async () => {
     const t = await openPay()
     await t.tap('.pay-method__item[data-code="balancepay"]')

@@ -1,6 +1,7 @@
 // The pay page: reads what to pay from its query once, asks for the user, the thing paid and the
 // methods together, and starts a payment attempt through the method component.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { useBusyGuard } from '@/core/busy-guard'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { checkPay, queryPaymentList, queryServiceDetails, queryTopUpTypeDetail, queryUserInfo } from '@/core/api'
 import { OrderType } from '@/core/enums'
@@ -17,7 +18,8 @@ export const CHOOSE_METHOD_TEXT = '请选择支付方式'
 export const PLAN_MISSING_TEXT = '未获取到充值金额'
 
 export interface PayMethodHandle {
-  handlePayNow(flag: Ref<boolean>): Promise<void>
+  /** One attempt; resolves once the page may pay again. */
+  handlePayNow(): Promise<void>
 }
 
 export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
@@ -30,7 +32,7 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
   const serviceDetail = ref<ServiceGoods>()
   const payMethodList = ref<PaymentMethod[]>([])
   const payCode = ref('')
-  const loading = ref(false)
+  const paying = useBusyGuard()
 
   const refused = computed(() => entry.value?.kind === 'refused')
   const rows = computed(() =>
@@ -80,22 +82,16 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     payCode.value = code
   }
 
+  // A tap that lands before the button shows itself busy is ignored here, as one on the busy button is.
   async function payNow() {
-    if (loading.value || refused.value) return
+    if (paying.busy.value || refused.value) return
     if (!payCode.value) return void showMessage(CHOOSE_METHOD_TEXT)
     // A recharge states the plan's own amount; until it is known there is nothing sound to send.
     if (query.value.orderType === OrderType.recharge && typeDetail.value?.defaultMoney === undefined) {
       return void showMessage(PLAN_MISSING_TEXT)
     }
-    loading.value = true
-    try {
-      await method.value?.handlePayNow(loading)
-    } catch (failure) {
-      loading.value = false
-      throw failure
-    }
-    if (!method.value) loading.value = false
+    await paying.run(() => method.value?.handlePayNow())
   }
 
-  return { query, entry, refused, rows, userInfo, orderInfo, typeDetail, serviceDetail, payMethodList, payCode, loading, handleSelectPay, payNow }
+  return { query, entry, refused, rows, userInfo, orderInfo, typeDetail, serviceDetail, payMethodList, payCode, loading: paying.busy, handleSelectPay, payNow }
 }

@@ -25,6 +25,7 @@ import { isRecord } from '@/core/records'
 import { StorageKey } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose, isOnStrict } from '@/core/switches'
+import { pointsDisplay, pointsInUse } from '@/core/points'
 import type { InvoiceSetting, PickupStore, UserShip } from '@/core/types'
 import {
   ADDRESS_PICKER_PAGE,
@@ -53,6 +54,9 @@ export const NOT_YET_TEXT = '请在有效时间内使用'
 export interface CouponOffer extends UserCoupon {
   notYet: boolean
 }
+
+// The order submission page reads the points switch strictly.
+const AT_CHECKOUT = { atCheckout: true }
 
 const hasFields = (value: unknown): value is Record<string, unknown> => isRecord(value) && Object.keys(value).length > 0
 
@@ -87,18 +91,10 @@ export function useCheckout() {
   const shownTabs = computed(() => tabList.value.filter((tab) => tab.show))
   const couponTicks = computed(() => new Set(couponCodeList.value))
   const showCoupons = computed(() => userCouponsList.value.length > 0 && common.value && isOnStrict(config.value.showCoupon))
-  const showPoints = computed(() => isOnStrict(config.value.pointSwitch) && Number(userPointData.value.point) > 0 && common.value)
+  const showPoints = computed(() => pointsInUse(config.value, AT_CHECKOUT) && Number(userPointData.value.point) > 0 && common.value)
   const showInvoice = computed(() => isOnLoose(config.value.invoiceSwitch))
-  const exchangeDisplay = computed(
-    () =>
-      isOnStrict(config.value.pointSwitch) &&
-      Number(config.value.pointExchangeModel) === 2 &&
-      isOnLoose(config.value.pointShowExchangePrice) &&
-      common.value,
-  )
-  const giftDisplay = computed(
-    () => isOnStrict(config.value.pointSwitch) && Number(config.value.pointGetModel) === 2 && isOnLoose(config.value.pointShowPoint),
-  )
+  const exchangeDisplay = computed(() => pointsDisplay(config.value, AT_CHECKOUT).exchange && common.value)
+  const giftDisplay = computed(() => pointsDisplay(config.value, AT_CHECKOUT).gift)
   const selfPickup = computed(() => tabSelectType.value === DeliveryType.selfDelivery)
   const units = computed(() => countUnits(cartData.value))
   const lines = computed(() => cartData.value.list ?? [])
@@ -153,7 +149,7 @@ export function useCheckout() {
       cartData.value = isRecord(reply.data) ? (reply.data as CartPricing) : {}
       appliedCodes = codes
       if (isSoldOut(cartData.value)) void showAlert({ title: '提示', content: SOLD_OUT_TEXT })
-      if (isOnStrict(config.value.pointSwitch) && !isUsePoint.value) await refreshPoints(mine)
+      if (pointsInUse(config.value, AT_CHECKOUT) && !isUsePoint.value) await refreshPoints(mine)
     })()
     latestPricing = run
     return run

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevBackend, type DevState } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { envelope } from '@/core/test-support'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 import { COUPON_LIST_ACTION, claimPeriod, isClaimedOut } from './use-coupon-centre'
 
 const PATH = '/pages/subpackage/coupon/coupon'
@@ -74,6 +75,8 @@ describe('coupon centre list', () => {
   it.each<[string, OpenOptions]>([
     ['no coupon at all', { seed: (state) => void state.coupons.splice(0) }],
     ['a refused list', { answers: { CouponList: () => envelope(null, { status: false, msg: '服务繁忙' }) } }],
+    // The back end's own words can match the client's text for a broken reply; its refusal is still a page.
+    ['a refusal worded like a broken reply', { answers: { CouponList: () => envelope(null, { status: false, msg: SERVER_TROUBLE_TEXT }) } }],
   ])('should show the empty view for %s', async (_name, options) => {
     await openCentre(options)
     expect(cards()).toEqual([])

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { feedback } from '@/platform'
 import { claimCoupon } from '@/core/api'
-import { apiPost, SERVER_TROUBLE_TEXT, type ApiResult } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { apiPost, type ApiResult } from '@/core/request'
+import { showMessage, useLoadingIndicator } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { formatDateTime } from '@/core/format'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
@@ -35,26 +34,19 @@ export function claimPeriod(coupon: Pick<Coupon, 'startTime' | 'endTime'>): stri
  * Each coupon arrives folded, with a flag the card can flip.
  */
 function asCentrePage(reply: ApiResult): ApiResult {
-  if (!reply.status && reply.msg === SERVER_TROUBLE_TEXT) return reply
+  if (reply.failure === 'broken') return reply
   const coupons = Array.isArray(reply.data) ? (reply.data as Coupon[]) : []
   return { ...reply, status: true, data: coupons.map((coupon) => reactive<CentreCoupon>({ ...coupon, showRules: false })) }
 }
 
-async function withIndicator<T>(title: string, action: () => Promise<T>): Promise<T> {
-  feedback.showLoading({ title, mask: true })
-  try {
-    return await action()
-  } finally {
-    feedback.hideLoading()
-  }
-}
-
 /** The coupon centre: the shop's coupons, ten a page, each claimable behind the login check. */
 export function useCouponCentre() {
+  const behindList = useLoadingIndicator('加载中...', { mask: true })
+  const behindClaim = useLoadingIndicator('加载中', { mask: true })
   const list = usePagedList<CentreCoupon>({
     shape: PagingShape.otherDataTotalPages,
     limit: PAGE_SIZE,
-    fetch: async (page, limit) => asCentrePage(await withIndicator('加载中...', () => apiPost(COUPON_LIST_ACTION, { data: { page, limit } }))),
+    fetch: async (page, limit) => asCentrePage(await behindList(() => apiPost(COUPON_LIST_ACTION, { data: { page, limit } }))),
   })
   const { busy: claiming, run } = useBusyGuard()
   const login = useLoginStore()
@@ -67,7 +59,7 @@ export function useCouponCentre() {
   function claim(coupon: Coupon): void {
     login.checkLogin(() =>
       run(async () => {
-        const reply = await withIndicator('加载中', () => claimCoupon({ id: coupon.id }))
+        const reply = await behindClaim(() => claimCoupon({ id: coupon.id }))
         if (reply.status) void showMessage('领取成功', 'success')
         else void showMessage(reply.msg)
       }),

@@ -1,12 +1,10 @@
 import { ref } from 'vue'
-import type { ShareContent } from '@/platform'
-import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
 import { queryPageConfig } from '@/core/api'
 import { ShareType } from '@/core/enums'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
-import { askSharePath } from '@/core/record-loading'
+import { useDetailPage } from '@/core/detail-page'
 import { getShareDefaults } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import type { PageWidget } from '@/components/page-widgets/types'
@@ -15,7 +13,6 @@ import { useDesignerPage } from '@/components/velmora-designer-bar/use-designer-
 /** A page laid out in the page designer under the code in its query, drawn like the home page. */
 export function useCustomPage() {
   const velmoraData = ref<PageWidget[]>([])
-  const shareUrl = ref('')
   const { isScrollTop, loadUserInfo } = useDesignerPage()
 
   // Whatever the back end answers is drawn; a refusal or a reply without widgets leaves the body empty.
@@ -29,18 +26,20 @@ export function useCustomPage() {
     }
   }
 
-  onLoad((query) => {
-    void loadPageConfig(query.code)
-    if (getToken()) void loadUserInfo()
-    void askSharePath(ShareType.page, { pageCode: query.code }).then((path) => (shareUrl.value = path))
+  useDetailPage({
+    load: (query, { askShare }) => {
+      void loadPageConfig(query.code)
+      if (getToken()) void loadUserInfo()
+      void askShare({ pageCode: query.code })
+    },
+    share: {
+      type: ShareType.page,
+      content: () => {
+        const { title, imageUrl } = getShareDefaults()
+        return { title, imageUrl }
+      },
+    },
   })
-
-  const share = (): ShareContent => {
-    const { title, imageUrl } = getShareDefaults()
-    return { title, imageUrl, path: shareUrl.value }
-  }
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   function search() {
     void openPage(to.search())

@@ -1,11 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
-import type { Query, ShareContent } from '@/platform'
 import { queryArticleDetail, queryNoticeInfo, queryWeChatMessage } from '@/core/api'
 import { ArticleIdType, ShareType, TabName } from '@/core/enums'
 import { showMessage } from '@/core/feedback'
 import { openTab } from '@/core/navigate'
-import { askSharePath, loadRecord } from '@/core/record-loading'
+import { loadRecord, useDetailPage } from '@/core/detail-page'
 import type { ApiResult } from '@/core/request'
 import type { ArticleContent } from '@/core/types'
 
@@ -26,26 +24,21 @@ export function readIdType(value: string | undefined): number {
 export function useArticleDetail() {
   const title = ref('')
   const articleDetail = shallowRef<ArticleContent>({})
-  const shareUrl = ref('')
 
-  onLoad((query: Query) => {
-    const idType = readIdType(query.idType)
-    const id = query.id ?? 0
-    const kind = contentKinds[idType]
-    if (kind) {
-      title.value = kind.title
-      void loadRecord(() => kind.load({ id })).then((record) => {
-        if (record) articleDetail.value = record
-      })
-    } else {
-      void showMessage('获取失败', 'error', () => void openTab(TabName.home))
-    }
-    void askSharePath(ShareType.article, { articleId: id, articleType: idType }).then((path) => (shareUrl.value = path))
+  useDetailPage({
+    load: async (query, { askShare }) => {
+      const idType = readIdType(query.idType)
+      const id = query.id ?? 0
+      const kind = contentKinds[idType]
+      const loading = kind ? loadRecord(() => kind.load({ id })) : undefined
+      if (kind) title.value = kind.title
+      else void showMessage('获取失败', 'error', () => void openTab(TabName.home))
+      void askShare({ articleId: id, articleType: idType })
+      const record = await loading
+      if (record) articleDetail.value = record
+    },
+    share: { type: ShareType.article, content: () => ({ title: articleDetail.value.title ?? '' }) },
   })
-
-  const share = (): ShareContent => ({ title: articleDetail.value.title ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   return { title, articleDetail }
 }

@@ -1,7 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { location, media } from '@/platform'
-import type { ShareContent } from '@/platform'
-import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation'
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
 import { ShareType, TabName } from '@/core/enums'
 import { useBusyGuard } from '@/core/busy-guard'
@@ -9,7 +8,8 @@ import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openTab, replacePage } from '@/core/navigate'
 import { to } from '@/core/page-address'
-import { askSharePath, loadRecord } from '@/core/record-loading'
+import { loadRecord, useDetailPage } from '@/core/detail-page'
+import { pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useLoginStore } from '@/core/stores'
 import type { AreaNode, CustomForm, FormItem, GoodsDetail } from '@/core/types'
@@ -25,7 +25,6 @@ export function useFormDetail() {
   const formId = ref(0)
   const headImages = ref<string[]>([])
   const orderType = ref(0)
-  const shareUrl = ref('')
   /** At most one picker is open, and it belongs to one field. */
   const picker = ref<{ kind: PickerKind; id: FormItem['id'] } | null>(null)
   // The field the last picker was opened for: the region picker tells that it closes before what was picked.
@@ -43,22 +42,20 @@ export function useFormDetail() {
   const pickedItem = computed(() => items.value.find((item) => item.id === target.value))
   const submitDisabled = computed(() => busy.value || submitted.value)
 
-  onLoad((query) => {
-    formId.value = Number(query.id)
-    void loadRecord(() => queryFormDetail({ id: formId.value, token: getToken() })).then((record) => {
+  useDetailPage({
+    load: async (query, { askShare }) => {
+      formId.value = Number(query.id)
+      const record = await loadRecord(() => queryFormDetail({ id: formId.value, token: getToken() }))
       if (!record) return
       form.value = record
       items.value = prepareItems(record.items)
       orderType.value = payOrderType(record.type)
-      headImages.value = record.images ? record.images.split(',') : []
+      headImages.value = pictureList(record.images)
       loaded.value = true
-      void askSharePath(ShareType.form, { id: formId.value }).then((path) => (shareUrl.value = path))
-    })
+      void askShare({ id: formId.value })
+    },
+    share: { type: ShareType.form, content: () => ({ title: form.value.name ?? '' }) },
   })
-
-  const share = (): ShareContent => ({ title: form.value.name ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   function openPicker(kind: PickerKind, item: FormItem) {
     if (kind === 'goods') skuGoods.value = (item.good ?? {}) as GoodsDetail

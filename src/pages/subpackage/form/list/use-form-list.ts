@@ -1,12 +1,13 @@
 import { queryFormList } from '@/core/api'
 import { openPage } from '@/core/navigate'
+import { firstPicture } from '@/core/records'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { FormSummary } from '@/core/types'
 
 /** The row's picture: the first when the back end gives several, comma-joined. */
 export function formPicture(form: FormSummary): string {
-  return (form.images ?? '').split(',')[0].trim()
+  return firstPicture(form.images)
 }
 
 /** The shop's forms, 10 a page; the list ends with the first page of fewer than 10. */

@@ -1,8 +1,8 @@
 // The points log: every change of the member's points, newest first, with the points available now
 // (the first entry's figure). A refused page says nothing; the loading indicator goes in every outcome.
 import { computed } from 'vue'
-import { feedback } from '@/platform'
 import { apiPost } from '@/core/request'
+import { useLoadingIndicator } from '@/core/feedback'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { pointChangeText, pointName, pointRemark } from '@/core/points'
 import { useShopConfigStore } from '@/core/stores'
@@ -12,14 +12,8 @@ export function usePointsLog() {
   const shop = useShopConfigStore()
   const name = computed(() => pointName(shop.config))
 
-  async function fetchPage(page: number, limit: number) {
-    feedback.showLoading({ title: '加载中...', mask: false })
-    try {
-      return await apiPost<PointLogEntry[]>('Api/User/UserPointLog', { data: { page, limit } })
-    } finally {
-      feedback.hideLoading()
-    }
-  }
+  const behind = useLoadingIndicator('加载中...', { mask: false })
+  const fetchPage = (page: number, limit: number) => behind(() => apiPost<PointLogEntry[]>('Api/User/UserPointLog', { data: { page, limit } }))
 
   const list = usePagedList<PointLogEntry>({ shape: PagingShape.otherDataTotalPages, fetch: fetchPage, silent: true })
   usePagedPage(list)

@@ -1,27 +1,22 @@
-import { ref, shallowRef } from 'vue'
-import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
-import type { ShareContent } from '@/platform'
+import { shallowRef } from 'vue'
 import { queryNoticeInfo } from '@/core/api'
 import { ShareType } from '@/core/enums'
-import { askSharePath, loadRecord } from '@/core/record-loading'
+import { loadRecord, useDetailPage } from '@/core/detail-page'
 import type { ApiResult } from '@/core/request'
 import type { ArticleContent } from '@/core/types'
 
 export function useNoticeDetail() {
   const noticeInfo = shallowRef<ArticleContent>({})
-  const shareUrl = ref('')
 
-  onLoad((query) => {
-    const load = () => queryNoticeInfo({ id: Number(query.id) }) as Promise<ApiResult<ArticleContent>>
-    void loadRecord(load).then((record) => {
+  useDetailPage({
+    load: async (query, { askShare }) => {
+      const loading = loadRecord(() => queryNoticeInfo({ id: Number(query.id) }) as Promise<ApiResult<ArticleContent>>)
+      void askShare({ noticeId: String(query.id ?? '') })
+      const record = await loading
       if (record) noticeInfo.value = record
-    })
-    void askSharePath(ShareType.notice, { noticeId: String(query.id ?? '') }).then((path) => (shareUrl.value = path))
+    },
+    share: { type: ShareType.notice, content: () => ({ title: noticeInfo.value.title ?? '' }) },
   })
-
-  const share = (): ShareContent => ({ title: noticeInfo.value.title ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   return { noticeInfo }
 }

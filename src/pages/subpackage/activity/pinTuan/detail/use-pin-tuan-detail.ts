@@ -2,18 +2,17 @@
 // or in a team of others. The picker gets the normal variants for a purchase alone and the team-priced
 // ones for a team; one busy guard keeps a second tap from making a second cart line.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { addCart, queryCartNumber, queryPinTuanGoodsInfo, queryPinTuanTeam } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums'
+import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
-import { isRecord } from '@/core/records'
-import { getShareLink, sharePath } from '@/core/share'
+import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
 import type { GoodsDetail, GoodsSku, PinTuanTeam } from '@/core/types'
-import { pictureList } from '@/core/activity'
 import { discountedSkus, pinTuanCartRequest, pinTuanSubmitUrl, shownTeamPrice } from '@/core/pin-tuan'
 
 export interface PinTuanGoods extends GoodsDetail {
@@ -37,8 +36,6 @@ export function usePinTuanDetail() {
   const teamRecord = shallowRef<PinTuanTeam>()
   const showTeam = ref(false)
   const showSku = ref(false)
-  const shareUrl = ref('')
-  const loading = ref(true)
 
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
@@ -73,65 +70,40 @@ export function usePinTuanDetail() {
       .catch((error: unknown) => console.warn('The cart count could not be loaded', error))
   }
 
-  function requestShareLink(record: PinTuanGoods): void {
-    void getShareLink({
-      page: ShareType.pinTuan,
-      url: sharePath,
-      type: ShareMethod.url,
-      client: ClientType.wxMiNiProgram,
-      params: { groupId: pageId.value, goodsId: record.id, teamId: teamId.value },
-    })
-      .then((path) => (shareUrl.value = path ?? ''))
-      .catch((error: unknown) => console.warn('The share path could not be made', error))
-  }
-
-  async function loadGoods(): Promise<void> {
-    loading.value = true
-    try {
-      const token = getToken()
-      const reply = await queryPinTuanGoodsInfo({ id: pageId.value, data: true, ...(token ? { token } : {}) })
-      if (!isRecord(reply.data)) {
-        // An offer that is over or unknown: say why rather than show an empty page.
-        if (reply.msg) void showMessage(reply.msg)
-        return
-      }
-      const data = reply.data as PinTuanGoods
-      const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: shownTeamPrice(data.pinTuanPrice) }
-      goodsDetailData.value = record
-      swiperBanner.value = pictureList(record.images)
-      goodsDetailContent.value = typeof record.intro === 'string' ? record.intro : ''
-      const skus = record.skuList?.sku_list ?? []
-      normalSkus.value = skus.map((sku) => ({ ...sku }))
-      teamSkus.value = discountedSkus(skus, record.pinTuanRule?.discountAmount)
-      if (token) refreshCartCount()
-      requestShareLink(record)
-    } catch (error) {
-      // Offline or lost: the request client has told the user.
-      console.warn('The group-buying goods could not be loaded', error)
-    } finally {
-      loading.value = false
+  // A reply lost on the way rejects: the request client has told the user, and the detail page logs it.
+  async function loadGoods({ askShare }: DetailPage): Promise<void> {
+    const token = getToken()
+    const reply = await queryPinTuanGoodsInfo({ id: pageId.value, data: true, ...(token ? { token } : {}) })
+    if (!isRecord(reply.data)) {
+      // An offer that is over or unknown: say why rather than show an empty page.
+      if (reply.msg) void showMessage(reply.msg)
+      return
     }
+    const data = reply.data as PinTuanGoods
+    const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: shownTeamPrice(data.pinTuanPrice) }
+    goodsDetailData.value = record
+    swiperBanner.value = pictureList(record.images)
+    goodsDetailContent.value = typeof record.intro === 'string' ? record.intro : ''
+    const skus = record.skuList?.sku_list ?? []
+    normalSkus.value = skus.map((sku) => ({ ...sku }))
+    teamSkus.value = discountedSkus(skus, record.pinTuanRule?.discountAmount)
+    if (token) refreshCartCount()
+    void askShare({ groupId: pageId.value, goodsId: record.id, teamId: teamId.value })
   }
 
+  // The team of the query is shown once, when the page opens; a pull-down loads the goods alone.
   onLoad((query) => {
-    if (query.teamId) {
-      teamId.value = query.teamId
-      loadTeam(query.teamId)
-    }
-    pageId.value = Number(query.id) || 0
-    void loadGoods()
+    if (!query.teamId) return
+    teamId.value = query.teamId
+    loadTeam(query.teamId)
   })
-  onPullDownRefresh(async () => {
-    try {
-      await loadGoods()
-    } finally {
-      stopPullDownRefresh()
-    }
+  const { loading, shareUrl } = useDetailPage({
+    load: (query, page) => {
+      pageId.value = Number(query.id) || 0
+      return loadGoods(page)
+    },
+    share: { type: ShareType.pinTuan, content: () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '' }) },
   })
-
-  const share = () => ({ title: goodsDetailData.value.name ?? '', imageUrl: goodsDetailData.value.image ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   function buyAlone(): void {
     loginStore.checkLogin(() => {

@@ -2,14 +2,13 @@
 // the same line; a refused change puts the line back to what the cart holds. Settling waits for the
 // changes still on their way and sends only cart lines that hold the quantity shown.
 import { ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh } from '@/platform/navigation'
 import { addCart, deleteCartLine, querySolitaireDetail } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums'
+import { useDetailPage } from '@/core/detail-page'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
-import { getShareLink, sharePath } from '@/core/share'
 import { useLoginStore } from '@/core/stores'
 import type { Solitaire, SolitaireItem, SolitaireRecord } from '@/core/types'
 import { relayCartRequest, relayLines, relayTotal, settleCheck, type RelayLine } from '@/core/solitaire'
@@ -20,9 +19,7 @@ export function useSolitaireDetail() {
   const lines = ref<RelayLine[]>([])
   const records = shallowRef<SolitaireRecord[]>([])
   const total = ref(0)
-  const shareUrl = ref('')
   const showShare = ref(false)
-  const loading = ref(true)
 
   const loginStore = useLoginStore()
   const settling = useBusyGuard()
@@ -30,9 +27,9 @@ export function useSolitaireDetail() {
   const chains = new Map<RelayLine, Promise<void>>()
   const pending = new Set<Promise<void>>()
 
-  async function load(): Promise<void> {
-    loading.value = true
-    try {
+  const { loading, shareUrl } = useDetailPage({
+    load: async (query, { askShare }) => {
+      pageId.value = Number(query.id) || 0
       const reply = await querySolitaireDetail({ id: pageId.value })
       const data = isRecord(reply.data) ? reply.data : undefined
       if (reply.status && data) {
@@ -44,37 +41,10 @@ export function useSolitaireDetail() {
       } else {
         void showMessage(reply.msg)
       }
-      void getShareLink({
-        page: ShareType.solitaire,
-        url: sharePath,
-        type: ShareMethod.url,
-        client: ClientType.wxMiNiProgram,
-        params: { id: relay.value.id },
-      })
-        .then((path) => (shareUrl.value = path ?? ''))
-        .catch((error: unknown) => console.warn('The share path could not be made', error))
-    } catch (error) {
-      console.warn('The relay could not be loaded', error)
-    } finally {
-      loading.value = false
-    }
-  }
-
-  onLoad((query) => {
-    pageId.value = Number(query.id) || 0
-    void load()
+      void askShare({ id: relay.value.id })
+    },
+    share: { type: ShareType.solitaire, content: () => ({ title: relay.value.title ?? '', imageUrl: relay.value.thumbnail ?? '' }) },
   })
-  onPullDownRefresh(async () => {
-    try {
-      await load()
-    } finally {
-      stopPullDownRefresh()
-    }
-  })
-
-  const share = () => ({ title: relay.value.title ?? '', imageUrl: relay.value.thumbnail ?? '', path: shareUrl.value })
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   /** Sends one change of `line` to `nums`; a refusal or a loss puts the line back to what the cart holds. */
   async function send(line: RelayLine, nums: number): Promise<void> {

@@ -1,13 +1,12 @@
 // The technician's service order: the customer's data with a call and a route to the visit address,
 // the installation items and the vouchers. The call asks for the phone permission first (not on iOS);
 // the route shows the place on the phone's map and then offers the two map apps.
-import { ref, shallowRef } from 'vue'
 import { appLink, feedback, location, phone } from '@/platform'
-import { onLoad, onReachBottom, usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation'
 import { queryMasterServicesById, queryMasterServicesTickets } from '@/core/api'
 import { showMessage } from '@/core/feedback'
-import { amapRouteUri, readCoordinate, tencentRouteUri, type ServiceOrderDetail } from '@/core/service'
-import { useServiceTickets } from '@/core/service-orders'
+import { amapRouteUri, readCoordinate, tencentRouteUri } from '@/core/service'
+import { useServiceOrderPage } from '@/core/service-orders'
 import { usePermissionGate } from '@/components/velmora-permission-popup/use-permission-gate'
 
 /** The sheet of map apps follows the opened map after this long. */
@@ -16,28 +15,9 @@ export const MAP_APPS = ['高德地图', '腾讯地图'] as const
 const NO_POSITION = '缺少位置信息，无法导航'
 
 export function useMasterServiceOrderDetail(draw?: (text: string) => Promise<string>) {
-  const id = ref('')
-  const serviceInfo = shallowRef<ServiceOrderDetail>({})
-  const tickets = useServiceTickets(queryMasterServicesTickets, id, draw)
+  const { id, serviceInfo, tickets } = useServiceOrderPage(queryMasterServicesById, queryMasterServicesTickets, draw)
   const timers = usePageTimers()
   const gate = usePermissionGate<'call_phone'>(() => void confirmCall())
-
-  async function loadOrderDetail() {
-    try {
-      const reply = await queryMasterServicesById({ id: id.value })
-      if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
-      else void showMessage(reply.msg)
-    } catch (error) {
-      console.warn('The service order could not be loaded', error)
-    }
-  }
-
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    void loadOrderDetail()
-    void tickets.reload()
-  })
-  onReachBottom(() => void tickets.list.loadMore())
 
   const mobile = () => String(serviceInfo.value.mobile ?? '').trim()
 

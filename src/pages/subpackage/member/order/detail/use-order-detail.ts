@@ -2,21 +2,22 @@
 // the user may do with it. Opened with `data` (the merchant desk), it shows everything and offers nothing.
 import { computed, ref, shallowRef } from 'vue'
 import { album, canvas, clipboard, contact, feedback, http } from '@/platform'
-import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation'
 import { confirmOrder, queryOrderDetails, queryPinTuanTeam } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
-import { getShareLink, sharePath } from '@/core/share'
-import { ClientType, OrderType, ShareMethod, ShareType } from '@/core/enums'
+import { OrderType, ShareType } from '@/core/enums'
+import { useDetailPage } from '@/core/detail-page'
 import { isRecord } from '@/core/records'
 import { useShopConfigStore } from '@/core/stores'
 import type { ShareSubject } from '@/components/velmora-share/share-params'
 import {
   orderDetailButtons,
   orderStage,
+  OrderStep,
   trackingParams,
   type OrderDelivery,
   type OrderDetail,
@@ -32,14 +33,13 @@ export function useOrderDetail() {
   const orderId = ref('')
   const data = ref('')
   const orderDetail = shallowRef<OrderDetail>({ orderId: '' })
-  const stage = ref(0)
+  const stage = ref<number>(OrderStep.placed)
   const teamInfo = shallowRef<PinTuanTeam>({})
   const deliveryInfo = shallowRef<OrderDelivery>({})
   const pickupCode = ref('')
   const codeSrc = ref('')
   const showCode = ref(false)
   const showShare = ref(false)
-  const shareUrl = ref('')
   const shareDetailData = shallowRef<ShareSubject>({})
   const timers = usePageTimers()
   const config = useShopConfigStore()
@@ -83,15 +83,15 @@ export function useOrderDetail() {
     }
   }
 
-  onLoad((query) => {
-    orderId.value = String(query.orderId ?? '')
-    data.value = String(query.data ?? '')
-    void load()
+  // The share path is asked for only when the user invites others to the team.
+  const { shareUrl, askShare } = useDetailPage({
+    load: (query) => {
+      orderId.value = String(query.orderId ?? '')
+      data.value = String(query.data ?? '')
+      return load()
+    },
+    share: { type: ShareType.addPinTuan, content: () => ({ title: firstLine.value?.name ?? '', imageUrl: firstLine.value?.imageUrl ?? '' }) },
   })
-
-  const shareContent = () => ({ title: firstLine.value?.name ?? '', imageUrl: firstLine.value?.imageUrl ?? '', path: shareUrl.value })
-  onShareAppMessage(shareContent)
-  onShareTimeline(shareContent)
 
   const ask = async (title: string, content: string) => (await feedback.showModal({ title, content, showCancel: true })).confirm
 
@@ -169,18 +169,7 @@ export function useOrderDetail() {
   }
 
   async function inviteToTeam() {
-    try {
-      const link = await getShareLink({
-        client: ClientType.wxMiNiProgram,
-        url: sharePath,
-        type: ShareMethod.url,
-        page: ShareType.addPinTuan,
-        params: { goodsId: firstLine.value?.goodsId, teamId: teamInfo.value.teamId, groupId: teamInfo.value.ruleId },
-      })
-      if (link) shareUrl.value = link
-    } catch (failure) {
-      reportRequestFailure(failure)
-    }
+    await askShare({ goodsId: firstLine.value?.goodsId, teamId: teamInfo.value.teamId, groupId: teamInfo.value.ruleId }, { tapped: true })
     showShare.value = true
   }
 

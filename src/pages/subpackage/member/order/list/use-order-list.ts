@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { onLoad, onReachBottom, onShow, usePageTimers } from '@/platform/navigation'
 import { confirmOrder } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showMessage, useLoadingIndicator } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { PagingShape, usePagedList } from '@/core/paged-list'
@@ -23,18 +23,11 @@ export function useOrderList() {
   const timers = usePageTimers()
   const confirming = useBusyGuard()
   // Several pages may be asked at once (a show while one is on its way): the indicator stays until the last ends.
-  let asking = 0
+  const behind = useLoadingIndicator('加载中...')
 
   const list = usePagedList<OrderSummary>({
     shape: PagingShape.count,
-    fetch: async (page, limit) => {
-      if (asking++ === 0) feedback.showLoading({ title: '加载中...' })
-      try {
-        return await apiPost(ORDER_LIST_ACTION, { data: { page, limit, status: status.value } }, true)
-      } finally {
-        if (--asking === 0) feedback.hideLoading()
-      }
-    },
+    fetch: (page, limit) => behind(() => apiPost(ORDER_LIST_ACTION, { data: { page, limit, status: status.value } }, true)),
   })
 
   onLoad((query) => {

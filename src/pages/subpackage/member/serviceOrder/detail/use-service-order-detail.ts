@@ -2,19 +2,16 @@
 // normal voucher after a confirmation and opens the rating; "确认" sends the stars (1 to 5) and closes
 // the popup on success; closing the popup in any way reloads the vouchers, so that the closed one
 // leaves "正常".
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { onLoad, onReachBottom } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
-import type { ServiceOrderDetail, ServiceTicket } from '@/core/service'
-import { useLoadingIndicator, useServiceTickets } from '@/core/service-orders'
+import { showMessage, useLoadingIndicator } from '@/core/feedback'
+import type { ServiceTicket } from '@/core/service'
+import { useServiceOrderPage } from '@/core/service-orders'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
-  const id = ref('')
-  const serviceInfo = shallowRef<ServiceOrderDetail>({})
-  const tickets = useServiceTickets(queryServicesTickets, id, draw)
+  const { id, serviceInfo, tickets } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
   const ratingShow = ref(false)
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
@@ -22,24 +19,6 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
   const rating = useBusyGuard()
   const processing = useLoadingIndicator('处理中...')
   const submitting = useLoadingIndicator('提交中...')
-
-  async function loadOrderDetail() {
-    try {
-      const reply = await queryServicesById({ id: id.value })
-      if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
-      else void showMessage(reply.msg)
-    } catch (error) {
-      // Lost on the way: the request client has told the user; the header stays as it was.
-      console.warn('The service order could not be loaded', error)
-    }
-  }
-
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    void loadOrderDetail()
-    void tickets.reload()
-  })
-  onReachBottom(() => void tickets.list.loadMore())
 
   function closeTicket(ticket: ServiceTicket) {
     return closing.run(async () => {
