@@ -142,3 +142,16 @@ describe('coupons', () => {
     expect(coupon.maxRecevieNums > 0 && coupon.getNumber >= coupon.maxRecevieNums).toBe(stamped)
   })
 })
+
+describe('address fields', () => {
+  const ship = { name: '周先生', mobile: '13733334444', areaId: 440106, street: '体育西路', address: '' }
+  it.each([
+    ['a name of 20 characters, emoji counted once', { name: '😀'.repeat(20) }, true, '保存成功'],
+    ['a name of 21', { name: '周'.repeat(21) }, false, '收货人姓名不能超过20个字'],
+    ['a street of 101', { street: 'a'.repeat(101) }, false, '街道社区不能超过100个字'],
+    ['a detail of 101', { address: '号'.repeat(101) }, false, '详细地址不能超过100个字'],
+    ['a street without a position', { latitude: 0, longitude: 0 }, true, '保存成功'],
+  ])('should answer %s', async (_name, change, status, msg) => {
+    expect(await call('Api/User/SaveUserShip', { ...ship, ...change })).toMatchObject({ status, msg })
+  })
+})
