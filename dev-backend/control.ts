@@ -10,6 +10,7 @@ import { holdPayments } from './areas/payments.ts'
 import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -46,6 +47,8 @@ export interface DevControl {
   reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
   /** The shop approves the user's technician application (isStore 2); throws when there is none. */
   approveTechnician(userId: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
 }
 
 export interface NewUser {
@@ -190,6 +193,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (!user || user.isStore !== UNDER_REVIEW) throw new Error(`no application of user ${userId} to approve`)
       user.isStore = APPROVED
     },
+    giveStoreDesk(userId, isShopManager) {
+      return giveStoreDesk(state, userId, isShopManager)
+    },
   }
 }
 
@@ -212,6 +218,7 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
  *   approveTechnician {"id"}            approves that user's technician application
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -315,6 +322,15 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
         return fail((refused as Error).message)
       }
       return ok(null, '已审核')
+    }
+    case 'storeDesk': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        return ok(control.giveStoreDesk(id, body.manager === true))
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
     }
     default:
       return fail(`未知控制命令: ${command}`)

@@ -30,7 +30,7 @@ export function mine(state: DevState, userId: number, body: Body, key = 'id'): S
 }
 
 /** The back end's overall state of a pending order (completed and cancelled orders carry their own). */
-function globalStatusOf(o: SeedOrder): number {
+export function globalStatusOf(o: SeedOrder): number {
   if (o.globalStatus !== undefined && o.status !== 1) return o.globalStatus
   if (o.status === 3) return 7
   if (o.payStatus === 1) return 1

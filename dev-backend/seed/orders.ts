@@ -4,6 +4,7 @@ import { pictureUrl as pic } from '../picture-files.ts'
 import { aftersalesOrders } from './aftersales.ts'
 
 export { seedAftersales, type SeedAftersalesBill } from './aftersales.ts'
+import { seedDeskOrders } from './store-desk.ts'
 
 export interface SeedOrderItem {
   id: number
@@ -267,6 +268,8 @@ export function seedOrders(): SeedOrder[] {
       updateTime: '2026-09-26 10:00:00',
     }),
     ...aftersalesOrders(),
+    // The stores' orders that the merchant desk lists.
+    ...seedDeskOrders(),
   ]
 }
 

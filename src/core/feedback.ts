@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { feedback } from '@/platform'
+import { clipboard, feedback } from '@/platform'
 import { SERVER_TROUBLE_TEXT, isTransportFailure } from './request'
 
 export type MessageIcon = 'none' | 'success' | 'error'
@@ -105,4 +105,16 @@ export function withLoading<A extends unknown[], R>(
       flag.value = false
     }
   }
+}
+
+/** Puts the text on the clipboard and, once it is written, says "复制成功"; a failed write says nothing. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await clipboard.setText(text)
+  } catch (failure) {
+    console.warn('The text was not copied', failure)
+    return false
+  }
+  void showMessage('复制成功', 'success')
+  return true
 }

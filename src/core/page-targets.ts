@@ -97,8 +97,8 @@ export const agency = /* @__PURE__ */ partnerPages('agency')
 
 // the store desk
 export const merchantDesk = /* @__PURE__ */ page<{ storeId?: Id }>('pages/subpackage/merchant/index/index')
-export const merchantSearch = /* @__PURE__ */ page<{ keyword?: string; storeId?: Id }>('pages/subpackage/merchant/search/search')
+export const merchantSearch = /* @__PURE__ */ page<{ keyWord: string; storeId?: Id }>('pages/subpackage/merchant/search/search')
 export const pickupSlipList = /* @__PURE__ */ page<{ storeId?: Id }>('pages/subpackage/merchant/takeDelivery/list/list')
-export const pickupVerification = /* @__PURE__ */ page<{ code?: string; storeId?: Id }>('pages/subpackage/merchant/takeDelivery/index/index')
+export const pickupVerification = /* @__PURE__ */ page<{ id?: Id }>('pages/subpackage/merchant/takeDelivery/index/index')
 export const voucherLog = /* @__PURE__ */ page<{ storeId?: Id }>('pages/subpackage/merchant/serviceVerification/list/list')
-export const voucherVerification = /* @__PURE__ */ page<{ code?: string; storeId?: Id }>('pages/subpackage/merchant/serviceVerification/index/index')
+export const voucherVerification = /* @__PURE__ */ page<{ id?: Id }>('pages/subpackage/merchant/serviceVerification/index/index')

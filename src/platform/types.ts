@@ -292,6 +292,11 @@ export interface ClipboardPort {
   setText(text: string): Promise<void>
 }
 
+export interface ScanPort {
+  /** Opens the camera scanner, camera only (no album); the text it read, or null when the user cancelled. */
+  scanCode(): Promise<string | null>
+}
+
 export interface ContactPort {
   /** Opens the chat with the shop's customer service. */
   openCustomerService(): Promise<void>
@@ -390,6 +395,7 @@ export interface Platform {
   permission: PermissionPort
   payment: PaymentPort
   clipboard: ClipboardPort
+  scan: ScanPort
   contact: ContactPort
   phone: PhonePort
   appLink: AppLinkPort

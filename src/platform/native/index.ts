@@ -11,6 +11,7 @@ import type {
   PermissionPort,
   PhonePort,
   Platform,
+  ScanPort,
   SharePort,
 } from '../types'
 import { onFirstCall } from '../web/on-first-call'
@@ -69,6 +70,9 @@ export async function createNativePlatform(navigation: NavigationPort, web: Plat
       const [{ createNativePermission }, Camera, Geolocation] = await Promise.all([import('./permission'), plugin('Camera'), plugin('Geolocation')])
       return createNativePermission({ Camera, Geolocation })
     }),
+    scan: onFirstCall<ScanPort>(['scanCode'], async () =>
+      (await import('./scan')).createNativeScan(await plugin('BarcodeScanner').catch(() => undefined), facts.platform, web.scan),
+    ),
     payment: onFirstCall<PaymentPort>(['requestPayment'], async () => (await import('./payment')).createNativePayment(await plugin('Wallet'))),
   }
 }

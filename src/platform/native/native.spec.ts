@@ -4,7 +4,7 @@ import { installPlatform, isNativeShell, type NavigationPort, type PaymentFailur
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { createTestHost } from '@/platform/testing/host'
 import { fakePlugins } from './fake-plugins'
-import type { WalletPlugin } from './plugins'
+import type { NativePlugins, WalletPlugin } from './plugins'
 import { createNativePlatform } from './index'
 import { createNativeStorage } from './storage'
 import { createNativeNetwork, networkTypeOf } from './network'
@@ -14,6 +14,7 @@ import { createNativePermission } from './permission'
 import { createNativeImageChooser } from './media'
 import { createNativePayment, UNSUPPORTED_PAYMENT_TEXT } from './payment'
 import { createNativeGeolocation } from './geolocation'
+import { createNativeScan } from './scan'
 import { createWebSystem } from '../web/system'
 
 const quiet = { info: () => undefined, error: () => undefined }
@@ -302,5 +303,41 @@ describe('native picture chooser', () => {
     expect(phone.fake.Camera.getPhoto).toHaveBeenCalledWith({ source: 'CAMERA', resultType: 'uri', quality: 90 })
     phone.fake.Camera.pickImages.mockRejectedValueOnce(new Error('User cancelled photos app'))
     expect(await choose({ count: 3 })).toEqual([])
+  })
+})
+
+describe('native code scanning', () => {
+  type Case = {
+    platform: 'android' | 'ios'
+    supported?: boolean
+    module?: boolean
+    scan?: () => Promise<{ barcodes: Array<{ rawValue: string }> }>
+    missing?: boolean
+  }
+  function scannerOf(c: Case) {
+    return {
+      isSupported: vi.fn(async () => ({ supported: c.supported ?? true })),
+      isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: c.module ?? true })),
+      installGoogleBarcodeScannerModule: vi.fn(async () => undefined),
+      scan: vi.fn(c.scan ?? (async () => ({ barcodes: [{ rawValue: 'V-1001' }] }))),
+    }
+  }
+
+  it.each<[string, Case, string | null, 'scanner' | 'typed']>([
+    ['a code read by the camera', { platform: 'android' }, 'V-1001', 'scanner'],
+    ['a code read on iOS', { platform: 'ios', module: false }, 'V-1001', 'scanner'],
+    ['a closed scanner', { platform: 'android', scan: () => Promise.reject(new Error('scan canceled.')) }, null, 'scanner'],
+    ['a scan that read nothing', { platform: 'android', scan: async () => ({ barcodes: [] }) }, null, 'scanner'],
+    ['a phone without a camera', { platform: 'android', supported: false }, 'typed-in', 'typed'],
+    ['Android without the scanner module yet', { platform: 'android', module: false }, 'typed-in', 'typed'],
+    ['a shell without the scanner plugin', { platform: 'android', missing: true }, 'typed-in', 'typed'],
+  ])('%s answers %s through the %s', async (_name, c, answer, through) => {
+    const scanner = scannerOf(c)
+    const typed = { scanCode: vi.fn(async () => 'typed-in') }
+    const port = createNativeScan(c.missing ? undefined : (scanner as unknown as NativePlugins['BarcodeScanner']), c.platform, typed)
+    expect(await port.scanCode()).toBe(answer)
+    expect(typed.scanCode).toHaveBeenCalledTimes(through === 'typed' ? 1 : 0)
+    expect(scanner.scan).toHaveBeenCalledTimes(through === 'scanner' ? 1 : 0)
+    expect(scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(c.platform === 'android' && c.module === false ? 1 : 0)
   })
 })

@@ -32,7 +32,7 @@ export interface NativePlugins {
   Preferences: Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>
   Share: Pick<SharePlugin, 'share'>
   StatusBar: Pick<StatusBarPlugin, 'setOverlaysWebView'>
-  BarcodeScanner?: Pick<BarcodeScannerPlugin, 'isSupported' | 'scan' | 'requestPermissions'>
+  BarcodeScanner?: Pick<BarcodeScannerPlugin, 'isSupported' | 'scan' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'>
   /** A payment plugin the shop registered under this name, if any. */
   Wallet?: WalletPlugin
 }

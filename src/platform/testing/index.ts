@@ -4,6 +4,7 @@ import type {
   AppLinkPort,
   PhonePort,
   ClipboardPort,
+  ScanPort,
   ContactPort,
   QrCodeOptions,
   CoordinateType,
@@ -614,6 +615,31 @@ export function createTestClipboard() {
   }
 }
 
+/**
+ * The camera scanner: each scan answers the next text queued with `read` (null when none is queued: the
+ * user cancelled); the scans opened are counted.
+ */
+export function createTestScan() {
+  const queued: Array<string | null> = []
+  let opened = 0
+  const port: ScanPort = {
+    async scanCode() {
+      opened++
+      return queued.shift() ?? null
+    },
+  }
+  return {
+    port,
+    get opened() {
+      return opened
+    },
+    /** What the next scans read, in order; null is a cancelled scan. */
+    read(...texts: Array<string | null>) {
+      queued.push(...texts)
+    },
+  }
+}
+
 /** Customer-service contact: counts the chats opened. */
 export function createTestContact() {
   let opened = 0
@@ -730,6 +756,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const location = createTestLocation()
   const permission = createTestPermission(() => system.info)
   const clipboard = createTestClipboard()
+  const scan = createTestScan()
   const contact = createTestContact()
   const payment = createTestPayment()
   const phone = createTestPhone()
@@ -750,6 +777,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     geolocation: geolocation.port,
     permission: permission.port,
     clipboard: clipboard.port,
+    scan: scan.port,
     contact: contact.port,
     payment: payment.port,
     phone: phone.port,
@@ -772,6 +800,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     geolocation,
     permission,
     clipboard,
+    scan,
     contact,
     payment,
     phone,

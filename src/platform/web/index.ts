@@ -11,6 +11,7 @@ import type {
   PermissionPort,
   PhonePort,
   Platform,
+  ScanPort,
   SharePort,
 } from '../types'
 import { createWebCanvas } from './canvas'
@@ -48,6 +49,7 @@ export function createWebPlatform(navigation: NavigationPort): Platform {
     permission: onFirstCall<PermissionPort>(['request', 'check'], () => import('./permission').then((m) => m.createWebPermission())),
     payment: onFirstCall<PaymentPort>(['requestPayment'], () => import('./payment').then((m) => m.createWebPayment())),
     clipboard: onFirstCall<ClipboardPort>(['setText'], () => import('./clipboard').then((m) => m.createWebClipboard())),
+    scan: onFirstCall<ScanPort>(['scanCode'], () => import('./scan').then((m) => m.createWebScan())),
     contact: onFirstCall<ContactPort>(['openCustomerService'], () => import('./clipboard').then((m) => m.createWebContact(feedback))),
     phone: onFirstCall<PhonePort>(['makePhoneCall'], () => import('./phone').then((m) => m.createWebPhone())),
     appLink: onFirstCall<AppLinkPort>(['openScheme'], () => import('./phone').then((m) => m.createWebAppLink())),
