@@ -1,6 +1,7 @@
 // What an order takes from the member and gives back: the points spent on it, the balance it was paid
 // with, and the statements that say so. Order submission, payment, cancelling and the refund of an
 // after-sales bill all go through here, so that the member's points, balance and statements agree.
+// The pickup slip of a paid pickup order is pickup-slip.ts.
 import { findUser, type DevState } from './state.ts'
 import type { SeedOrder } from './seed/orders.ts'
 import { logBalance, pointLogs } from './areas/wallet.ts'
@@ -55,10 +56,4 @@ export function returnBalance(state: DevState, order: SeedOrder, yuan: number, m
   account.balance = (cents(account.balance) + back) / 100
   order.balanceReturned = (cents(order.balanceReturned ?? 0) + back) / 100
   logBalance(state, order.userId, { type: 2, typeName: '退款', money: back / 100, memo, sourceId: order.orderId })
-}
-
-/** A pickup order's slip code, given when it is paid. */
-export function givePickupCode(order: SeedOrder): void {
-  if (order.storeId === undefined || order.ladingItem?.length) return
-  order.ladingItem = [{ id: `TH${order.orderId.slice(0, 8)}${order.orderId.slice(-4)}` }]
 }

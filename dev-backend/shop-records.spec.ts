@@ -6,6 +6,7 @@ import { callAction } from './test-client.ts'
 import { pointLogs, balanceLogs } from './areas/wallet.ts'
 import { reviewAftersales } from './areas/aftersales.ts'
 import { aftersales } from './areas/orders.ts'
+import { desk } from './areas/store-desk.ts'
 
 let backend: DevBackend
 let token: string
@@ -63,8 +64,10 @@ describe('an order keeps what was submitted', () => {
       shipAddress: '',
       shipAreaName: '',
     })
-    // The pickup code comes with the payment.
-    expect(shown.ladingItem).toEqual(pay ? [{ id: `TH${id.slice(0, 8)}${id.slice(-4)}` }] : [])
+    // The pickup code comes with the payment, and the store's desk has its slip to verify.
+    const code = `TH${id.slice(0, 8)}${id.slice(-4)}`
+    expect(shown.ladingItem).toEqual(pay ? [{ id: code }] : [])
+    expect(desk(backend.state).slips.filter((s) => s.orderId === id)).toEqual(pay ? [expect.objectContaining({ id: code, storeId: 615, status: false })] : [])
   })
 
   it('should refuse a pickup at a store the store list does not offer', async () => {

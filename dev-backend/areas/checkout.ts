@@ -7,7 +7,8 @@ import type { SeedOrder } from '../seed/orders.ts'
 import { removeCartLines } from '../cart.ts'
 import { pointRate, priceOrder, spentCodes, usablePoints } from '../checkout.ts'
 import { valueNames } from '../goods.ts'
-import { givePickupCode, spendPoints } from '../order-money.ts'
+import { spendPoints } from '../order-money.ts'
+import { issuePickupSlip } from '../pickup-slip.ts'
 import { seedUserShips } from '../seed/checkout.ts'
 import { orders } from './orders.ts'
 import { pickupStores } from './pickup-stores.ts'
@@ -72,6 +73,7 @@ export default defineArea({
         orderId,
         userId: user.id,
         orderType: int(body, 'orderType') ?? 1,
+        receiptType,
         status: 1,
         payStatus,
         shipStatus: 1,
@@ -97,7 +99,7 @@ export default defineArea({
         })),
       }
       orders(state).unshift(order)
-      if (payStatus === 2) givePickupCode(order)
+      if (payStatus === 2) issuePickupSlip(state, order)
       removeCartLines(state, user.id, lines.map((l) => l.id))
       for (const code of text(body, 'couponCode').split(',').map((s) => s.trim()).filter(Boolean)) spentCodes(state, user.id).add(code)
       if (pricing.pointExchangeMoney > 0) spendPoints(state, order, Math.round(pricing.pointExchangeMoney * pointRate(state)))

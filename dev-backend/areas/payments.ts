@@ -10,7 +10,8 @@ import { orders } from './orders.ts'
 import { formSubmissions } from './form.ts'
 import { payServiceOrder, serviceOrderAmount, serviceOrders } from './service-goods.ts'
 import { logBalance } from './wallet.ts'
-import { chargeBalance, givePickupCode } from '../order-money.ts'
+import { chargeBalance } from '../order-money.ts'
+import { issuePickupSlip } from '../pickup-slip.ts'
 
 export const paymentMethods = defineState(seedPaymentMethods)
 /** The recharge plans; a plan list of the recharge page reads them here. */
@@ -73,7 +74,7 @@ function payable(state: DevState, userId: number, type: number, ids: string): Pa
           o.paymentName = method
           o.paymentTime = timeText()
           if (byBalance) chargeBalance(state, o)
-          givePickupCode(o)
+          issuePickupSlip(state, o)
         }),
     }
   }

@@ -60,6 +60,8 @@ export interface SeedOrder {
   ladingItem?: Array<{ id: string }>
   /** The pickup store's id (a store of the shop's seed). */
   storeId?: number
+  /** DeliveryType the order was submitted with: 1 mailing, 2 home delivery, 3 pickup. */
+  receiptType?: number
   shipName?: string
   shipMobile?: string
   shipAreaName?: string
