@@ -11,6 +11,7 @@ import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
 import { giveStoreDesk } from './areas/store-desk.ts'
+import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -49,6 +50,13 @@ export interface DevControl {
   approveTechnician(userId: number): void
   /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
   giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
+  /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
+  setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
+}
+
+export interface PartnerChange {
+  verifyStatus?: 1 | 3
+  conditionStatus?: boolean
 }
 
 export interface NewUser {
@@ -181,6 +189,12 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     holdPayments(polls) {
       holdPayments(state, polls)
     },
+    setPartner(userId, programme, change) {
+      const user = state.users.find((u) => u.id === userId)
+      if (!user) throw new Error(`no user ${userId}`)
+      if (change.conditionStatus !== undefined) setPartnerCondition(state, programme, user.mobile, change.conditionStatus)
+      if (change.verifyStatus !== undefined) reviewPartner(state, programme, user.mobile, user.nickName, change.verifyStatus)
+    },
     giveAftersalesOrders(userId) {
       copyOrders(state, AFTERSALES_OWNER, userId)
     },
@@ -219,6 +233,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
  *   approveTechnician {"id"}            approves that user's technician application
  *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
+ *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
+ *                                       the review's result for that user, and whether they meet the condition
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -304,6 +320,20 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       const polls = Number(body.polls)
       if (!Number.isInteger(polls) || polls < 0) return fail('polls 必须是非负整数')
       control.holdPayments(polls)
+      return ok(null, '已设置')
+    }
+    case 'partner': {
+      const id = Number(body.id)
+      const { programme, verifyStatus, conditionStatus } = body
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      if (programme !== 'distribution' && programme !== 'agency') return fail('programme 必须是 distribution/agency')
+      if (verifyStatus !== undefined && verifyStatus !== 1 && verifyStatus !== 3) return fail('verifyStatus 必须是 1 或 3')
+      if (conditionStatus !== undefined && typeof conditionStatus !== 'boolean') return fail('conditionStatus 必须是 true/false')
+      try {
+        control.setPartner(id, programme, { verifyStatus, conditionStatus })
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
       return ok(null, '已设置')
     }
     case 'aftersalesOrders': {

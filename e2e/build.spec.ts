@@ -177,6 +177,16 @@ test('a chunk outside the first load carries its style sheets in its code, and e
   for (const key of lazy) expect(readFileSync(join(root, 'dist', manifest[key].file), 'utf8'), manifest[key].file).not.toContain(':root,:host{')
 })
 
+test('two pages that mount one shared screen each carry its style rules, whichever of them is opened first', () => {
+  const rules = (page: string) => readFileSync(join(root, 'dist', manifest[page].file), 'utf8').match(/\.partner-[a-z-]+__[a-z-]+\[data-v-[0-9a-f]+\]/g) ?? []
+  // A screen small enough to be copied into each page's chunk brings its sheet into each copy; one that
+  // stays a chunk of its own brings it there, and neither page's chunk holds any of it.
+  for (const screen of ['index/index', 'apply/index', 'apply/state', 'team/index', 'rank/index']) {
+    const [distribution, agency] = ['distribution', 'agency'].map((programme) => rules(`src/pages/subpackage/${programme}/${screen}.vue`))
+    expect(agency, screen).toEqual(distribution)
+  }
+})
+
 test('the bare address\'s page brings one style sheet beyond the entry\'s, holding the rules of every chunk it imports', () => {
   const starting = new Set(startingKeys().flatMap((key) => manifest[key].css ?? []))
   const sheets = new Set([...closure([entryPage])].flatMap((key) => manifest[key].css ?? []).filter((sheet) => !starting.has(sheet)))

@@ -72,3 +72,95 @@ test('a new user logs in from the member tab, sees the card and the orders, scro
   await expect(topPage(page).locator('.member__badge')).toHaveCount(0)
   await expect(topPage(page).locator('.member__counter-value')).toHaveText(['0', '0', '0', '0'])
 })
+
+/** Holds the shop configuration back until the answered call lets it through. */
+async function holdConfiguration(page: Page): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/Api/Common/GetConfigV2', async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+const bareMenu = {
+  '.member__my-service': ['我的余额', '我的积分', '地址管理', '我的收藏', '我的足迹'],
+  '.member__other-service': ['通知公告', '文档中心', '商品检索', '系统设置', '注销登录'],
+}
+
+test.describe('the member tab before the shop configuration', () => {
+  test('draws the bare menu at once and logs out from it while the configuration is held back', async ({ page, user }) => {
+    const release = await holdConfiguration(page)
+    await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
+    await openApp(page, `/${member}`)
+    await expectTopPage(page, member)
+    await expect(topPage(page).locator('.member__section-title')).toHaveText(['我的订单', '我的服务', '其它服务'])
+    for (const [section, titles] of Object.entries(bareMenu)) await expect(topPage(page).locator(`${section} .member__entry`)).toHaveText(titles)
+    await expect(topPage(page).locator('.member__nickname')).toHaveText(`球友${user.mobile.slice(-4)}`)
+    // Scrolled to its end, the first screen holds the whole bare menu above the tab bar.
+    await page.mouse.wheel(0, 400)
+    await expect.poll(() => entry(page, '注销登录').evaluate((tile) => tile.getBoundingClientRect().bottom)).toBeLessThanOrEqual(794)
+    await animationsDone(page)
+    await expect(page).toHaveScreenshot('member-bare.png', { mask: [topPage(page).locator('.member__nickname'), bar(page).locator('.velmora-navbar__title--left')] })
+
+    await entry(page, '注销登录').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确认退出登录吗?' })
+    await expect(dialog).toBeVisible()
+    await animationsDone(page)
+    await dialog.getByText('确定').click()
+    await expect.poll(() => stored(page, 'userToken')).toBeNull()
+    await expectTopPage(page, 'pages/home/home')
+    release()
+  })
+
+  test('moves nothing under the thumb when the configuration lands', async ({ page, user }) => {
+    const top = async (selector: string) => (await topPage(page).locator(selector).first().boundingBox())!.y
+    const sections = topPage(page).locator('.member__section-title')
+
+    // At the page's top nothing scrolls: the user's card stays where it is read, the panels grow below it.
+    let release = await holdConfiguration(page)
+    await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
+    await openApp(page, `/${member}`)
+    await expect(entry(page, '注销登录')).toBeVisible()
+    const headerBefore = await top('.member__header')
+    release()
+    await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    expect(Math.abs((await top('.member__header')) - headerBefore)).toBeLessThanOrEqual(1)
+
+    // Scrolled, with nothing pressed: the lowest panel that starts on the screen stays; the new panels grow above it.
+    await page.unrouteAll()
+    release = await holdConfiguration(page)
+    await page.reload()
+    await expectTopPage(page, member)
+    await expect(entry(page, '注销登录')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 300))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(10)
+    await page.waitForTimeout(100)
+    const otherBefore = await top('.member__other-service')
+    release()
+    await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    // Within a few pixels: the panels' own margins land with them.
+    expect(Math.abs((await top('.member__other-service')) - otherBefore)).toBeLessThanOrEqual(6)
+
+    // A tile held down when the configuration lands is the tile the tap opens; the menu changes after it.
+    await page.unrouteAll()
+    release = await holdConfiguration(page)
+    await page.reload()
+    await expectTopPage(page, member)
+    const balance = (await entry(page, '我的余额').boundingBox())!
+    await page.mouse.move(balance.x + balance.width / 2, balance.y + balance.height / 2)
+    await page.mouse.down()
+    const landed = page.waitForResponse('**/Api/Common/GetConfigV2')
+    release()
+    await landed
+    await page.waitForTimeout(200)
+    await expect(sections).toHaveText(['我的订单', '我的服务', '其它服务'])
+    await page.mouse.up()
+    await expectTopPage(page, 'pages/subpackage/member/balance/index/index')
+    await page.goBack()
+    await expectTopPage(page, member)
+    await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+  })
+})

@@ -112,6 +112,13 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
 
       const keepers = sheetKeepers(chunks, root, options.firstLoad)
       const keptSheets = new Set(chunks.filter((chunk) => keepers.has(chunk.fileName)).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+      // A sheet copied with a shared module into several chunks goes into each of them: every chunk reads
+      // the sheet as it was built, not what an earlier chunk left of it.
+      const built = new Map<string, string>()
+      const builtSource = (file: string, source: unknown) => {
+        if (!built.has(file)) built.set(file, String(source))
+        return built.get(file)!
+      }
       for (const chunk of chunks) {
         const sheets = chunk.viteMetadata?.importedCss
         if (!sheets?.size || keepers.has(chunk.fileName)) continue
@@ -119,7 +126,7 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
         for (const file of sheets) {
           const asset = bundle[file]
           if (asset?.type !== 'asset') continue
-          const { rest, blocks } = takeRootVariables(String(asset.source))
+          const { rest, blocks } = takeRootVariables(builtSource(file, asset.source))
           css += rest
           if (!keptSheets.has(file)) asset.source = blocks.join('')
         }

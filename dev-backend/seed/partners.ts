@@ -38,6 +38,8 @@ export const PARTNER_MEMBERS = {
   unmet: '13800138101',
   /** No application, the condition met where meeting it is enough. */
   conditionMet: '13800138102',
+  /** No application, the condition met where an application is needed: may apply. */
+  canApply: '13800138106',
   pending: '13800138103',
   rejected: '13800138104',
   approved: '13800138105',
@@ -88,12 +90,28 @@ function records(kind: 'distribution' | 'agency'): PartnerRecord[] {
   return [
     r(m.unmet, { conditionProgress: 35, conditionMsg: '还差 650 元消费即可申请' }),
     r(m.conditionMet, { needApply: false, conditionStatus: true, conditionProgress: 100, conditionMsg: '已达到条件' }),
+    r(m.canApply, { conditionStatus: true, conditionProgress: 100, conditionMsg: '已达到申请条件' }),
     r(m.pending, { verifyStatus: 2, createTime: '2026-12-28 15:30:00', conditionStatus: true, conditionProgress: 100 }),
     r(m.rejected, { verifyStatus: 3, createTime: '2026-12-01 09:12:00' }),
     r(m.approved, partner(base + 1, `球友${label}小店`, `初级${label}商`)),
     // The demo user runs a distribution store, and has applied for nothing in the agency programme.
     ...(kind === 'distribution' ? [r(DEMO_MOBILE, partner(base + 2, '台球爱好者的店', '金牌分销商'))] : []),
   ]
+}
+
+/** What the review adds to a member's record when it approves: a grade and an empty store, nothing earned yet. */
+export function approvedFields(store: number, nickName: string, kind: 'distribution' | 'agency'): Partial<PartnerRecord> {
+  const label = kind === 'distribution' ? '分销' : '代理'
+  return {
+    verifyStatus: 1,
+    gradeName: `初级${label}商`,
+    store,
+    storeName: `${nickName}的小店`,
+    storeLogo: pictureUrl('logo'),
+    storeDesc: '',
+    storeBanner: '',
+    totalGoods: 0,
+  }
 }
 
 export function seedPartners(): PartnerSeed {

@@ -63,6 +63,14 @@ export function whenNearScreen(element: Element, margin: number, near: () => voi
 }
 
 /**
+ * Keeps what the user is on in place while a page's layout changes: call it before the change, and the
+ * call it answers once the change is drawn. The first of `candidates` on the screen is the one kept.
+ */
+export function holdInPlace(candidates: readonly Element[]): () => void {
+  return system.holdInPlace?.(candidates) ?? (() => undefined)
+}
+
+/**
  * Resolves once what is drawn now has reached the screen (at once where the platform cannot tell): work
  * for below the first screen waits for it, so that it does not hold up the first screen's paint.
  */

@@ -27,7 +27,8 @@ export interface MerchantOrder {
 /** The figures the desk reads beside a page of orders. */
 export interface MerchantTotals {
   totalCount: number
-  totalMoney: number
+  /** Yuan, as the back end sends it. */
+  totalMoney: number | string
 }
 
 export interface DeskFilterOption {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { StorageKey } from './storage-keys'
+import { to } from './page-address'
 import { backEnd, envelope, resetNetworkState } from './test-support'
 import {
   agency,
@@ -16,6 +17,7 @@ describe('the two programme records', () => {
   it('should hold every page, action, field and text of the distribution programme', () => {
     expect(distribution).toEqual({
       key: 'distribution',
+      targets: to.distribution,
       pages: {
         home: 'pages/subpackage/distribution/index/index',
         apply: 'pages/subpackage/distribution/apply/index',
@@ -55,6 +57,7 @@ describe('the two programme records', () => {
   it('should hold every page, action, field and text of the agency programme', () => {
     expect(agency).toEqual({
       key: 'agency',
+      targets: to.agency,
       pages: {
         home: 'pages/subpackage/agency/index/index',
         apply: 'pages/subpackage/agency/apply/index',

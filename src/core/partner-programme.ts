@@ -33,6 +33,44 @@ export interface PartnerInfo {
 
 export type PartnerProgrammeKey = 'distribution' | 'agency'
 
+/** The sums of a partner's team. What `first` and `second` count is told by each programme's labels. */
+export interface TeamSum {
+  count?: number
+  first?: number
+  second?: number
+  monthCount?: number
+  monthFirst?: number
+  monthSecond?: number
+}
+
+/** A member the partner brought in. */
+export interface TeamMember {
+  id: number | string
+  avatarImage?: string
+  nickName?: string
+  mobile?: string
+  createTime?: string
+  /** How many members this one brought in in turn. */
+  childNum?: number
+}
+
+/** A partner in the programme's ranking; the back end's own spellings. */
+export interface RankingEntry {
+  id: number | string
+  nickname?: string
+  createtime?: string
+  totalInCome?: number | string
+}
+
+/** What the apply action is sent; a field the member's record lacks is left out. */
+export interface PartnerApplication {
+  name?: string
+  weixin?: string
+  qq?: string
+  mobile?: string
+  agreement: 'on'
+}
+
 /** Route paths (no leading "/") of a programme's pages. */
 export interface PartnerPages {
   home: string
@@ -85,6 +123,8 @@ export interface PartnerProgramme {
   /** The programme's own set of pages in the page addresses (`to.distribution`, `to.agency`). */
   key: PartnerProgrammeKey
   pages: PartnerPages
+  /** The same pages as addresses to open: `openPage(programme.targets.team())`. */
+  targets: PartnerPageTargets
   actions: PartnerActions
   /** What the home, application and state pages send to the record action; undefined sends no body. */
   routingBody?: Readonly<Record<string, unknown>>
@@ -126,6 +166,7 @@ function pagesOf(key: PartnerProgrammeKey): PartnerPages {
 export const distribution: Readonly<PartnerProgramme> = deepFreeze({
   key: 'distribution',
   pages: pagesOf('distribution'),
+  targets: partnerTargets.distribution,
   actions: {
     record: 'Api/Distribution/Info',
     apply: 'Api/Distribution/ApplyDistribution',
@@ -159,6 +200,7 @@ export const distribution: Readonly<PartnerProgramme> = deepFreeze({
 export const agency: Readonly<PartnerProgramme> = deepFreeze({
   key: 'agency',
   pages: pagesOf('agency'),
+  targets: partnerTargets.agency,
   actions: {
     record: 'Api/Agent/Info',
     apply: 'Api/Agent/ApplyAgent',
@@ -208,18 +250,29 @@ function verifyStatusOf(info: PartnerInfo): number {
   return Number.NaN
 }
 
+/** The three pages the entry rule chooses between. */
+export type PartnerEntry = 'home' | 'state' | 'apply'
+
+/** The state of the member's application as a number; NaN for none. */
+export function partnerVerifyStatus(info: PartnerInfo | null | undefined): number {
+  return verifyStatusOf(info && typeof info === 'object' ? info : {})
+}
+
 /**
- * Which of the programme's three pages serves the member: the home, the application state page or the
- * application page, as a path to open without query. Pure.
+ * Which of the programme's three pages serves the member. Pure.
  *
  * Only pending and rejected applications have a state to show; any other status is no application,
  * so it leads to the application page rather than to a state page with nothing to say.
  */
-export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
+export function partnerEntryOf(info: PartnerInfo | null | undefined): PartnerEntry {
   const record: PartnerInfo = info && typeof info === 'object' ? info : {}
   const status = verifyStatusOf(record)
-  const pages = partnerTargets[programme.key]
-  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return pages.home()
-  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return pages.state()
-  return pages.apply()
+  if (status === PartnerVerifyStatus.success || (!record.needApply && record.conditionStatus)) return 'home'
+  if (status === PartnerVerifyStatus.pending || status === PartnerVerifyStatus.fail) return 'state'
+  return 'apply'
+}
+
+/** The page of `partnerEntryOf` as a path to open without query. */
+export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
+  return programme.targets[partnerEntryOf(info)]()
 }

@@ -14,8 +14,9 @@ import { isNormalTicket, type ServiceOrder, type ServiceOrderDetail, type Servic
 import { StorageKey } from './storage-keys'
 
 /**
- * A list of service orders, ten a page by `count`. Opened without a token it opens the login page and
- * loads nothing; when it shows again with a token and has nothing, it loads (the user has just logged in).
+ * A list of service orders, ten a page by `count`. Opened without a token it opens the login page, loads
+ * nothing and has nothing to show (`loggedOut`); when it shows again with a token and has nothing, it
+ * loads (the user has just logged in).
  */
 export function useServiceOrderList(query: (body: { page: number; limit: number }) => Promise<ApiResult>) {
   const behind = useLoadingIndicator('加载中...')
@@ -23,16 +24,24 @@ export function useServiceOrderList(query: (body: { page: number; limit: number 
     shape: PagingShape.count,
     fetch: (page, limit) => behind(() => query({ page, limit })),
   })
+  const loggedOut = ref(false)
   const hasToken = () => !!storage.get(StorageKey.userToken)
+  const load = () => {
+    loggedOut.value = false
+    void list.reload()
+  }
   onLoad(() => {
-    if (hasToken()) void list.reload()
-    else void openPage(to.login())
+    if (hasToken()) load()
+    else {
+      loggedOut.value = true
+      void openPage(to.login())
+    }
   })
   onShow(() => {
-    if (hasToken() && list.page.value === 0 && !list.loading.value) void list.reload()
+    if (hasToken() && list.page.value === 0 && !list.loading.value) load()
   })
   onReachBottom(() => void list.loadMore())
-  return { list }
+  return { list, loggedOut }
 }
 
 export type TicketQuery = (body: { id: string; status: number; page: number; limit: number }) => Promise<ApiResult>
@@ -76,8 +85,8 @@ export function useServiceTickets(query: TicketQuery, orderId: Ref<string>, draw
   })
   const code = useTicketCode(draw)
 
+  // The tab already chosen loads again too: it is the one way to see a voucher verified meanwhile.
   function switchTab(next: number) {
-    if (next === status.value) return
     status.value = next
     void list.reload()
   }

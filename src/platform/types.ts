@@ -164,6 +164,11 @@ export interface SystemPort {
   whenNearScreen?(element: Element, margin: number, near: () => void): () => void
   /** Calls `done` once what is drawn now has reached the screen. Without it, at once. */
   whenPainted?(done: () => void): void
+  /**
+   * Notes where the first of `candidates` whose top edge is on the screen lies; the call it answers
+   * scrolls the page so that it lies there again after the layout has changed. Without it, nothing moves.
+   */
+  holdInPlace?(candidates: readonly Element[]): () => void
 }
 
 export type EventListener = (...args: unknown[]) => void

@@ -177,25 +177,26 @@ describe('layouts four and five', () => {
     expect(t.find('.velmora-tabs__item').classList).toContain('velmora-tabs__item--active')
   })
 
-  it('should show in layout five the goods of the entry the left column highlights, and nothing for a top level without children', async () => {
+  it('should open layout five on the first second-level goods, and show a tapped top level\'s own goods while its first entry stays marked', async () => {
     const t = await openClassify(5)
     expect(t.text('.classify-five__top-item--on')).toBe('台球杆')
     expect(t.text('.classify-five__second--on')).toBe('中式八球杆')
     expect(t.texts('.velmora-tabs__item')).toEqual(['全部', '入门杆', '进阶杆', '碳纤维杆'])
     await t.tap(byText(t, '.classify-five__top-item', '台球桌'))
     expect(t.text('.classify-five__second--on')).toBe('中式台球桌')
+    expect(rowNames(t)).toHaveLength(Math.min(10, goodsUnder(t, [2, 21, 22, 211, 212, 221])))
     await t.tap(byText(t, '.velmora-tabs__item', '比赛台'))
     await t.tap(byText(t, '.velmora-tabs__item', '全部'))
     await t.tap(byText(t, '.classify-five__second', '斯诺克台球桌'))
     expect(t.texts('.velmora-tabs__item')).toEqual(['全部'])
-    expect(wheres(t)).toEqual(['{"catId":11}', '{"catId":21}', '{"catId":212}', '{"catId":21}', '{"catId":22}'])
+    expect(wheres(t)).toEqual(['{"catId":11}', '{"catId":2}', '{"catId":212}', '{"catId":21}', '{"catId":22}'])
 
+    // A top level without children still asks for its own goods.
     await t.tap(byText(t, '.classify-five__top-item', '球房用品'))
     expect(t.findAll('.classify-five__second')).toEqual([])
     expect(t.texts('.velmora-tabs__item')).toEqual([])
-    expect(wheres(t)).toHaveLength(5)
-    expect(rowNames(t)).toEqual([])
-    expect(t.has('.classify-goods .velmora-empty')).toBe(true)
+    expect(wheres(t).at(-1)).toBe('{"catId":4}')
+    expect(rowNames(t)).toHaveLength(Math.min(10, goodsUnder(t, [4])))
   })
 
   it('should choose from the popup of all categories in layout five and close it; the chosen one leaves it open', async () => {
@@ -209,7 +210,7 @@ describe('layouts four and five', () => {
     await t.tap(byText(t, '.classify-five__popup-item', '配件'))
     expect(popupOpen()).toBe(false)
     expect(t.text('.classify-five__top-item--on')).toBe('配件')
-    expect(wheres(t).at(-1)).toBe('{"catId":31}')
+    expect(wheres(t).at(-1)).toBe('{"catId":3}')
   })
 
   it('should drop the goods of a category the user has already left', async () => {

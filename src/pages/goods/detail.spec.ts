@@ -64,13 +64,13 @@ describe('loading the goods', () => {
     expect(t.text('.goods-detail-info__price')).toBe('￥899 ~ ￥979')
   })
 
-  it('should name each agency row by the whole option set of its variant', async () => {
+  it('should name each agency row by the first option value of its variant', async () => {
     const t = await openGoods(103, { loggedIn: true })
     expect(t.text('.goods-detail-agent__grade')).toBe('您的等级：金牌代理')
     expect(t.findAll('.goods-detail-agent__table tbody tr').map((row) => [...row.children].map((c) => c.textContent?.trim()))).toEqual([
-      ['145cm,18oz,11.5mm', '￥899', '￥760', '￥139.00'],
-      ['145cm,19oz,12.5mm', '￥929', '￥790', '￥139.00'],
-      ['147cm,20oz,12.5mm', '￥979', '￥830', '￥149.00'],
+      ['145cm', '￥899', '￥760', '￥139.00'],
+      ['145cm', '￥929', '￥790', '￥139.00'],
+      ['147cm', '￥979', '￥830', '￥149.00'],
     ])
   })
 

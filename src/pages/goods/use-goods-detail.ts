@@ -22,15 +22,15 @@ export interface CartChoice {
 }
 
 /**
- * Names each agency row by the whole option set of its variant, so that variants differing in a later
- * group (red/S and red/M) never share a row name; a row whose variant is not in the record keeps no name.
+ * Names each agency row by the first option value of its variant, as the shop's other clients do; a row
+ * whose variant is not in the record keeps no name.
  */
 export function namedAgentProducts(rows: unknown, record: GoodsDetail): AgentProduct[] {
   if (!Array.isArray(rows)) return []
   const variants = record.skuList?.sku_list ?? []
   return rows.filter(isRecord).map((row) => {
     const variant = variants.find((sku) => sku._id === Number(row.productId))
-    return { ...(row as unknown as AgentProduct), name: variant ? (variant.sku_name_arr ?? []).join(',') : '' }
+    return { ...(row as unknown as AgentProduct), name: variant ? String(variant.sku_name_arr?.[0] ?? '') : '' }
   })
 }
 

@@ -87,12 +87,14 @@ describe('home page pull-down', () => {
     expect(t.requests('Api/Page/GetPageConfig')).toHaveLength(2)
   })
 
-  it('should keep what it shows and say why when the layout is refused', async () => {
+  it('should empty the body without a toast when the layout is refused, and keep the bar and footer', async () => {
     const t = await openHome({ items: [blank(1), blank(2)] })
     t.backend.control.fault('Api/Page/GetPageConfig', { kind: 'fail', msg: '页面维护中', times: 1 })
     await t.pullDown()
-    expect(t.findAll('.home-blank')).toHaveLength(2)
-    expect(t.toasts()).toContain('页面维护中')
+    expect(t.findAll('.home-blank')).toHaveLength(0)
+    expect(t.toasts()).not.toContain('页面维护中')
+    expect(t.has('.copyright')).toBe(true)
+    expect(t.has('.velmora-page__skeleton-cover')).toBe(false)
     expect(t.refreshing()).toBe(false)
   })
 

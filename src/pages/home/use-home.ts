@@ -3,7 +3,6 @@ import { usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPageConfig } from '@/core/api'
 import { ShareType } from '@/core/enums'
 import { useDetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
 import { getShareDefaults } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { useShopConfigStore } from '@/core/stores'
@@ -50,12 +49,11 @@ export function useHome() {
     try {
       const reply = await queryPageConfig({ code: HOME_PAGE_CODE })
       if (ticket !== latest) return
-      // A refusal keeps what the page shows and says why.
-      if (reply.status) {
-        await afterPopup()
-        if (ticket !== latest) return
-        velmoraData.value = (reply.data as PageConfig | undefined)?.items ?? []
-      } else if (reply.msg) void showMessage(reply.msg)
+      // The layout is whatever the reply carries: a refusal has no items and so empties the body,
+      // silently, as the shop's other clients do; only a request that never arrived keeps it.
+      await afterPopup()
+      if (ticket !== latest) return
+      velmoraData.value = (reply.data as PageConfig | undefined)?.items ?? []
     } catch (error) {
       console.warn('Home page layout not loaded', error)
     } finally {

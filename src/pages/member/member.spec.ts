@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { getShareContentOfTopPage } from '@/platform/navigation'
@@ -75,22 +75,43 @@ describe('member page menu on the screen', () => {
   })
 })
 
-// Panels drawn before the configuration has come would grow and push each other down when it arrives.
-describe('member page panels before the shop configuration', () => {
+describe('member page before the shop configuration', () => {
   const switchedOn = { showInviter: 1, showVas: 1, showCoupon: 1 }
   const backendWith = (fault: Parameters<ReturnType<typeof createDevBackend>['control']['fault']>[1]) => {
     const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void (state.config = switchedOn) })
     backend.control.fault('Api/Common/GetConfigV2', fault)
     return backend
   }
+  const bare = {
+    'member__my-service': ['我的余额', '我的积分', '地址管理', '我的收藏', '我的足迹'],
+    'member__other-service': ['通知公告', '文档中心', '商品检索', '系统设置', '注销登录'],
+  }
 
-  it('should draw only the card, the counters and the orders until the configuration arrives, then every panel it switches on', async () => {
-    const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 50 }) })
-    expect(sectionTitles(t)).toEqual(['我的订单'])
-    expect(t.text('.member__login')).toBe('立即登录')
-    await t.wait(60)
-    expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
-    expect(entries(t, 'member__my-service')).toContain('我的优惠券')
+  it('should draw the bare menu at once, then every panel the configuration switches on', async () => {
+    // The clock stands still until the test moves it, so the configuration comes only then.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 1000 }) })
+      expect(sectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
+      for (const [section, expected] of Object.entries(bare)) expect(entries(t, section)).toEqual(expected)
+      expect(t.text('.member__login')).toBe('立即登录')
+      await t.wait(1000)
+      expect(sectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+      expect(entries(t, 'member__my-service')).toContain('我的优惠券')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should log out and open the tiles of the bare menu while the configuration is still on its way', async () => {
+    const t = await openMember({ loggedIn: true, backend: backendWith({ kind: 'hang' }) })
+    await t.tap(byText(t, '.member__other-service .member__entry', '商品检索'))
+    expect(t.stack()).toEqual(['pages/member/member', 'pages/search/search'])
+    await t.back()
+    await t.tap('.member__logout')
+    expect(t.feedback.modals.at(-1)).toMatchObject({ title: '退出', content: '确认退出登录吗?' })
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+    expect(t.stack()).toEqual(['pages/home/home'])
   })
 
   it('should draw the panels of no configuration when the configuration is refused', async () => {

@@ -49,10 +49,6 @@ export function useMemberPage() {
   const points = computed(() => pointName(shop.config))
   const showVas = computed(() => isOnStrict(shop.config.showVas))
   const showInviter = computed(() => isOnStrict(shop.config.showInviter))
-  // The panels from the invitations down are drawn only once a configuration has come (or failed to):
-  // drawn from none, they would grow and move each other down when it arrives.
-  const configAnswered = ref(false)
-  const menuReady = computed(() => configAnswered.value || Object.keys(shop.config ?? {}).length > 0)
   const barColor = computed(() => (isScrollToTop.value ? 'rgba(0,0,0,0)' : '#d33123'))
   const barTitle = computed(() => (isScrollToTop.value ? '' : (userStore.userInfo.nickName ?? '')))
 
@@ -97,9 +93,7 @@ export function useMemberPage() {
   }
 
   function show(): Promise<void> {
-    void shop.querySystemConfig().then(() => {
-      configAnswered.value = true
-    })
+    void shop.querySystemConfig()
     if (!getToken()) {
       clearCounts()
       return Promise.resolve()
@@ -189,7 +183,6 @@ export function useMemberPage() {
     points,
     showVas,
     showInviter,
-    menuReady,
     barColor,
     barTitle,
     show,

@@ -131,6 +131,40 @@ describe('web system', () => {
       expect(near).toHaveBeenCalledTimes(1)
     })
   })
+  describe('holdInPlace', () => {
+    /** A box whose top edge is at `tops[0]` now and at `tops[1]` once the layout has changed. */
+    function box(tops: [number, number], height = 100) {
+      const element = document.createElement('div')
+      document.body.append(element)
+      let top = tops[0]
+      element.getBoundingClientRect = () => ({ top, height }) as DOMRect
+      return { element, move: () => (top = tops[1]) }
+    }
+
+    it.each<[string, Array<[number, number, number?]>, number[]]>([
+      ['the first candidate on the screen by as much as it moved', [[640, 1140], [405, 485]], [500]],
+      ['past a candidate above the screen and one below it', [[-50, 400], [900, 1300], [300, 380]], [80]],
+      ['past a candidate that is not displayed', [[0, 0, 0], [300, 280]], [-20]],
+      ['nothing when no candidate is on the screen', [[-300, -100], [844, 900]], []],
+    ])('scrolls the page to keep %s', (_case, tops, scrolled) => {
+      const scrollBy = vi.fn()
+      const win = { innerHeight: 844, scrollBy } as unknown as Window
+      const boxes = tops.map(([before, after, height]) => box([before, after], height))
+      const put = createWebSystem(win).holdInPlace!(boxes.map((b) => b.element))
+      boxes.forEach((b) => b.move())
+      put()
+      expect(scrollBy.mock.calls.map(([, dy]) => dy as number)).toEqual(scrolled)
+    })
+
+    it('leaves the page alone when the kept element is gone', () => {
+      const scrollBy = vi.fn()
+      const { element } = box([200, 200])
+      const put = createWebSystem({ innerHeight: 844, scrollBy } as unknown as Window).holdInPlace!([element])
+      element.remove()
+      put()
+      expect(scrollBy).not.toHaveBeenCalled()
+    })
+  })
   describe('whenPainted', () => {
     it('calls back in the third frame from now, once, and at once where the browser has no frames', () => {
       const frames: Array<() => void> = []

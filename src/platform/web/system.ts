@@ -129,6 +129,17 @@ export function createWebSystem(win: Window = window): SystemPort {
       observer.observe(element)
       return () => observer.disconnect()
     },
+    holdInPlace(candidates) {
+      const anchor = candidates.find((element) => {
+        // A page that is not displayed has no box to keep.
+        const { top, height } = element.getBoundingClientRect()
+        return height > 0 && top >= 0 && top < win.innerHeight
+      })
+      const before = anchor?.getBoundingClientRect().top ?? 0
+      return () => {
+        if (anchor?.isConnected) win.scrollBy(0, anchor.getBoundingClientRect().top - before)
+      }
+    },
     whenPainted(done) {
       if (typeof win.requestAnimationFrame !== 'function') {
         done()

@@ -3,9 +3,14 @@ import { OrderType, PaymentCode } from '@/core/enums'
 import { formatMoney } from '@/core/money'
 import type { PaymentMethod } from '@/core/payment'
 
-/** The methods offered: never the balance for a recharge of the balance itself, however the back end marks it. */
+/**
+ * The methods offered: a recharge leaves out the online balance method, which would pay the balance
+ * with itself. A balance method the back end does not mark online stays: the back end offers it on purpose.
+ */
 export function shownPayMethods(list: readonly PaymentMethod[], orderType: number): PaymentMethod[] {
-  return list.filter((method) => !(orderType === OrderType.recharge && method.code === PaymentCode.balancepay))
+  return list.filter(
+    (method) => !(orderType === OrderType.recharge && method.code === PaymentCode.balancepay && method.isOnline === true),
+  )
 }
 
 /** The method chosen without a tap: the only one offered. */

@@ -113,7 +113,7 @@ describe('pay page: what it loads', () => {
 describe('pay page: the method list', () => {
   it.each([
     ['a recharge drops an online balance method', '/pages/order/pay/pay?recharge=3&orderType=201', [method(1, 'balancepay'), method(2, 'wechatpay'), method(3, 'alipay')], ['wechatpay', 'alipay'], []],
-    ['a recharge drops a balance method not marked online too', '/pages/order/pay/pay?recharge=3&orderType=201', [method(1, 'balancepay', false), method(2, 'wechatpay'), method(3, 'alipay')], ['wechatpay', 'alipay'], []],
+    ['a recharge keeps a balance method not marked online', '/pages/order/pay/pay?recharge=3&orderType=201', [method(1, 'balancepay', false), method(2, 'wechatpay'), method(3, 'alipay')], ['balancepay', 'wechatpay', 'alipay'], []],
     ['a recharge left with one method chooses it', '/pages/order/pay/pay?recharge=3&orderType=201', [method(1, 'balancepay'), method(2, 'wechatpay')], ['wechatpay'], ['wechatpay']],
     ['a goods order keeps the balance', PAY_ORDER, [method(1, 'balancepay'), method(2, 'wechatpay')], ['balancepay', 'wechatpay'], []],
     ['a single method is chosen without a tap', PAY_ORDER, [method(3, 'alipay')], ['alipay'], ['alipay']],

@@ -7,9 +7,9 @@ const below = ['/pages/home/home', '/pages/order/submit/submit?cartIds=7001']
 const openList = (options: PageUnderTestOptions = {}) => openPageUnderTest(PAGE, { below, ...options })
 
 describe('store list', () => {
-  it('should ask for the position in gcj02 and list the nearest stores first, 30 a page', async () => {
+  it('should ask for the position in wgs84 and list the nearest stores first, 30 a page', async () => {
     const t = await openList({ position: { longitude: 113.94455, latitude: 22.53332 } })
-    expect(t.platform.geolocation.asked).toEqual(['gcj02'])
+    expect(t.platform.geolocation.asked).toEqual(['wgs84'])
     expect(t.requests('Api/Store/GetStoreList')[0].body).toEqual({ longitude: 113.94455, latitude: 22.53332, page: 1, limit: 30, key: '' })
     expect(t.findAll('.store-row')).toHaveLength(30)
     expect(t.texts('.store-row__name')[0]).toBe('名称：Tovaro 南山店')

@@ -131,6 +131,20 @@ describe('check-in page', () => {
     expect(cellsIn('signed')).toContain(16)
   })
 
+  it('should keep the month counter of the month left until the new month answers', async () => {
+    await openAt(MARCH_15)
+    t.http.holdWhen((options) => options.url.endsWith(MONTH))
+    await tap('.check-in__step--previous')
+    expect(t.text('.check-in__month')).toBe('2024 年 2 月')
+    expect(cellsIn('signed')).toEqual([])
+    expect(counters()).toEqual(['11天', '7天'])
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(counters()).toEqual(['11天', '4天'])
+    expect(cellsIn('signed')).toEqual([24, 25, 26, 29])
+  })
+
   it('should ignore the reply of a month that is no longer shown', async () => {
     await openAt(MARCH_15)
     t.http.holdWhen((options) => options.url.endsWith(MONTH))
@@ -177,20 +191,19 @@ describe('closed check-in', () => {
   it.each([
     ['the number 2', 2],
     ['the text "2"', '2'],
-  ])('should close on %s: its message, no requests, no taps, then back after the message', async (_name, value) => {
+  ])('should close on %s: its message, no month or total asked, today still tappable, back 15 s after the message', async (_name, value) => {
     await openAt(MARCH_15, { checkInIsOpen: value, timers: true })
     expect(t.feedback.toasts).toMatchObject([{ title: '签到功能未开启', icon: 'error' }])
     expect(t.text('.check-in__month')).toBe('2024 年 3 月')
     await tap(cell(15))
-    // The message shows for 2000 ms; the page is still there while it does.
-    await vi.advanceTimersByTimeAsync(CLOSED_LEAVE_DELAY / 2)
+    expect(checkIns()).toEqual([{ date: '2024-3-15' }])
+    await vi.advanceTimersByTimeAsync(14000)
     expect(t.stack()).toEqual(['pages/member/member', 'pages/subpackage/activity/checkIn/checkIn'])
-    await vi.advanceTimersByTimeAsync(CLOSED_LEAVE_DELAY)
+    await vi.advanceTimersByTimeAsync(1000)
     await t.flush()
     expect(t.stack()).toEqual(['pages/member/member'])
     expect(t.requests(MONTH)).toEqual([])
     expect(t.requests('Api/CheckIn/GetUserCheckCount')).toEqual([])
-    expect(checkIns()).toEqual([])
   })
 
   it('should not go back once the user has left the closed page', async () => {

@@ -20,8 +20,8 @@ import {
 } from './calendar'
 
 export const CLOSED_TEXT = '签到功能未开启'
-/** The closed page leaves once its message has been read: the toast shows for 2000 ms. */
-export const CLOSED_LEAVE_DELAY = 2000
+/** How long a closed check-in page stays after its message before it goes back by itself. */
+export const CLOSED_LEAVE_DELAY = 15000
 
 export const CheckInAction = {
   month: 'Api/CheckIn/GetUserCheckByMonth',
@@ -108,7 +108,8 @@ export function useCheckIn() {
 
   function switchMonth(step: 1 | -1): void {
     const next = stepMonth(shown.value, step)
-    dataSource.value = []
+    // The counters keep the figures they show until the new month's reply replaces them, so
+    // "本月累积打卡" never flashes 0 on the way.
     showMonth(next, [])
     void loadMonth(next).catch(warnRejected('month'))
   }
@@ -117,9 +118,12 @@ export function useCheckIn() {
     return cellState(cell, shown.value, current.value)
   }
 
-  /** A tap on a day: only today's cell checks in, with the date of the moment of the tap. */
+  /**
+   * A tap on a day: only today's cell checks in, with the date of the moment of the tap. A closed
+   * check-in still asks: the back end has the last word on it.
+   */
   function tapDay(cell: DayCell): Promise<void> {
-    if (closed.value || stateOf(cell) !== CellState.today) return Promise.resolve()
+    if (stateOf(cell) !== CellState.today) return Promise.resolve()
     // Past midnight the cell drawn as today is yesterday's: redraw with the real today and let the
     // user tap that one.
     current.value = today()

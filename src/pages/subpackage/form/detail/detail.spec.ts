@@ -148,10 +148,10 @@ describe('form page', () => {
     await t.fill(`field-${id === 2 ? 32 : 42}`, '13800138000')
     if (id === 2) {
       await t.tap(within(t, 33, '.form-field__spec-button'))
-      // The dearer length: the answer and the amount follow the variant, not the goods' starting price.
+      // The dearer length: the card and the answer keep the goods' price; the back end prices the variant.
       await t.tap(t.findAll('.goods-detail-sku__tag').find((tag) => tag.textContent?.includes('147cm'))!)
       await confirmPicker(t)
-      expect(t.text('[data-field="33"] .form-field__price')).toBe('￥728')
+      expect(t.text('[data-field="33"] .form-field__price')).toBe('￥688')
     }
     await submit(t)
     await t.wait(1000)

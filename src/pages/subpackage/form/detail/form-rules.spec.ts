@@ -97,10 +97,10 @@ describe('answers', () => {
   })
 
   it.each([
-    [1012, '728'],
+    [1012, 688],
     [1011, 688],
     [9999, 688],
-  ])('should price the goods answer of variant %i at %j', (productId, price) => {
+  ])('should send the goods price with the answer of variant %i, not the variant price', (productId, price) => {
     const item = field(5, '球杆', 'goods', {
       good: { id: 101, price: 688, skuList: { sku_list: [{ _id: 1011, price: 688 }, { _id: 1012, price: '728' }] } },
     })

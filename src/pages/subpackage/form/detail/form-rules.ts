@@ -104,16 +104,9 @@ export function payOrderType(formType: unknown): number {
   }
 }
 
-interface SkuRow {
-  _id?: unknown
-  price?: unknown
-}
-
-/** The goods answer for a picked variant: its own price, not the goods' starting price. */
+/** The goods answer for a picked variant. Its price is the goods' own: the back end prices the variant from `productId`. */
 export function goodsAnswer(item: FormItem, choice: { productId: number; nums: number }): GoodsAnswer {
   const good = item.good ?? {}
-  const skuList = (good.skuList ?? {}) as { sku_list?: SkuRow[] }
-  const variant = (skuList.sku_list ?? []).find((sku) => Number(sku._id) === Number(choice.productId))
-  const price = (variant?.price ?? good.price ?? 0) as number | string
+  const price = (good.price ?? 0) as number | string
   return { key: item.id, productId: choice.productId, nums: choice.nums, goodsId: good.id as number | string, price }
 }

@@ -35,10 +35,27 @@ describe('the store desk', () => {
     expect(t.text('.velmora-navbar')).toContain('商家中心')
     expect(t.text('.desk-header__name')).toBe('Tovaro 天河旗舰店')
     expect(t.requests(STORE_ACTION).map((r) => r.body)).toEqual([{ id: '601' }])
-    expect(t.requests('Api/Store/IsClerk')).toHaveLength(1)
+    expect(t.http.requests.filter((r) => r.url.endsWith('Api/Store/IsClerk')).map((r) => r.body)).toEqual([undefined])
     expect(orderBodies()).toEqual([{ dateType: 'all', date: [], status: '0', receiptType: '0', page: 1, limit: 10, storeId: '601' }])
     expect(numbers()).toHaveLength(10)
-    expect(totals()).toEqual(['订单量(单)：12', '交易额(单)：￥10144.00'])
+    expect(totals()).toEqual(['订单量(单)：12', '交易额(单)：￥10144'])
+  })
+
+  it('should show the turnover and each amount paid as the back end sends them', async () => {
+    const backend = createDevBackend({ log: quiet })
+    // The first page's figures as a back end may word them: a number without its zero, a text with its own.
+    const fetch = async (request: Request) => {
+      const reply = await backend.fetch(request)
+      if (!request.url.endsWith(DESK_ORDERS_ACTION)) return reply
+      const body = (await reply.json()) as { data: { totalMoney: unknown; pages: Array<{ payedAmount: unknown }> } }
+      body.data.totalMoney = 1288.5
+      body.data.pages[0].payedAmount = '99.90'
+      body.data.pages[1].payedAmount = 100
+      return Response.json(body)
+    }
+    await openDesk('?storeId=601', { backend: { ...backend, fetch } })
+    expect(t.text('.desk-totals__money')).toBe('交易额(单)：￥1288.5')
+    expect(t.texts('.merchant-order-card__paid').slice(0, 2)).toEqual(['实付款：￥99.90', '实付款：￥100'])
   })
 
   it('should send no store id when opened without one, and show the store the back end names', async () => {

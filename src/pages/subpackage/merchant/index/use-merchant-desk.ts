@@ -37,11 +37,16 @@ export const DESK_FILTERS: Record<FilterName, readonly DeskFilterOption[]> = {
   receiptType: DESK_RECEIPT_FILTERS,
 }
 
-/** The figures beside a page of orders; 0 for a figure that is missing or no number. */
+/**
+ * The figures beside a page of orders; 0 for a figure that is missing or no number. The turnover is an
+ * amount of the back end's and is shown as it comes.
+ */
 export function readTotals(data: unknown): MerchantTotals {
   const record = isRecord(data) ? data : {}
   const figure = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-  return { totalCount: figure(record.totalCount), totalMoney: figure(record.totalMoney) }
+  const money = record.totalMoney
+  const asSent = (typeof money === 'number' && Number.isFinite(money)) || (typeof money === 'string' && money.trim() !== '' && Number.isFinite(Number(money)))
+  return { totalCount: figure(record.totalCount), totalMoney: asSent ? (money as number | string) : 0 }
 }
 
 export function useMerchantDesk() {
@@ -97,7 +102,7 @@ export function useMerchantDesk() {
 
   async function loadClerkRole() {
     try {
-      const reply = await apiPost<{ isShopManager?: unknown }>(CLERK_ACTION, { data: {} }, true)
+      const reply = await apiPost<{ isShopManager?: unknown }>(CLERK_ACTION, {}, true)
       if (reply.status && isRecord(reply.data)) isShopManager.value = isSet(reply.data.isShopManager)
     } catch (failure) {
       console.warn('The clerk role could not be loaded', failure)

@@ -79,6 +79,16 @@ describe('technician service-order detail', () => {
     expect(holds()).toBe(true)
   })
 
+  it('should show a voucher verified meanwhile after a tap on the tab already chosen', async () => {
+    const order = await openOrder(1)
+    expect(t.texts('.service-ticket__state').filter((state) => state === '正常')).toHaveLength(10)
+    // The clerk verifies one at the store while the page is open.
+    order.tickets[0].status = 3
+    await t.tap(t.findAll('.service-ticket-block__tab').find((el) => el.textContent!.trim() === '正常')!)
+    expect(t.texts('.service-ticket__state')).toHaveLength(9)
+    expect(t.requests('Api/User/GetMasterServicesTickets').map((r) => [r.body.status, r.body.page])).toEqual([[0, 1], [0, 1]])
+  })
+
   it('should show a visit date that cannot be read as it came', async () => {
     await openOrder(1, { change: (o) => (o.serviceTime = '下周三上午') })
     expect(row('service-time')).toBe('下周三上午')

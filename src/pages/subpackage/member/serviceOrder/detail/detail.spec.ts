@@ -95,6 +95,19 @@ describe('customer service-order detail', () => {
     expect(t.texts('.velmora-paged-list__finished')).toEqual(['没有更多了'])
   })
 
+  it('should empty the vouchers and load them again on a tap on the tab already chosen', async () => {
+    await openOrder(0)
+    const before = codes()
+    t.http.holdWhen((o) => o.url.endsWith(TICKETS))
+    await t.tap(tab('正常'))
+    expect(codes()).toEqual([])
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(codes()).toEqual(before)
+    expect(ticketPages()).toEqual([[0, 1], [0, 1]])
+  })
+
   it('should empty the cards on a tab change and drop a page of the old tab that arrives late', async () => {
     await openOrder(1)
     t.http.holdWhen((o) => o.url.endsWith(TICKETS))

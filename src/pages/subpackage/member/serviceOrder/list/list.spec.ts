@@ -56,6 +56,15 @@ describe('customer service-order list', () => {
     expect(t.host.top()?.fullPath).toBe(`/pages/subpackage/member/serviceOrder/detail/detail?id=${order.serviceOrderId}`)
   })
 
+  it('should show "暂无数据" under the login page without a token, and nothing else once back without logging in', async () => {
+    t = await openPageUnderTest(PATH, { below: ['/pages/member/member'] })
+    expect(t.stack().at(-1)).toBe('pages/login/login')
+    await t.back()
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/serviceOrder/list/list')
+    expect(t.text('.velmora-empty')).toBe('暂无数据')
+    expect(pages()).toEqual([])
+  })
+
   it('should open the login page without a token, and load once the user is back logged in', async () => {
     t = await openPageUnderTest(PATH, { below: ['/pages/member/member'] })
     expect(t.stack().at(-1)).toBe('pages/login/login')

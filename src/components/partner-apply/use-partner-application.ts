@@ -1,0 +1,38 @@
+// Posting an application, for the page (agency) and for the distribution form, which posts itself. From
+// the tap until the state page has replaced the application page, or a refusal has freed it, further
+// taps send nothing; the wait between the success toast and the move counts from the toast's showing.
+import { apiPost } from '@/core/request'
+import { showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
+import { replacePage } from '@/core/navigate'
+import type { PartnerApplication, PartnerProgramme } from '@/core/partner-programme'
+import { usePageTimers } from '@/platform/navigation'
+
+/** From the success toast's showing to the state page. */
+export const STATE_PAGE_DELAY = 1500
+
+export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
+  const sending = useBusyGuard()
+  const timers = usePageTimers()
+
+  /** `build` answers the body, or a refusal to show instead of sending. */
+  const apply = (build: () => PartnerApplication | { refusal: string }) =>
+    sending.run(async () => {
+      const body = build()
+      if ('refusal' in body) {
+        void showMessage(body.refusal)
+        return
+      }
+      const reply = await apiPost(programme.actions.apply, { data: body }, true)
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      sending.holdUntilLeave()
+      void showMessage(reply.msg, 'success', () => {
+        timers.laterOnTop(STATE_PAGE_DELAY, () => void replacePage(programme.targets.state()))
+      })
+    })
+
+  return { sending, apply }
+}

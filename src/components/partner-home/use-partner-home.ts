@@ -1,0 +1,120 @@
+// The partner home: the user and the record asked at once on load, the record routed by the entry rule,
+// then the share link of the partner's store; the rows' pages and the invitation poster.
+import { computed, ref, shallowRef } from 'vue'
+import type { ShareContent } from '@/platform'
+import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
+import { createShare, queryUserInfo } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { ClientType, ShareMethod } from '@/core/enums'
+import { showMessage } from '@/core/feedback'
+import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
+import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
+import { usePartnerRouting } from '@/core/partner-routing'
+import { isRecord } from '@/core/records'
+import { getShareDefaults, getShareLink, sharePath } from '@/core/share'
+import { getToken } from '@/core/storage-keys'
+import { useShopConfigStore } from '@/core/stores'
+import { isOnLoose } from '@/core/switches'
+import type { ShareRequest, UserInfo } from '@/core/types'
+import { FIGURES, figureText, HOME_LOOKS, type HomeRow } from './partner-home'
+
+export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
+  const look = HOME_LOOKS[programme.key]
+  const shop = useShopConfigStore()
+  const user = shallowRef<UserInfo>({})
+  const shareLink = ref('')
+  const shown = ref(false)
+  const posting = useBusyGuard()
+
+  async function askLink(info: PartnerInfo): Promise<void> {
+    const body = { page: programme.shareKind, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram, params: { store: info.store } }
+    try {
+      shareLink.value = (await getShareLink(body)) ?? ''
+    } catch (error) {
+      console.warn('The share link could not be made', error)
+    }
+  }
+
+  // The link is asked only when the home stays: a home that has handed the member on shares nothing.
+  const { record } = usePartnerRouting(programme, 'home', { onStay: (info) => void askLink(info) })
+
+  async function loadUser(): Promise<void> {
+    try {
+      const reply = await queryUserInfo()
+      user.value = isRecord(reply.data) ? reply.data : {}
+    } catch (error) {
+      console.warn('The user was not loaded', error)
+    }
+  }
+  onLoad(() => void loadUser())
+
+  const figures = computed(() =>
+    FIGURES.map((figure) => ({ label: figure.label, value: figureText(record.value[figure.field], shown.value) })),
+  )
+
+  const rows = computed(() => {
+    const storeSwitch = programme.configFields.storeSwitch
+    const storeOpen = storeSwitch !== undefined && isOnLoose(shop.config[storeSwitch])
+    return look.rows
+      .filter((row) => !row.storeRow || storeOpen)
+      .map((row) => ({ ...row, label: row.label ?? labelOf(row) }))
+  })
+
+  function labelOf(row: HomeRow): string {
+    if (row.action === 'team') return programme.texts.teamLabel
+    if (row.action === 'orders') return programme.texts.ordersLabel
+    return programme.texts.rankingLabel
+  }
+
+  const makePoster = () =>
+    posting.run(async () => {
+      const params = { store: record.value.store }
+      const request: ShareRequest = {
+        client: ClientType.wxMiNiProgram,
+        url: sharePath,
+        type: ShareMethod.poster,
+        page: programme.shareKind,
+        params,
+      }
+      const token = getToken()
+      const reply = await createShare(token ? { ...request, token } : request)
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      await openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
+    })
+
+  function tapRow(row: HomeRow): void {
+    const pages = programme.targets
+    switch (row.action) {
+      case 'poster':
+        void makePoster()
+        return
+      case 'store':
+        void openPage(pages.store({ store: record.value.store }))
+        return
+      default:
+        void openPage(pages[row.action]())
+    }
+  }
+
+  function openCommission(): void {
+    void openPage(programme.targets.commission())
+  }
+
+  function share(): ShareContent {
+    const defaults = getShareDefaults()
+    const info = record.value
+    const title = (look.storeShare && info.storeName) || shop.config.shareTitle || ''
+    const imageUrl = (look.storeShare && info.storeLogo) || shop.config.shareImage || ''
+    // Until the link has come (or when it was refused) the shop's home, never this page: a share of the
+    // partner home would send shoppers into the application page.
+    return { title, imageUrl, path: shareLink.value || defaults.path }
+  }
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  return { look, user, record, shown, figures, rows, shareLink, tapRow, openCommission, share }
+}
