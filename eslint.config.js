@@ -62,6 +62,14 @@ const pageWidgetImports = restrictedImports(
   ...webImports,
 )
 
+// A page leaves itself (replaced, or closed by going back) only while it is on top: a reply that lands
+// after the user went elsewhere must not replace or close the page the user is on now.
+const leaveMessage = 'A page or widget leaves itself through usePageLeave() (@/core/navigate), which acts only while its page is on top.'
+const leaveImport = { regex: '^@/core/navigate$', importNames: ['replacePage', 'goBack', 'goBackOrHome', 'goBackOrRelaunch'], message: leaveMessage }
+// HTML from the back end is cleaned by the one sanitiser.
+const sanitiserImport = { regex: '^dompurify$', message: 'Back-end HTML is cleaned by sanitizeHtml (@/core/rich-text), the one sanitiser.' }
+const withPatterns = ([level, options], ...extra) => [level, { patterns: [...options.patterns, ...extra] }]
+
 export default defineConfigWithVueTs(
   { ignores: ['android/**', 'ios/**', 'dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'src/components.d.ts'] },
   pluginVue.configs['flat/recommended'],
@@ -96,7 +104,8 @@ export default defineConfigWithVueTs(
     files: ['src/platform/testing/**/*.{ts,vue}', 'src/platform/**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', platformImportExpression] },
   },
-  { files: ['src/core/**/*.{ts,vue}'], rules: { 'no-restricted-imports': coreImports } },
+  { files: ['src/core/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(coreImports, sanitiserImport) } },
+  { files: ['src/core/rich-text.ts'], rules: { 'no-restricted-imports': coreImports } },
   {
     // The route table and the page addresses (page-address.ts, made in page-query.ts and page-targets.ts) are the
     // homes of page paths; tests and the platform's sample app name paths as the user or the platform sees them.
@@ -113,9 +122,15 @@ export default defineConfigWithVueTs(
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', ...pagePathSyntax, widgetImportExpression] },
   },
-  { files: ['src/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': widgetImports } },
-  { files: ['src/pages/**/*.{ts,vue}'], ignores: ['src/pages/**/components/**'], rules: { 'no-restricted-imports': pageImports } },
-  { files: ['src/pages/**/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': pageWidgetImports } },
+  { files: ['src/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(widgetImports, sanitiserImport) } },
+  { files: ['src/components/**/*.{ts,vue}'], ignores: ['**/*.spec.ts'], rules: { 'no-restricted-imports': withPatterns(widgetImports, leaveImport, sanitiserImport) } },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/pages/**/components/**', '**/*.spec.ts'],
+    rules: { 'no-restricted-imports': withPatterns(pageImports, leaveImport, sanitiserImport) },
+  },
+  { files: ['src/pages/**/*.spec.ts'], ignores: ['src/pages/**/components/**'], rules: { 'no-restricted-imports': pageImports } },
+  { files: ['src/pages/**/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(pageWidgetImports, leaveImport, sanitiserImport) } },
   {
     // The index reads the areas folder while it loads; an area file importing it would wait on itself.
     files: ['dev-backend/areas/**/*.ts'],

@@ -196,6 +196,17 @@ describe('faults', () => {
     expect((await callAction(dev, 'Api/Common/GetAreas')).status).toBe(true)
   })
 
+  it('should fault only the calls of the token a fault names, and clear with its path', async () => {
+    const dev = backend()
+    const mine = dev.control.newUser().token
+    const other = dev.control.newUser().token
+    dev.control.fault('Api/User/GetUserInfo', { kind: 'fail', msg: '只对我', token: mine })
+    expect(await callAction(dev, 'Api/User/GetUserInfo', { token: mine })).toMatchObject({ status: false, msg: '只对我' })
+    expect((await callAction(dev, 'Api/User/GetUserInfo', { token: other })).status).toBe(true)
+    dev.control.clearFaults('Api/User/GetUserInfo')
+    expect((await callAction(dev, 'Api/User/GetUserInfo', { token: mine })).status).toBe(true)
+  })
+
   it('should apply to the image upload too', async () => {
     const dev = backend()
     dev.control.fault('api/Common/UploadImages', { kind: 'html' })

@@ -74,8 +74,9 @@ describe('creating an order', () => {
   it('should keep the order for the user, take its lines out of the cart and spend its coupons', async () => {
     const line = await add(3021, 2)
     const other = await add(3011, 1)
+    const saved = await call('Api/User/SaveUserShip', { name: '林小姐', mobile: '13912345678', areaId: 440106, street: '体育西路', address: '191 号' })
     const reply = await call('Api/Order/CreateOrder', {
-      ushipId: 9, areaId: 440106, cartIds: String(line), memo: '', couponCode: 'TV5FREE', receiptType: 1,
+      ushipId: (saved.data as { id: number }).id, areaId: 440106, cartIds: String(line), memo: '', couponCode: 'TV5FREE', receiptType: 1,
       objectId: 0, teamId: 0, orderType: 1, requireOrder: 0, requiredFundType: 0, traceId: '', source: 5,
     })
     expect(reply).toMatchObject({ status: true, data: { payStatus: 1 } })
@@ -123,6 +124,7 @@ describe('creating an order', () => {
 
   it.each([
     [{ receiptType: 1, cartIds: '' }, '请选择收货地址'],
+    [{ receiptType: 1, ushipId: 99999, areaId: 440106, cartIds: '' }, '收货地址不存在'],
     [{ receiptType: 3, storeId: 601, ladingName: '李四', ladingMobile: '139', cartIds: '' }, '请填写提货人信息'],
     [{ cartIds: '' }, '请选择配送方式'],
   ])('should refuse %o', async (body, msg) => {

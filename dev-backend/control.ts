@@ -10,8 +10,9 @@ import { holdPayments } from './areas/payments.ts'
 import { reviewAftersales, type ReviewStep } from './areas/aftersales.ts'
 import { AFTERSALES_OWNER } from './seed/aftersales.ts'
 import { APPROVED, UNDER_REVIEW } from './seed/technician-applicants.ts'
-import { giveStoreDesk } from './areas/store-desk.ts'
 import { reviewPartner, setPartnerCondition } from './areas/partner-application.ts'
+import { givePartnerSales } from './areas/partner-sales.ts'
+import { giveStoreDesk } from './areas/store-desk.ts'
 
 export interface DevControl {
   /** Back to the seed: users, sessions, codes, shares, uploads, recorded requests and faults. */
@@ -48,10 +49,12 @@ export interface DevControl {
   reviewAftersales(aftersalesId: string, step: ReviewStep, mark?: string): void
   /** The shop approves the user's technician application (isStore 2); throws when there is none. */
   approveTechnician(userId: number): void
-  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
-  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
   /** The user's state in a partner programme: the review's result (1 approved, 3 rejected) and whether the condition is met. */
   setPartner(userId: number, programme: 'distribution' | 'agency', change: PartnerChange): void
+  /** Gives the user the seeded partner's orders and commission entries (today's and older) in both programmes. */
+  givePartnerSales(userId: number): void
+  /** Makes the user the clerk (or shop manager) of a new store with orders, vouchers and slips of its own. */
+  giveStoreDesk(userId: number, isShopManager?: boolean): ReturnType<typeof giveStoreDesk>
 }
 
 export interface PartnerChange {
@@ -77,16 +80,21 @@ export function validFault(value: unknown): Fault | string {
   if (f.times !== undefined && !(typeof f.times === 'number' && Number.isInteger(f.times) && f.times >= 1)) {
     return 'times 必须是正整数'
   }
+  if (f.token !== undefined && !(typeof f.token === 'string' && f.token !== '')) return 'token 必须是文本'
   return f as unknown as Fault
 }
 
-/** The fault that applies to this call, counting down faults that were given a number of times. */
-export function takeFault(state: DevState, path: string): Fault | undefined {
-  const fault = state.faults.get(path)
-  if (!fault) return undefined
+/** Where a fault is kept: by path, and by token for a fault of one caller's calls. */
+export const faultKey = (path: string, token?: string) => (token ? `${path}\u0000${token}` : path)
+
+/** The fault that applies to this call (the caller's own first), counting down faults given a number of times. */
+export function takeFault(state: DevState, path: string, token = ''): Fault | undefined {
+  const key = [faultKey(path, token), path].find((k) => state.faults.has(k))
+  const fault = key === undefined ? undefined : state.faults.get(key)
+  if (key === undefined || !fault) return undefined
   if (fault.times !== undefined) {
-    if (fault.times <= 1) state.faults.delete(path)
-    else state.faults.set(path, { ...fault, times: fault.times - 1 })
+    if (fault.times <= 1) state.faults.delete(key)
+    else state.faults.set(key, { ...fault, times: fault.times - 1 })
   }
   return fault
 }
@@ -124,11 +132,11 @@ export function createControl(state: DevState, reset: () => void): DevControl {
     fault(path, fault) {
       const checked = validFault(fault)
       if (typeof checked === 'string') throw new Error(checked)
-      state.faults.set(path, checked)
+      state.faults.set(faultKey(path, checked.token), checked)
     },
     clearFaults(path) {
       if (path === undefined) state.faults.clear()
-      else state.faults.delete(path)
+      else for (const key of [...state.faults.keys()]) if (key === path || key.startsWith(`${path}\u0000`)) state.faults.delete(key)
     },
     revokeToken(token) {
       state.sessions.delete(token)
@@ -195,6 +203,9 @@ export function createControl(state: DevState, reset: () => void): DevControl {
       if (change.conditionStatus !== undefined) setPartnerCondition(state, programme, user.mobile, change.conditionStatus)
       if (change.verifyStatus !== undefined) reviewPartner(state, programme, user.mobile, user.nickName, change.verifyStatus)
     },
+    givePartnerSales(userId) {
+      givePartnerSales(state, userId)
+    },
     giveAftersalesOrders(userId) {
       copyOrders(state, AFTERSALES_OWNER, userId)
     },
@@ -217,7 +228,8 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  * The same controls over HTTP, for browser tests: POST /dev-api/__control/<command> with a JSON body.
  *   reset        {}
  *   fault        {"path": "Api/User/GetUserInfo", "kind": "fail"|"hang"|"delay"|"expired"|"html"|"text",
- *                 "msg"?, "code"?, "ms"? (delay), "times"? (then it clears itself)}
+ *                 "msg"?, "code"?, "ms"? (delay), "times"? (then it clears itself),
+ *                 "token"? (only the calls that carry this token)}
  *   clearFaults  {"path"?}
  *   revokeToken  {"token"}
  *   login        {"mobile"?}            → data {token}
@@ -232,9 +244,10 @@ export function createControl(state: DevState, reset: () => void): DevControl {
  *   aftersalesOrders {"id"}             gives the user of that id a copy of the after-sales seed
  *   aftersales   {"id", "step": "approve"|"reject"|"refund"|"receive", "mark"?}  the shop's review of a bill
  *   approveTechnician {"id"}            approves that user's technician application
- *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  *   partner      {"id", "programme": "distribution"|"agency", "verifyStatus"?: 1|3, "conditionStatus"?: bool}
  *                                       the review's result for that user, and whether they meet the condition
+ *   partnerSales {"id"}                 gives that user the seeded partner's orders and commission entries
+ *   storeDesk    {"id", "manager"?}     makes that user the clerk (manager) of a new store → data {storeId, orderIds, voucherCodes, slipCodes}
  * smsCode and requests also answer GET, so a developer can open them in a browser.
  * The index refuses these to any caller that is not on this machine, and to pages of other origins.
  */
@@ -331,6 +344,16 @@ export function runControlCommand(control: DevControl, command: string, body: Bo
       if (conditionStatus !== undefined && typeof conditionStatus !== 'boolean') return fail('conditionStatus 必须是 true/false')
       try {
         control.setPartner(id, programme, { verifyStatus, conditionStatus })
+      } catch {
+        return fail(`没有用户 ${id}`)
+      }
+      return ok(null, '已设置')
+    }
+    case 'partnerSales': {
+      const id = Number(body.id)
+      if (!Number.isInteger(id)) return fail('缺少 id')
+      try {
+        control.givePartnerSales(id)
       } catch {
         return fail(`没有用户 ${id}`)
       }

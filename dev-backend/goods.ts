@@ -13,6 +13,7 @@ import {
   type GoodsExtras,
   type ReviewRecord,
 } from './seed/goods-detail.ts'
+import { seedMemberFavourites } from './seed/member-centre.ts'
 
 export interface GoodsFeature {
   extras: Record<number, GoodsExtras>
@@ -36,7 +37,7 @@ function seedFeature(state: DevState): GoodsFeature {
     reviews: seedReviews(extras, addons),
     promotions: seedPromotions(),
     serviceDescription: seedServiceDescription(),
-    favourites: new Map([[1001, new Set([201])]]),
+    favourites: new Map([[1001, new Set([201])], ...seedMemberFavourites()]),
   }
 }
 

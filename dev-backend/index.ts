@@ -218,7 +218,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
   /** A fault's answer, or undefined to go on with the action (after any delay). */
   async function injected(path: string, request: Request, origin: string): Promise<Response | undefined> {
-    const fault = takeFault(state, path)
+    const fault = takeFault(state, path, bearer(request))
     switch (fault?.kind) {
       case undefined:
         return undefined

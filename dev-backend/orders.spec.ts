@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from './index.ts'
 import { callAction } from './test-client.ts'
+import { STORE_CLERK_MOBILES } from './seed/store-clerks.ts'
 
 const quiet = { info: () => undefined, error: () => undefined }
 
@@ -64,6 +65,19 @@ describe('orders of the development back end', () => {
     const stranger = dev.control.newUser()
     const reply = await callAction(dev, 'Api/Order/OrderDetails', { token: stranger.token, body: { id: '202612300001' } })
     expect(reply).toMatchObject({ status: false })
+  })
+
+  it.each([
+    ['a new user', () => 'new', false],
+    ['the customer who ordered it', () => 'demo', false],
+    ['a clerk of its store', () => STORE_CLERK_MOBILES[601], true],
+  ])('should answer the merchant view of a pickup order to %s: %s', async (_who, who, answered) => {
+    const { dev } = setup()
+    const caller = who()
+    const token = caller === 'new' ? dev.control.newUser().token : caller === 'demo' ? dev.control.login() : dev.control.login(caller)
+    const reply = await callAction(dev, 'Api/Order/OrderDetails', { token, body: { id: '202612240012', data: 'merchant' } })
+    expect(reply.status).toBe(answered)
+    if (!answered) expect(JSON.stringify(reply)).not.toContain('TH202612240012')
   })
 
   it('should tell a parcel\'s trace, the group-buy team and the title suggestions', async () => {

@@ -48,10 +48,15 @@ export function areaFileNames(names: string[]): string[] {
   return names.filter((name) => /^[^.]+\.ts$/.test(name)).sort()
 }
 
+// The same name an area file's own `import './coupon.ts'` resolves to: Vite's module runner (the dev and
+// preview servers) keys modules by it, and a file loaded under two names runs twice, each copy with its
+// own state, so that one area's writes would be lost to another that reads them. Windows needs a URL.
+const specifier = (path: string) => (process.platform === 'win32' ? pathToFileURL(path).href : path)
+
 async function loadFolder(): Promise<ActionIndex> {
   const names = areaFileNames(readdirSync(folder))
   const files = await Promise.all(
-    names.map(async (name) => ({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ pathToFileURL(join(folder, name)).href)) as unknown })),
+    names.map(async (name) => ({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ specifier(join(folder, name)))) as unknown })),
   )
   return indexAreas(files)
 }

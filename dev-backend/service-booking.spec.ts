@@ -14,8 +14,13 @@ beforeEach(() => {
   ;({ token, id: userId } = backend.control.newUser())
 })
 
+// A visit two days ahead, on this machine's clock.
+const ahead = new Date(Date.now() + 2 * 86_400_000)
+const two = (n: number) => String(n).padStart(2, '0')
+const VISIT = `${ahead.getFullYear()}-${two(ahead.getMonth() + 1)}-${two(ahead.getDate())} 09:05`
+
 const booking = {
-  serviceTime: '2026-01-05 09:05', memo: '', shipAreaId: 440106, shipAddress: '广东省 广州市 天河区 体育西路 191 号', piece: 2, latitude: '', longitude: '',
+  serviceTime: VISIT, memo: '', shipAreaId: 440106, shipAddress: '广东省 广州市 天河区 体育西路 191 号', piece: 2, latitude: '', longitude: '',
 }
 
 describe('services', () => {
@@ -58,6 +63,7 @@ describe('booking a service', () => {
     ['a service not open yet', { ...booking, id: 1302 }, '该服务暂未开放'],
     ['more than the stock', { ...booking, id: 901, piece: 6 }, '库存不足'],
     ['no time', { ...booking, id: 901, serviceTime: '' }, '请选择上门时间'],
+    ['a time that has passed', { ...booking, id: 901, serviceTime: '2020-01-05 09:05' }, '上门时间已过，请重新选择'],
     ['no address', { ...booking, id: 901, shipAreaId: '' }, '请选择上门地址'],
     ['items for a coach', { ...booking, serviceUserId: 2003, serviceParts: [{ servicePartId: 3, quantity: 1 }] }, '该服务不能选择维修项目'],
     ['an unknown item', { ...booking, serviceUserId: 2001, serviceParts: [{ servicePartId: 99, quantity: 1 }] }, '维修项目不存在'],

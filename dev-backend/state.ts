@@ -35,13 +35,15 @@ export interface RecordedRequest {
   at: number
 }
 
-export type Fault =
+/** `token`: the fault applies only to calls carrying that token, so that tests running side by side each fault their own. */
+export type Fault = (
   | { kind: 'fail'; msg?: string; code?: number; times?: number }
   | { kind: 'hang'; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
   | { kind: 'expired'; times?: number }
   | { kind: 'html'; times?: number }
   | { kind: 'text'; times?: number }
+) & { token?: string }
 
 export function createState() {
   return {

@@ -2,7 +2,7 @@
 // cart from two goods pages, change a quantity, and submit one order with delivery and one with self
 // pickup at a store picked near the phone.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
+import { backendControl, expect, expectTopPage, openApp, savedAddress, storeBeforeLoad, test, topPage } from './fixtures'
 
 const detail = 'pages/goods/detail'
 const cart = 'pages/cart/cart'
@@ -95,11 +95,8 @@ test.describe('buying', () => {
     await settle(page)
 
     // The address the address book hands over when the user picks one.
-    await page.evaluate(() =>
-      localStorage.setItem('selectedUserShip', JSON.stringify({
-        id: 88001, areaId: 440106, name: '张三', mobile: '13700137000', areaName: '广东省 广州市 天河区', address: '体育西路 191 号', street: '2301 室',
-      })),
-    )
+    const ship = await savedAddress(request, user)
+    await page.evaluate((picked) => localStorage.setItem('selectedUserShip', JSON.stringify(picked)), ship)
     await topPage(page).locator('.cart-bar__checkout').click()
     await expectTopPage(page, submit)
     await expect(topPage(page).locator('.velmora-page__loading')).toBeHidden()
@@ -118,7 +115,7 @@ test.describe('buying', () => {
     await topPage(page).locator('.submit-bar__button .velmora-button').click()
     await expect.poll(() => sent(request, 'Api/Order/CreateOrder', token)).toHaveLength(1)
     const [delivery] = await sent(request, 'Api/Order/CreateOrder', token)
-    expect(delivery).toMatchObject({ ushipId: 88001, areaId: 440106, couponCode: 'TV5FREE', receiptType: 1, source: 5 })
+    expect(delivery).toMatchObject({ ushipId: ship.id, areaId: 440106, couponCode: 'TV5FREE', receiptType: 1, source: 5 })
     expect(delivery).not.toHaveProperty('storeId')
 
     await openCartTab(page)

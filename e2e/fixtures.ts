@@ -52,3 +52,15 @@ export async function backendControl(request: APIRequestContext, command: string
   if (!reply.status) throw new Error(`control ${command}: ${reply.msg}`)
   return reply.data
 }
+
+/**
+ * An address in the user's address book, as the address book hands it over when the user picks it
+ * (`selectedUserShip`): the back end refuses an order to an address the user does not have.
+ */
+export async function savedAddress(request: APIRequestContext, user: TestUser): Promise<Record<string, unknown>> {
+  const ship = { areaId: 440106, name: '张三', mobile: '13700137000', address: '体育西路 191 号', street: '2301 室' }
+  const response = await request.post('/dev-api/Api/User/SaveUserShip', { data: ship, headers: { Authorization: `Bearer ${user.token}` } })
+  const reply = (await response.json()) as { status: boolean; msg: string; data: { id: number } }
+  if (!reply.status) throw new Error(`SaveUserShip: ${reply.msg}`)
+  return { id: reply.data.id, areaName: '广东省 广州市 天河区', ...ship }
+}

@@ -2,7 +2,7 @@
 // once, submit the order, try a wallet the browser cannot reach, pay with the balance, and see the
 // result the back end confirms.
 import type { Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
+import { backendControl, expect, expectTopPage, openApp, savedAddress, storeBeforeLoad, test, topPage } from './fixtures'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
@@ -20,7 +20,7 @@ test('a new user buys a goods item at once and pays the order with the balance',
     agreedPrivacy: true,
     userToken: user.token,
     // The address the address book hands over when the user picks one.
-    selectedUserShip: { id: 88001, areaId: 440106, name: '张三', mobile: '13700137000', areaName: '广东省 广州市 天河区', address: '体育西路 191 号', street: '2301 室' },
+    selectedUserShip: await savedAddress(request, user),
   })
 
   await openApp(page, '/pages/goods/detail?id=301')

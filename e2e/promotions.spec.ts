@@ -2,7 +2,7 @@
 // join a group-buying team, a flash sale, a group purchase and a relay, submit the order and pay it
 // with the balance.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import { backendControl, expect, expectTopPage, openApp, savedAddress, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
 
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
@@ -23,7 +23,7 @@ async function start(page: Page, request: APIRequestContext, user: TestUser, url
   await storeBeforeLoad(page, {
     agreedPrivacy: true,
     userToken: user.token,
-    selectedUserShip: { id: 88001, areaId: 440106, name: '张三', mobile: '13700137000', areaName: '广东省 广州市 天河区', address: '体育西路 191 号', street: '2301 室' },
+    selectedUserShip: await savedAddress(request, user),
   })
   await openApp(page, url)
   await expect(topPage(page).locator('.velmora-page__loading')).toBeHidden()

@@ -47,6 +47,8 @@ export default defineArea({
       const receiptType = int(body, 'receiptType')
       if (receiptType === 1 || receiptType === 2) {
         if (!text(body, 'ushipId') || !text(body, 'areaId')) return fail('请选择收货地址')
+        // An address that is not the caller's (removed meanwhile, or another user's) has no receiver.
+        if (!userShips(state).some((s) => s.userId === user.id && String(s.id) === text(body, 'ushipId'))) return fail('收货地址不存在')
       } else if (receiptType === 3) {
         if (!pickupStore(state, int(body, 'storeId'))) return fail('请选择自提门店')
         if (!text(body, 'ladingName') || !/^1\d{10}$/.test(text(body, 'ladingMobile'))) return fail('请填写提货人信息')

@@ -4,11 +4,14 @@ import { defineArea } from '../area.ts'
 import { fail, int, needsUser, ok, type Body } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import { agencyPrices, findGoods, goodsDetail, goodsFeature, goodsSummary } from '../goods.ts'
-import type { DevState } from '../state.ts'
+import { findUser, type DevState } from '../state.ts'
+import { recordFootprint } from '../footprints.ts'
 
 function detailReply(state: DevState, body: Body, userId?: number) {
   const goods = findGoods(state, int(body, 'id'))
   if (!goods) return fail('商品不存在或已下架')
+  const visitor = userId === undefined ? undefined : findUser(state, userId)
+  if (visitor) recordFootprint(state, visitor, goods.id)
   return ok(goodsDetail(state, goods, userId), '', agencyPrices(state, goods, userId))
 }
 

@@ -5,6 +5,7 @@ import { defineArea, defineState } from '../area.ts'
 import { fail, needsUser, ok, text, type Body } from '../envelope.ts'
 import { PagingShape, pageReply } from '../paging.ts'
 import type { DevState } from '../state.ts'
+import { clerkStoreIds } from './store-clerk.ts'
 import { orderTabOf, seedAftersales, seedOrders, type SeedOrder } from '../seed/orders.ts'
 import { returnPoints } from '../order-money.ts'
 import { pickupStores } from './pickup-stores.ts'
@@ -114,12 +115,19 @@ export default defineArea({
       return pageReply(PagingShape.count, own, body)
     }),
 
-    /** {id, data}: one of the caller's orders; with `data` (the merchant desk) any order picked up at a store. */
+    /**
+     * {id, data}: one of the caller's orders; with `data` (the merchant desk) an order picked up at a
+     * store the caller is a clerk of, and to no one else: its receiver and pickup code are private.
+     */
     OrderDetails: needsUser((body, { user }, { state }) => {
       const id = text(body, 'id')
-      const found = text(body, 'data')
-        ? orders(state).find((o) => o.orderId === id && (o.userId === user.id || o.storeId !== undefined))
-        : mine(state, user.id, body)
+      if (text(body, 'data')) {
+        const stores = clerkStoreIds(state, user.mobile)
+        if (stores.length === 0) return fail('您不是门店店员，无权查看此订单')
+        const found = orders(state).find((o) => o.orderId === id && o.storeId !== undefined && stores.includes(o.storeId))
+        return found ? ok(detailOf(state, found)) : fail('订单不存在')
+      }
+      const found = mine(state, user.id, body)
       return found ? ok(detailOf(state, found)) : fail('订单不存在')
     }),
 

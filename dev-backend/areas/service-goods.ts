@@ -42,6 +42,18 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
 const SERVICE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
+/**
+ * Whether a visit time "2026-01-05 09:05" lies before the current minute. The time is read on this
+ * server's clock, the clock of the machine the app runs on while developing.
+ */
+function isPast(serviceTime: string): boolean {
+  const [date, time] = serviceTime.split(' ')
+  const [y, m, d] = date.split('-').map(Number)
+  const [h, min] = time.split(':').map(Number)
+  const now = new Date()
+  return new Date(y, m - 1, d, h, min).getTime() < new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime()
+}
+
 function timeText(at = Date.now()): string {
   return new Date(at + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -110,6 +122,7 @@ export default defineArea({
       if (piece > service.amount) return fail('库存不足')
       if (booking) {
         if (!SERVICE_TIME.test(text(body, 'serviceTime'))) return fail('请选择上门时间')
+        if (isPast(text(body, 'serviceTime'))) return fail('上门时间已过，请重新选择')
         if (!text(body, 'shipAreaId') || !text(body, 'shipAddress')) return fail('请选择上门地址')
       }
       const parts = priceParts(state, service, body.serviceParts)

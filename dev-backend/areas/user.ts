@@ -18,8 +18,9 @@ function sixDigits(): string {
 
 function userInfo(state: DevState, userId: number) {
   const user = state.users.find((u) => u.id === userId)!
-  const { inviteCode: _own, invitedBy: _inviter, ...visible } = user
-  return { ...visible, userCouponCount: heldCoupons(state).filter((c) => c.userId === userId).length }
+  const { inviteCode: _own, invitedBy: _inviter, passWord, ...visible } = user
+  // Whether a password is set, never the password itself; a member without one gets no such field.
+  return { ...visible, ...(passWord ? { passWord: '******' } : {}), userCouponCount: heldCoupons(state).filter((c) => c.userId === userId).length }
 }
 
 const AREA_FIELDS = ['provinceName', 'provinceId', 'cityName', 'cityId', 'countyName', 'countyId'] as const

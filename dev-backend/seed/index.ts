@@ -4,6 +4,8 @@ import { seedAppVersion, seedConfig } from './config.ts'
 import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedTechnicians } from './catalogue.ts'
 import { seedUsers } from './users.ts'
 import { seedTechnicianApplicants } from './technician-applicants.ts'
+import { seedMemberCentreUsers } from './member-centre.ts'
+import { seedPartnerUsers } from './partner-earnings.ts'
 
 export function createSeed() {
   return {
@@ -16,7 +18,7 @@ export function createSeed() {
     stores: seedStores(),
     technicians: seedTechnicians(),
     articles: seedArticles(),
-    users: [...seedUsers(), ...seedTechnicianApplicants()],
+    users: [...seedUsers(), ...seedTechnicianApplicants(), ...seedPartnerUsers(), ...seedMemberCentreUsers()],
   }
 }
 

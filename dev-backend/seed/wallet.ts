@@ -1,6 +1,7 @@
 // The demo user's wallet: two bank cards (one the default), a points log, a balance statement across the
 // types of entry and withdrawals in each state. The banks a card number is looked up in are listed here.
 import { pictureUrl } from '../picture-files.ts'
+import { seedPartnerCommissions } from './partner-earnings.ts'
 
 export interface SeedBankCard {
   id: number
@@ -103,9 +104,10 @@ const balanceRows: Array<[type: number, typeName: string, money: number, balance
 ]
 
 export function seedBalanceLogs(): SeedBalanceLog[] {
-  return balanceRows.map(([type, typeName, money, balance, day, memo, sourceId], index) => ({
+  const demo = balanceRows.map(([type, typeName, money, balance, day, memo, sourceId], index) => ({
     id: balanceRows.length - index, userId: DEMO, type, typeName, money, balance, createTime: `${day} 10:00:00`, memo, sourceId,
   }))
+  return [...demo, ...seedPartnerCommissions()]
 }
 
 export function seedCashRecords(): SeedCashRecord[] {

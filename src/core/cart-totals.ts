@@ -10,7 +10,7 @@ export type { CartItem } from '@/core/types'
 export interface TotalsLine {
   nums: unknown
   selected: boolean
-  products?: Pick<GoodsProduct, 'price' | 'pointsDeduction'>
+  products?: Pick<GoodsProduct, 'price' | 'pointsDeduction' | 'stock'>
 }
 
 export interface PointsRule {
@@ -32,9 +32,26 @@ export interface CartTotals {
   pointShowText: string
 }
 
-function quantity(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+/**
+ * The most of a line the number box allows: the stock, but never below 1, the box's least; undefined
+ * when the stock is not given or is no number, and then no limit is known.
+ */
+export function stockLimit(stock: unknown): number | undefined {
+  if (stock === undefined || stock === null || stock === '') return undefined
+  const n = Math.floor(Number(stock))
+  return Number.isFinite(n) ? Math.max(1, n) : undefined
+}
+
+/**
+ * A line's quantity as the number box shows it and the totals count it: whole, at least 1 and at most
+ * the stock. Both read this one clamp, so the box and the sum never disagree (nums 1e9 with 20 in
+ * stock is 20 in both; 0 or -1 is 1 in both).
+ */
+export function cartQuantity(nums: unknown, stock?: unknown): number {
+  const n = Math.floor(Number(nums))
+  const atLeastOne = Number.isFinite(n) && n >= 1 ? n : 1
+  const limit = stockLimit(stock)
+  return limit === undefined ? atLeastOne : Math.min(atLeastOne, limit)
 }
 
 /** Whole points that one unit's deduction costs. */
@@ -65,7 +82,7 @@ export function computeCartTotals(lines: readonly TotalsLine[], rule: PointsRule
   let moneyCents = 0
   for (const line of lines) {
     if (!line.selected) continue
-    const nums = quantity(line.nums)
+    const nums = cartQuantity(line.nums, line.products?.stock)
     totalCents += nums * toCents(line.products?.price)
     deductionCents += nums * toCents(line.products?.pointsDeduction)
     points += nums * unitPoints(line.products, rule.pointDiscountedProportion)

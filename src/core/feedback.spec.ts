@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
-import { messageText, reportRequestFailure, showAlert, showConfirm, showMessage, useLoadingIndicator, withLoading } from './feedback'
+import { messageText, reportRequestFailure, showAlert, showConfirm, showFailure, showMessage, useLoadingIndicator, withLoading } from './feedback'
 import { apiPost } from './request'
 import { resetNetworkState } from './test-support'
 
@@ -16,6 +16,18 @@ describe('feedback helpers', () => {
     await showMessage('失败')
     expect(t.feedback.toasts[1]).toMatchObject({ title: '失败', icon: 'none' })
     vi.useRealTimers()
+  })
+
+  it.each<[unknown, string | undefined, string]>([
+    ['库存不足', '下单失败', '库存不足'],
+    ['', '下单失败', '下单失败'],
+    ['   ', '下单失败', '下单失败'],
+    [null, '下单失败', '下单失败'],
+    [{ text: 'x' }, undefined, '操作失败，请稍后再试'],
+  ])('shows a refusal of %j with its own text when the back end gives none', async (msg, fallback, shown) => {
+    const t = createTestPlatform()
+    await showFailure(msg, fallback)
+    expect(t.feedback.toasts.map((toast) => toast.title)).toEqual([shown])
   })
 
   it.each([

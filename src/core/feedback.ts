@@ -26,6 +26,17 @@ export async function showMessage(title: string, icon: MessageIcon = 'none', cal
   callback()
 }
 
+/** What a refused action says when the back end gave no reason and the action has no text of its own. */
+export const ACTION_FAILED_TEXT = '操作失败，请稍后再试'
+
+/**
+ * The toast of a refused action: the back end's message, or the action's own failure text when the
+ * message is empty or no text, so that a refusal never passes in silence.
+ */
+export function showFailure(msg: unknown, fallback: string = ACTION_FAILED_TEXT, callback?: () => void): Promise<void> {
+  return showMessage(messageText(msg, fallback), 'none', callback)
+}
+
 const reportedFailures = new WeakSet<object>()
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, sumMoney, toCents } from './money'
+import { amountAsSent, amountText, formatMoney, isAmount, signedAmountText, sumMoney, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -22,5 +22,33 @@ describe('money', () => {
   it('rounds to the nearest cent', () => {
     expect(toCents(1.005)).toBe(101)
     expect(toCents(' 12.345 ')).toBe(1235)
+  })
+
+  it.each<[unknown, boolean, string, string]>([
+    [12.5, true, '12.50', '12.5'],
+    [' 30 ', true, '30.00', '30'],
+    [0.1 + 0.2, true, '0.30', '0.30'],
+    ['-5', true, '-5.00', '-5'],
+    ['1,299.00', false, '', ''],
+    ['abc', false, '', ''],
+    ['', false, '', ''],
+    [null, false, '', ''],
+    [{}, false, '', ''],
+    [Number.NaN, false, '', ''],
+  ])('reads %j as an amount: %s, worked out "%s", as sent "%s"', (value, readable, worked, sent) => {
+    expect(isAmount(value)).toBe(readable)
+    expect(amountText(value)).toBe(worked)
+    expect(amountAsSent(value)).toBe(sent)
+  })
+
+  it.each<[unknown, '' | '+' | '-', string]>([
+    [5, '+', '+￥5'],
+    [-5, '+', '-￥5'],
+    ['3.5', '-', '-￥3.5'],
+    [-3, '-', '+￥3'],
+    [{}, '-', ''],
+    [8, '', '￥8'],
+  ])('signs %j after "%s" as "%s"', (value, sign, shown) => {
+    expect(signedAmountText(value, sign)).toBe(shown)
   })
 })

@@ -1,4 +1,5 @@
 import { navigation } from '@/platform'
+import { usePageTimers } from '@/platform/navigation/page-timers'
 import { TabName, TabPath } from './enums'
 import { entryPage } from './routes'
 
@@ -65,4 +66,38 @@ export async function goBackOrRelaunch(delta = 1): Promise<void> {
     }
   }
   await relaunchPage(`/${entryPage}`)
+}
+
+export interface PageLeave {
+  replacePage(url?: string | null): Promise<void>
+  goBack(delta?: number): Promise<void>
+  goBackOrHome(): Promise<void>
+  goBackOrRelaunch(delta?: number): Promise<void>
+}
+
+/**
+ * How a page leaves itself: replaced by another, or closed by going back. Called in the page's setup (or
+ * its composable, or a widget in it); each step acts only while its page is the one on top. A reply that
+ * lands after the user went back or switched tab replaces or closes nothing, rather than the page the
+ * user is on now; one that lands while another page covers it waits until its page is on top again.
+ * Pages and widgets leave only through this (lint refuses the bare steps there).
+ *
+ *   const leave = usePageLeave()
+ *   const reply = await createOrder(body)
+ *   if (reply.status) await leave.replacePage(to.orderPay({ orderId }))
+ */
+export function usePageLeave(): PageLeave {
+  const timers = usePageTimers()
+  function whileOnTop(step: () => Promise<void>): Promise<void> {
+    if (!timers.alive) return Promise.resolve()
+    if (timers.onTop) return step()
+    timers.laterOnTop(0, () => void step())
+    return Promise.resolve()
+  }
+  return {
+    replacePage: (url) => whileOnTop(() => replacePage(url)),
+    goBack: (delta) => whileOnTop(() => goBack(delta)),
+    goBackOrHome: () => whileOnTop(() => goBackOrHome()),
+    goBackOrRelaunch: (delta) => whileOnTop(() => goBackOrRelaunch(delta)),
+  }
 }

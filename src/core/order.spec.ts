@@ -180,6 +180,17 @@ describe('detail rows', () => {
     expect(paid).toContainEqual(['支付方式', '余额支付'])
   })
 
+  it.each<[string, Partial<OrderDetail>, string, string]>([
+    ['a float sum', { goodsAmount: 0.1 + 0.2 }, '商品总额', '￥0.30'],
+    ['a record as a discount', { goodsDiscountAmount: {} as unknown as number }, '商品优惠', ''],
+    ['a negative freight', { costFreight: -5 }, '运费', '-￥5'],
+    ['a numeric text', { orderAmount: '12.5' }, '应付款', '￥12.5'],
+    ['a text that is no number', { orderAmount: '1,299.00' }, '应付款', ''],
+  ])('should show %s in "费用信息" as a number or not at all', (_case, amounts, label, shown) => {
+    const rows = amountRows({ orderId: 'O1', ...amounts })
+    expect(rows.find(([name]) => name === label)?.[1]).toBe(shown)
+  })
+
   it('should build a goods card of a line', () => {
     expect(orderItemGoods({ id: 3, imageUrl: 'i', name: 'n', addon: 'a', price: 1 })).toEqual({ id: 3, image: 'i', name: 'n', brief: 'a' })
   })

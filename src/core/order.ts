@@ -16,6 +16,7 @@ import {
   ShipStatus,
 } from './enums'
 import type { PickupStore } from './types'
+import { signedAmountText } from './money'
 
 /** One goods line of an order. */
 export interface OrderItem {
@@ -314,20 +315,20 @@ export function orderDetailButtons(o: OrderDetail, opts: { data?: string; invoic
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The rows of "费用信息", label and value as shown. */
+/** The rows of "费用信息", label and value as shown; an amount the back end sent as no number shows none. */
 export function amountRows(o: OrderDetail, pointShowName?: unknown): Array<[string, string]> {
   const rows: Array<[string, string]> = [
-    ['商品总额', `￥${shown(o.goodsAmount)}`],
-    ['商品优惠', `-￥${shown(o.goodsDiscountAmount)}`],
-    [`${shown(pointShowName)}优惠`, `-￥${shown(o.pointMoney)}`],
+    ['商品总额', signedAmountText(o.goodsAmount)],
+    ['商品优惠', signedAmountText(o.goodsDiscountAmount, '-')],
+    [`${shown(pointShowName)}优惠`, signedAmountText(o.pointMoney, '-')],
   ]
-  if (num(o.orderDiscountAmount) > 0) rows.push(['订单优惠', `-￥${shown(o.orderDiscountAmount)}`])
-  if (num(o.couponDiscountAmount) > 0) rows.push(['优惠券优惠', `-￥${shown(o.couponDiscountAmount)}`])
-  rows.push(['运费', `+￥${shown(o.costFreight)}`])
+  if (num(o.orderDiscountAmount) > 0) rows.push(['订单优惠', signedAmountText(o.orderDiscountAmount, '-')])
+  if (num(o.couponDiscountAmount) > 0) rows.push(['优惠券优惠', signedAmountText(o.couponDiscountAmount, '-')])
+  rows.push(['运费', signedAmountText(o.costFreight, '+')])
   if (num(o.payStatus) > PayStatus.no) {
     rows.push(['支付方式', shown(o.paymentName)], ['支付时间', shown(o.paymentTime)])
   }
-  rows.push(['应付款', `￥${shown(o.orderAmount)}`])
+  rows.push(['应付款', signedAmountText(o.orderAmount)])
   return rows
 }
 

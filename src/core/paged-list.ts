@@ -22,6 +22,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import type { ApiResult } from './request'
 import { showMessage } from './feedback'
+import { loadFailureText } from './load-failure'
 import { PagingShape, readPage } from './paging-shape'
 import { querySystemConfigIfMissing } from './stores/shop-config'
 
@@ -56,6 +57,8 @@ export interface PagedList<T, E = undefined> {
   loading: Ref<boolean>
   /** The last page asked for was refused or lost; `loadMore` asks for it again. */
   error: Ref<boolean>
+  /** Why it failed, as shown (`loadFailureText`); '' while `error` is not set. */
+  failure: Ref<string>
   /** What `readExtra` read from the latest page that arrived; undefined before it and after a reload. */
   extra: ShallowRef<E | undefined>
   /** Every page has arrived. */
@@ -75,6 +78,7 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
   const more = ref(true)
   const loading = ref(false)
   const error = ref(false)
+  const failure = ref('')
   const extra = shallowRef<E | undefined>(undefined)
   // Each reload starts a new generation; replies of an older one are dropped.
   let generation = 0
@@ -88,6 +92,7 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
     const mine = generation
     loading.value = true
     error.value = false
+    failure.value = ''
     try {
       const reply = await fetch(wanted, limit)
       // Within one generation only one page is on its way at a time (`loading`), so a reply of this
@@ -96,6 +101,7 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
       const read = readPage<T>(shape, reply, wanted, limit)
       if (!read.ok) {
         error.value = true
+        failure.value = loadFailureText(reply)
         if (onRefused) onRefused(reply)
         else if (!silent && reply.msg) void showMessage(reply.msg)
         return
@@ -104,11 +110,12 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
       if (readExtra) extra.value = readExtra(reply as ApiResult<Record<string, unknown>>)
       page.value = wanted
       more.value = read.more
-    } catch (failure) {
+    } catch (reason) {
       // Offline or the transport failed: the request client has told the user; the same page can be asked again.
       if (mine === generation) {
         error.value = true
-        console.warn('A page of the list could not be loaded', failure)
+        failure.value = loadFailureText(reason)
+        console.warn('A page of the list could not be loaded', reason)
       }
     } finally {
       if (mine === generation) loading.value = false
@@ -122,11 +129,12 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
     more.value = true
     loading.value = false
     error.value = false
+    failure.value = ''
     extra.value = undefined
     return loadMore()
   }
 
-  return { items, page, more, loading, error, extra, finished, empty, loadMore, reload }
+  return { items, page, more, loading, error, failure, extra, finished, empty, loadMore, reload }
 }
 
 /**

@@ -276,3 +276,61 @@ export function partnerEntryOf(info: PartnerInfo | null | undefined): PartnerEnt
 export function resolvePartnerEntry(programme: Readonly<PartnerProgramme>, info: PartnerInfo | null | undefined): string {
   return programme.targets[partnerEntryOf(info)]()
 }
+
+/** The order counts and amounts of the partner's orders page. Numbers; a missing one shows 0. */
+export interface PartnerOrderSum {
+  allOrder?: number
+  firstOrder?: number
+  secondOrder?: number
+  procurementServiceOrder?: number
+  customerOrder?: number
+  allOrderMoney?: number
+  firstOrderMoney?: number
+  secondOrderMoney?: number
+  procurementServiceOrderMoney?: number
+  customerOrderMoney?: number
+  monthOrder?: number
+  monthOrderMoney?: number
+}
+
+/** A goods line of a partner order. */
+export interface PartnerOrderLine {
+  id: number | string
+  imageUrl?: string
+  name?: string
+  /** The chosen options as a text. */
+  addon?: string
+  productPrice?: number | string
+  productNums?: number | string
+  /** The commission on the line. */
+  amount?: number | string
+}
+
+/** An order that earns the partner commission; its lines are under the programme's `orderGoodsField`. */
+export interface PartnerOrder {
+  id: number | string
+  orderId?: string
+  /** 1 settled, 2 not yet settled, any other value refunded. */
+  isSettlement?: number | string
+  /** The partner credited and the buyer; a number or its text. */
+  userId?: number | string
+  buyUserId?: number | string
+  buyUserAvatar?: string
+  buyUserNickName?: string
+  createTime?: string
+  goodsAmount?: number | string
+  payedAmount?: number | string
+  /** The commission on the whole order. */
+  amount?: number | string
+  [field: string]: unknown
+}
+
+/** A partner's store as shoppers see it. */
+export interface PartnerStore {
+  storeName?: string
+  storeLogo?: string
+  /** Image URLs joined by ",". */
+  storeBanner?: string
+  storeDesc?: string
+  totalGoods?: number
+}

@@ -3,7 +3,7 @@
 // the limit already, so that a second pick made meanwhile cannot pass it.
 import { media } from '@/platform'
 import { uploadImage } from './api'
-import { showMessage } from './feedback'
+import { messageText, showFailure } from './feedback'
 
 export interface PhotoSet {
   images: Array<{ url: string }>
@@ -23,7 +23,7 @@ export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.i
 /**
  * Lets the user pick as many as there is room for and uploads them in parallel; once every upload of
  * the pick has finished, its pictures are appended in the order their uploads finished. A refused
- * upload, or one lost on the way, shows "上传失败" once for the pick.
+ * upload, or one lost on the way, shows "上传失败" once for the pick, or the back end's reason for a refusal.
  */
 export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
   if (photoRoom(set, max) === 0) return
@@ -33,17 +33,22 @@ export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): 
   if (paths.length === 0) return
   set.uploading += paths.length
   const finished: string[] = []
+  // The back end's reason for a refused picture ("图片太大"), shown in place of the bare failure.
+  let refusal = ''
   const results = await Promise.allSettled(
     paths.map(async (path) => {
       const reply = await uploadImage(path)
       const src = reply.data?.src
-      if (!reply.status || !src) throw new Error(reply.msg || 'upload refused')
+      if (!reply.status || !src) {
+        refusal ||= messageText(reply.msg)
+        throw new Error('upload refused')
+      }
       finished.push(src)
     }),
   )
   set.uploading -= paths.length
   const failed = results.some((result) => result.status === 'rejected')
-  if (failed) void showMessage('上传失败')
+  if (failed) void showFailure(refusal, '上传失败')
   if (failed && mode === 'all') return
   set.images.push(...finished.map((url) => ({ url })))
 }

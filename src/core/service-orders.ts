@@ -5,10 +5,12 @@ import { canvas, storage } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
 import { useDetailPage } from './detail-page'
 import { ServiceTicketStatus } from './enums'
-import { showMessage, useLoadingIndicator } from './feedback'
+import { useLoadingIndicator } from './feedback'
+import { useLoadFailure } from './load-failure'
 import { openPage } from './navigate'
 import { to } from './page-address'
 import { PagingShape, usePagedList } from './paged-list'
+import { isRecord } from './records'
 import type { ApiResult } from './request'
 import { isNormalTicket, type ServiceOrder, type ServiceOrderDetail, type ServiceTicket } from './service'
 import { StorageKey } from './storage-keys'
@@ -115,10 +117,13 @@ export function useServiceOrderPage(
   const serviceInfo = shallowRef<ServiceOrderDetail>({})
   const tickets = useServiceTickets(queryTickets, id, draw)
 
+  const load = useLoadFailure()
+
+  // Refused (not the caller's) or broken: the page says so, and draws no order of empty amounts.
   async function loadOrderDetail(): Promise<void> {
-    const reply = await queryById({ id: id.value })
-    if (reply.status) serviceInfo.value = (reply.data ?? {}) as ServiceOrderDetail
-    else void showMessage(reply.msg)
+    const reply = await load.attempt(() => queryById({ id: id.value }))
+    if (reply && !isRecord(reply.data)) load.fail(undefined)
+    else if (reply) serviceInfo.value = reply.data as ServiceOrderDetail
   }
 
   useDetailPage({
@@ -131,5 +136,5 @@ export function useServiceOrderPage(
   })
   onReachBottom(() => void tickets.list.loadMore())
 
-  return { id, serviceInfo, tickets }
+  return { id, serviceInfo, tickets, loadFailure: load.failure, loadOrderDetail }
 }

@@ -538,3 +538,30 @@ export interface SolitaireRecord {
   create?: string
   nums?: number | string
 }
+
+/** An invoice of the member, a row of "Api/User/UserInvoiceList". */
+export interface UserInvoice {
+  /** Yuan. */
+  amount?: number | string
+  title?: string
+  taxNumber?: string
+  remarks?: string
+  /** InvoiceStatus. */
+  status?: number
+  statusName?: string
+  createTime?: string
+  typeName?: string
+  [field: string]: unknown
+}
+
+/** A coupon the member holds, a row of "Api/Coupon/UserCoupon" (checkout's own rows are another shape). */
+export interface UserCoupon {
+  couponName?: string
+  startTime?: string | number
+  endTime?: string | number
+  /** The rules of use, one text each. */
+  conditions?: string[]
+  /** What the coupon gives, one text each. */
+  results?: string[]
+  [field: string]: unknown
+}

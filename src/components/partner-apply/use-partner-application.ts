@@ -4,7 +4,7 @@
 import { apiPost } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { replacePage } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import type { PartnerApplication, PartnerProgramme } from '@/core/partner-programme'
 import { usePageTimers } from '@/platform/navigation'
 
@@ -14,6 +14,7 @@ export const STATE_PAGE_DELAY = 1500
 export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
   const sending = useBusyGuard()
   const timers = usePageTimers()
+  const leave = usePageLeave()
 
   /** `build` answers the body, or a refusal to show instead of sending. */
   const apply = (build: () => PartnerApplication | { refusal: string }) =>
@@ -30,7 +31,7 @@ export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
       }
       sending.holdUntilLeave()
       void showMessage(reply.msg, 'success', () => {
-        timers.laterOnTop(STATE_PAGE_DELAY, () => void replacePage(programme.targets.state()))
+        timers.laterOnTop(STATE_PAGE_DELAY, () => void leave.replacePage(programme.targets.state()))
       })
     })
 

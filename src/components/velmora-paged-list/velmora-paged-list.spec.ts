@@ -51,6 +51,24 @@ describe('velmora-paged-list on a screen its pages do not fill', () => {
 })
 
 describe('velmora-paged-list', () => {
+  it.each<[string, ApiResult | Error, string]>([
+    ['refused', { status: false, msg: '请先登录', code: 0 }, '请先登录'],
+    ['refused without a message', { status: false, msg: '', code: 0 }, '服务器开小差了，请稍后再试'],
+    ['lost on the way', new Error('timeout'), '服务器开小差了，请稍后再试'],
+  ])('should say so, not draw an empty list, when the first page was %s, and load it again from its button', async (_case, failure, text) => {
+    const { list, fetch } = listAnswering(failure, page(['a'], 1))
+    const wrapper = mountList(list, { emptyText: '暂无数据' })
+    await list.reload()
+    await flush()
+    expect(wrapper.find('.velmora-load-failed').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无数据')
+    await wrapper.find('.velmora-load-failed__retry').trigger('click')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.velmora-load-failed').exists()).toBe(false)
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['0:a'])
+  })
+
   it('should draw each item through the slot with its index, and the end text under the last page', async () => {
     const { list } = listAnswering(page(['a', 'b'], 2), page(['c'], 2))
     const wrapper = mountList(list)

@@ -100,6 +100,13 @@ describe('cart page', () => {
     expect(t.requests('api/Cart/SetCartNum').map((r) => r.body)).toEqual([{ id: 3021, nums: 4 }, { id: 1011, nums: 2 }])
   })
 
+  it('should say that a change failed when the back end refuses it without a message', async () => {
+    const t = await openCart()
+    t.backend.control.fault('api/Cart/SetCartNum', { kind: 'fail', msg: '', times: 1 })
+    await t.tap(t.findAll('.cart-line')[2].querySelector<HTMLElement>('.van-stepper__plus')!)
+    expect(t.toasts().at(-1)).toBe('修改数量失败')
+  })
+
   it('should put the previous quantity back and say why when the back end refuses a change', async () => {
     const t = await openCart()
     t.backend.control.fault('api/Cart/SetCartNum', { kind: 'fail', msg: '该商品限购3件', times: 1 })
@@ -123,6 +130,49 @@ describe('cart page', () => {
     await t.flush()
     expect(t.findAll('.cart-line')[2].querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('5')
     expect(total(t)).toBe('￥1267.00')
+  })
+
+  it('should open order submission only once the quantity changes on their way have been answered', async () => {
+    const t = await openCart()
+    const plus = () => t.findAll('.cart-line')[1].querySelector<HTMLElement>('.van-stepper__plus')!
+    t.http.holdWhen((request) => request.url.endsWith('SetCartNum'))
+    await t.tap(plus())
+    await t.tap(plus())
+    await t.tap('.cart-bar__checkout')
+    expect(t.stack()).toEqual(['pages/cart/cart'])
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack().at(-1)).toBe('pages/order/submit/submit')
+    // What the back end will price is what the box showed.
+    expect(cartLines(t.backend.state, DEMO).find((l) => l.productId === 3011)?.nums).toBe(3)
+  })
+
+  it.each([
+    ['far above the stock', 1e9, 20, '20', '￥7980.00'],
+    ['zero', 0, 20, '1', '￥399.00'],
+    ['negative', -1, 20, '1', '￥399.00'],
+    ['a fraction', 2.7, 20, '2', '￥798.00'],
+    ['no number', 'abc', 20, '1', '￥399.00'],
+  ])('should show and count a quantity %s the same way', async (_name, nums, stock, shown, sum) => {
+    const t = await openCart()
+    t.answer('Api/Cart/GetList', {
+      status: true, msg: '', code: 0,
+      data: { list: [{ id: 1, nums, productId: 11, products: { goodsId: 1, name: '甲', price: 399, pointsDeduction: 0, points: 0, stock } }] },
+    })
+    await t.pullDown()
+    expect((t.find('.van-stepper__input') as HTMLInputElement).value).toBe(shown)
+    expect(total(t)).toBe(sum)
+  })
+
+  it.each([['1,299.00'], ['abc'], [null], [{}]])('should show no price for a line priced %j and count it as nothing', async (price) => {
+    const t = await openCart()
+    t.answer('Api/Cart/GetList', {
+      status: true, msg: '', code: 0,
+      data: { list: [{ id: 1, nums: 1, productId: 11, products: { goodsId: 1, name: '甲', price, pointsDeduction: 0, points: 0, stock: 9 } }] },
+    })
+    await t.pullDown()
+    expect(t.text('.cart-line__price')).toBe('')
   })
 
   it('should switch manage mode, show delete icons and the removal panel, and leave it on every show', async () => {

@@ -7,8 +7,10 @@ import { deleteCartByIds, deleteCartLine, queryCartList, setCartNum } from '@/co
 import { useBusyGuard } from '@/core/busy-guard'
 import { computeCartTotals, formatMoneyPart, pointName, unitMoneyCents, unitPoints } from '@/core/cart-totals'
 import { TabName } from '@/core/enums'
-import { messageText, reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
+import { messageText, reportRequestFailure, showConfirm, showFailure, showMessage } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
 import { formatMoney } from '@/core/money'
+import { isRecord } from '@/core/records'
 import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
@@ -34,6 +36,7 @@ export function useCart() {
   const isManage = ref(false)
   const loading = ref(true)
   const removing = useBusyGuard()
+  const load = useLoadFailure()
 
   const rule = computed(() => ({
     pointDiscountedProportion: shop.config.pointDiscountedProportion,
@@ -49,6 +52,9 @@ export function useCart() {
   const accepted = new Map<CartItem['id'], number>()
   const latestChange = new Map<CartItem['id'], number>()
   let changeSequence = 0
+  // Changes still on their way: checkout waits for them, so that the order is priced on the quantities
+  // the box shows, not on those the back end held before the last taps.
+  const changesInFlight = new Set<Promise<unknown>>()
 
   // Shows follow one another quickly (tab taps, a pull-down): only the latest load's reply is shown.
   let loadSequence = 0
@@ -58,19 +64,31 @@ export function useCart() {
     if (!getToken()) {
       // Logged out: nothing of whoever used the cart before stays on screen or can be checked out.
       cartList.value = []
+      load.clear()
       loading.value = false
       return
     }
     loading.value = true
     try {
       const reply = await queryCartList({ display: 'all', ids: '' })
-      if (mine !== loadSequence || !reply.status) return
-      const list = (reply.data as { list?: CartItem[] } | null)?.list
-      cartList.value = (Array.isArray(list) ? list : []).map((line) => ({ ...line, selected: true }))
+      if (mine !== loadSequence) return
+      const list = isRecord(reply.data) ? reply.data.list : undefined
+      // Refused, broken, or no list at all: the cart could not be read, which is not an empty cart.
+      if (!reply.status || !Array.isArray(list)) {
+        cartList.value = []
+        load.fail(reply.status ? undefined : reply)
+        return
+      }
+      load.clear()
+      cartList.value = (list as CartItem[]).map((line) => ({ ...line, selected: true }))
       accepted.clear()
       latestChange.clear()
       isAllSelect.value = true
     } catch (failure) {
+      if (mine === loadSequence) {
+        cartList.value = []
+        load.fail(failure)
+      }
       reportRequestFailure(failure)
     } finally {
       if (mine === loadSequence) loading.value = false
@@ -92,7 +110,14 @@ export function useCart() {
   }
 
   /** The box shows the new quantity at once; a refusal puts back what the back end holds and says why. */
-  async function changeQuantity(line: CartLine, value: number): Promise<void> {
+  function changeQuantity(line: CartLine, value: number): Promise<void> {
+    const change = sendQuantity(line, value)
+    changesInFlight.add(change)
+    void change.finally(() => changesInFlight.delete(change))
+    return change
+  }
+
+  async function sendQuantity(line: CartLine, value: number): Promise<void> {
     const previous = accepted.get(line.id) ?? line.nums
     if (!accepted.has(line.id)) accepted.set(line.id, previous)
     const mine = ++changeSequence
@@ -104,7 +129,7 @@ export function useCart() {
       if (latestChange.get(line.id) !== mine) return
       if (!reply.status) {
         line.nums = accepted.get(line.id) ?? previous
-        void showMessage(messageText(reply.msg))
+        void showFailure(reply.msg, '修改数量失败')
       }
     } catch (failure) {
       if (latestChange.get(line.id) === mine) line.nums = accepted.get(line.id) ?? previous
@@ -129,7 +154,7 @@ export function useCart() {
     return removing.run(async () => {
       if (!(await confirmed('您确定要删除此商品？'))) return
       const reply = await deleteCartLine({ id: line.id })
-      const msg = messageText(reply.msg)
+      const msg = messageText(reply.msg, reply.status ? '' : '删除失败')
       if (msg) void feedback.showToast({ title: msg, icon: 'none', duration: 3000 })
       if (reply.status) removeFromList([line.id])
     })
@@ -144,7 +169,7 @@ export function useCart() {
     return removing.run(async () => {
       if (!(await confirmed('您确定要移除已选中的商品？'))) return
       const reply = await deleteCartByIds({ id: ids })
-      void showMessage(messageText(reply.msg))
+      void showMessage(messageText(reply.msg, reply.status ? '' : '移除失败'))
       if (reply.status) removeFromList(ids)
     })
   }
@@ -154,7 +179,7 @@ export function useCart() {
       if (!(await confirmed('您确定要清空购物车？'))) return
       const ids = cartList.value.map((line) => line.id)
       const reply = await deleteCartByIds({ id: ids })
-      void showMessage(messageText(reply.msg))
+      void showMessage(messageText(reply.msg, reply.status ? '' : '清空失败'))
       if (reply.status) {
         removeFromList(ids)
         isManage.value = false
@@ -162,13 +187,18 @@ export function useCart() {
     })
   }
 
+  const checkingOut = useBusyGuard()
+
   function checkout() {
-    const ids = cartList.value.filter((line) => line.selected).map((line) => line.id)
-    if (ids.length === 0) {
-      void showMessage('请选择要下单的商品')
-      return
-    }
-    void openPage(to.orderSubmit({ cartIds: ids.join(',') }))
+    return checkingOut.run(async () => {
+      while (changesInFlight.size > 0) await Promise.allSettled([...changesInFlight])
+      const ids = cartList.value.filter((line) => line.selected).map((line) => line.id)
+      if (ids.length === 0) {
+        void showMessage('请选择要下单的商品')
+        return
+      }
+      await openPage(to.orderSubmit({ cartIds: ids.join(',') }))
+    })
   }
 
   function openGoods(line: CartLine) {
@@ -200,6 +230,7 @@ export function useCart() {
   })
 
   return {
+    loadFailure: load.failure,
     cartList,
     isAllSelect,
     isManage,

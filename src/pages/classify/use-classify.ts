@@ -7,6 +7,7 @@ import { queryAllCategories, queryCartNumberAndMoney } from '@/core/api'
 import { AppEvent } from '@/core/app-events'
 import { CategoryStyle } from '@/core/enums'
 import { reportRequestFailure } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
 import { openPage } from '@/core/navigate'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
@@ -38,6 +39,7 @@ export function useClassify() {
   const keyWord = ref('')
   const cartData = ref<CartData>({})
   const loading = ref(true)
+  const load = useLoadFailure()
   const statusBar = ref(0)
   const windowHeight = ref(0)
 
@@ -50,9 +52,16 @@ export function useClassify() {
     loading.value = true
     try {
       const reply = await queryAllCategories()
-      categoriesList.value = Array.isArray(reply.data) ? (reply.data as GoodsCategory[]) : []
+      // Refused or broken: the tab says so and offers to load again, rather than standing blank.
+      if (!reply.status || !Array.isArray(reply.data)) {
+        load.fail(reply.status ? undefined : reply)
+        return
+      }
+      load.clear()
+      categoriesList.value = reply.data as GoodsCategory[]
     } catch (failure) {
-      // Offline: the request client has said so; the tree stays as it was.
+      // Offline: the request client has said so; the tree stays as it was, under the failure.
+      load.fail(failure)
       reportRequestFailure(failure)
     } finally {
       loading.value = false
@@ -117,5 +126,5 @@ export function useClassify() {
     void openPage(to.goodsList({ key: keyWord.value }))
   }
 
-  return { categoriesList, keyWord, cartData, loading, layout, height, statusBarHeight, search, getCartNumAndMoney }
+  return { categoriesList, keyWord, cartData, loading, loadFailure: load.failure, loadTree, layout, height, statusBarHeight, search, getCartNumAndMoney }
 }

@@ -182,6 +182,17 @@ describe('the cart badge and the buy buttons', () => {
     expect(pickerOpen(t)).toBe(false)
   })
 
+  it.each([
+    ['.goods-detail-sku__add', '加入购物车失败'],
+    ['.goods-detail-sku__buy', '下单失败'],
+  ])('should say that %s failed when the cart refuses without a reason', async (selector, text) => {
+    const t = await openGoods(302, { loggedIn: true })
+    await openPicker(t)
+    t.backend.control.fault('Api/Cart/AddCart', { kind: 'fail', msg: '' })
+    await t.tap(selector)
+    expect(t.toasts().at(-1)).toBe(text)
+  })
+
   it('should keep the picker open with its selection when the cart refuses', async () => {
     const t = await openGoods(201, { loggedIn: true })
     await openPicker(t)

@@ -8,7 +8,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { afterPaint } from '@/core/layout'
 import { CartAddType, OrderType, PromotionKind, ShareType } from '@/core/enums'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
@@ -142,7 +142,7 @@ export function useGoodsDetail() {
     return guarded('add', async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.add })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '加入购物车失败')
         return
       }
       void showMessage(reply.msg, 'success')
@@ -155,7 +155,7 @@ export function useGoodsDetail() {
     return guarded('buy', async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '下单失败')
         return
       }
       showSku.value = false

@@ -34,10 +34,11 @@ afterEach(() => {
 
 describe('home page load', () => {
   it('should cover the page with the skeleton until the layout has arrived, then draw it', async () => {
-    const t = await openHome({ items: [blank(1)], seed: (state) => state.faults.set('Api/Page/GetPageConfig', { kind: 'delay', ms: 100 }) })
+    // The delays are real time: long enough that a busy machine still opens the page before the reply.
+    const t = await openHome({ items: [blank(1)], seed: (state) => state.faults.set('Api/Page/GetPageConfig', { kind: 'delay', ms: 1000 }) })
     expect(t.has('.velmora-page__skeleton-cover .skeleton-row__flex')).toBe(true)
     expect(t.has('.home-blank')).toBe(false)
-    await t.wait(150)
+    await t.wait(1100)
     expect(t.has('.velmora-page__skeleton-cover')).toBe(false)
     expect(t.findAll('.home-blank')).toHaveLength(1)
     expect(t.requests('Api/Page/GetPageConfig').map((r) => r.body)).toEqual([{ code: 'mobile_home' }])
@@ -139,10 +140,10 @@ describe('home page bar and events', () => {
   })
 
   it('should share the shop defaults, with the share link once it has arrived', async () => {
-    const t = await openHome({ items: [], seed: (state) => state.faults.set('Api/User/Share', { kind: 'delay', ms: 100 }) })
+    const t = await openHome({ items: [], seed: (state) => state.faults.set('Api/User/Share', { kind: 'delay', ms: 1000 }) })
     const share = () => t.host.host.shareContent('shareAppMessage')
     expect(share()).toMatchObject({ title: 'Tovaro台球商城：球杆、球桌、配件一站买齐', path: '' })
-    await t.wait(150)
+    await t.wait(1100)
     expect(share().path).toMatch(/^\/pages\/share\/jump\/jump/)
     expect(t.host.host.shareContent('shareTimeline')).toEqual(share())
     expect(share()).toMatchObject({ desc: '师傅上门安装，教练一对一指导', imageUrl: expect.stringContaining('share.webp') })

@@ -4,7 +4,7 @@ import { usePageTimers } from '@/platform/navigation'
 import { apiPost, isSendableToken } from '@/core/request'
 import { messageText, showAlert, showMessage } from '@/core/feedback'
 import { isMobileNumber } from '@/core/format'
-import { goBackOrRelaunch, openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { settings } from '@/core/settings'
 import { StorageKey, setToken } from '@/core/storage-keys'
@@ -45,6 +45,7 @@ export function useLogin() {
 
   // The page's own: a login reply that comes after the user has left closes no page.
   const timers = usePageTimers()
+  const leave = usePageLeave()
   /** Logged in: the page only waits to go back, and asks for no more codes. */
   let leaving = false
   /** The notice of "不同意" is open. */
@@ -110,7 +111,7 @@ export function useLogin() {
         // Only from this page, while it is on top; a lone page opens the entry page instead. Whatever
         // came of it, the spinner goes.
         timers.laterOnTop(1000, () => {
-          void goBackOrRelaunch().finally(() => loggingInGuard.release())
+          void leave.goBackOrRelaunch().finally(() => loggingInGuard.release())
         })
       })
     })

@@ -21,6 +21,7 @@ import {
   takePart,
   type PartsChoice,
 } from './booking'
+import { timeWindow } from '@/components/velmora-datetime-picker/datetime-window'
 
 const item = (id: number, price: number | string, name = `项目${id}`): ServicePart => ({ id, name, price })
 const choose = (...parts: ServicePart[]) => parts.reduce<PartsChoice>((choice, part) => addPart(choice, part), new Map())
@@ -110,6 +111,9 @@ describe('"立即下单"', () => {
     ['an installer without items', { parts: new Map() }, '请选择维修项目'],
     ['a coach without items', { isRepairTechnician: false, parts: new Map() }, undefined],
     ['a complete form', {}, undefined],
+    // Picked at 10:00 for 10:00, tapped three hours later.
+    ['a time that has passed since it was picked', { pickedAt: new Date(2026, 0, 5, 10, 0).getTime(), window: timeWindow(new Date(2026, 0, 5, 13, 0), 30, 8, 18) }, '上门时间已过，请重新选择'],
+    ['a time still ahead', { pickedAt: new Date(2026, 0, 5, 13, 0).getTime(), window: timeWindow(new Date(2026, 0, 5, 13, 0, 30), 30, 8, 18) }, undefined],
   ])('should stop at the first missing part: %s', (_, change, refusal) => {
     expect(bookingRefusal({ ...complete, ...change })).toBe(refusal)
   })

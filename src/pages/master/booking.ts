@@ -2,6 +2,7 @@
 // items chosen with their sums, the checks before an order and the order's body.
 import { fromCents, toCents } from '@/core/money'
 import { formatDate } from '@/core/format'
+import type { TimeWindow } from '@/components/velmora-datetime-picker/datetime-window'
 import { OrderType } from '@/core/enums'
 import type { ServicePart } from '@/core/service'
 import { hasShownAddress, shipAddressText, shipCoordinate, type UserShip } from '@/core/user-ship'
@@ -125,14 +126,22 @@ export function partsEmptyText(search: string): string {
 
 export interface BookingForm {
   serviceTime: string
+  /** The moment picked for `serviceTime`, in milliseconds; undefined before one is picked. */
+  pickedAt?: number
+  /** The moments the picker offers now: a time picked a while ago may lie before them. */
+  window?: TimeWindow
   address: UserShip | undefined
   isRepairTechnician: boolean
   parts: PartsChoice
 }
 
+export const PAST_TIME_TEXT = '上门时间已过，请重新选择'
+
 /** The first check "立即下单" fails, in the order the user is told; undefined when the form is complete. */
 export function bookingRefusal(form: BookingForm): string | undefined {
   if (!form.serviceTime) return '请选择上门时间'
+  // The picker's own rule, read again at the tap: a time picked at 10:00 is past three hours later.
+  if (form.window && form.pickedAt !== undefined && form.pickedAt < form.window.first.getTime()) return PAST_TIME_TEXT
   if (!hasShownAddress(form.address)) return '请选择上门地址'
   if (form.isRepairTechnician && form.parts.size === 0) return '请选择维修项目'
   return undefined

@@ -3,7 +3,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { addServiceOrder, queryServiceDetails, queryUserDefaultShip } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { messageText, showMessage } from '@/core/feedback'
+import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -209,7 +209,7 @@ export function useBooking() {
     try {
       const reply = await addServiceOrder(body as unknown as Record<string, unknown>)
       if (reply.status) await openPage(servicePayPath(reply.data, bookedServiceId(target.value, service.value?.id)))
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, '下单失败，请重试')
     } catch {
       void showMessage('下单失败，请重试')
     }
@@ -219,6 +219,8 @@ export function useBooking() {
     if (submitting.busy.value) return
     const refusal = bookingRefusal({
       serviceTime: serviceTime.value,
+      pickedAt: serviceTime.value ? pickerValue.value : undefined,
+      window: timeWindow(new Date(), BOOKING_DAYS, OPENING_HOUR, CLOSING_HOUR),
       address: address.value,
       isRepairTechnician: isRepairTechnician.value,
       parts: selectedParts.value,

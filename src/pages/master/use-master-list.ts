@@ -7,7 +7,7 @@ import { feedback, geolocation, system } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageTimers } from '@/platform/navigation'
 import { queryMasterList } from '@/core/api'
 import { messageText, showMessage } from '@/core/feedback'
-import { goBackOrHome, openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import type { Technician } from '@/core/service'
@@ -30,6 +30,7 @@ function failureText(error: unknown): string {
 }
 
 export function useMasterList() {
+  const leave = usePageLeave()
   const userType = ref('')
   const searchKeyword = ref('')
   const currentLocation = ref<Position>({ ...NO_POSITION })
@@ -131,7 +132,7 @@ export function useMasterList() {
   }
 
   function goBack() {
-    void goBackOrHome()
+    void leave.goBackOrHome()
   }
 
   onLoad((query) => {

@@ -5,7 +5,8 @@ const frame = (t: Awaited<ReturnType<typeof openPageUnderTest>>) => t.page().que
 
 describe('web view under the app bar', () => {
   it('should open the whole address with its own query and show the title, each decoded once', async () => {
-    const address = 'https://pages.example/terms?lang=zh&v=2&q=a%26b'
+    // A page of the back end's own host.
+    const address = new URL('/dev-api/pages/terms?lang=zh&v=2&q=a%26b', window.location.href).href
     const t = await openPageUnderTest(
       `/pages/webview/webview?url=${encodeURIComponent(address)}&title=${encodeURIComponent('用户协议')}`,
       { below: ['/pages/login/login'] },
@@ -14,6 +15,25 @@ describe('web view under the app bar', () => {
     expect(t.text('.page-frame__title')).toBe('用户协议')
     // One bar: the app's own, not another page frame's under it.
     expect(t.has('.velmora-navbar')).toBe(false)
+  })
+
+  it.each([
+    ['an outside page', 'https://pages.example/terms', '用户协议', 'pages.example'],
+    ['an outside page with a port, titled like the shop', 'http://shop-pay.example:8080/x', '官方支付', 'shop-pay.example:8080'],
+  ])('should show the host of %s in the bar, not the title of the link', async (_case, address, title, shown) => {
+    const t = await openPageUnderTest(`/pages/webview/webview?url=${encodeURIComponent(address)}&title=${encodeURIComponent(title)}`)
+    expect(frame(t)?.getAttribute('src')).toBe(address)
+    expect(t.text('.page-frame__title')).toBe(shown)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<p>hi</p>'],
+  ])('should say "网址获取失败" and go to the home tab for %s', async (_case, address) => {
+    const t = await openPageUnderTest(`/pages/webview/webview?url=${encodeURIComponent(address)}&title=x`, { below: ['/pages/home/home', '/pages/login/login'] })
+    expect(frame(t)).toBeNull()
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '网址获取失败', icon: 'none' })
+    expect(t.stack()).toEqual(['pages/home/home'])
   })
 
   it('should show nothing and say nothing without an address', async () => {

@@ -36,6 +36,8 @@ export interface PageTimers {
   clearAll(): void
   /** False once the page has unloaded. */
   readonly alive: boolean
+  /** Whether the page is the one on top now (always outside a page). */
+  readonly onTop: boolean
 }
 
 export function usePageTimers(): PageTimers {
@@ -126,6 +128,9 @@ export function usePageTimers(): PageTimers {
     clearAll,
     get alive() {
       return alive()
+    },
+    get onTop() {
+      return alive() && onTop()
     },
   }
 }

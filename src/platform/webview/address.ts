@@ -33,3 +33,8 @@ export function frameSandbox(url: URL, appOrigin: string): string {
   if (url.origin !== appOrigin) flags.push('allow-same-origin')
   return flags.join(' ')
 }
+
+/** The address of the app's own page, against which a relative address is read. */
+export function appPageAddress(): string {
+  return window.location.href
+}

@@ -1,2 +1,2 @@
 export { default as WebView } from './WebView.vue'
-export { frameSandbox, isWebAddress, webAddress } from './address'
+export { appPageAddress, frameSandbox, isWebAddress, webAddress } from './address'

@@ -6,7 +6,7 @@ import { addCart, queryGoodsDetail, queryGoodsDetailByToken, queryGoodsPageList 
 import { AppEvent } from '@/core/app-events'
 import { useBusyGuard } from '@/core/busy-guard'
 import { CartAddType, OrderType, TabName } from '@/core/enums'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
@@ -87,7 +87,7 @@ export function useClassifyGoods(onCartChanged: () => void) {
   const addToCart = ({ productId, nums }: SkuChoice) =>
     adding.run(async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.add })
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '加入购物车失败')
       void showMessage(reply.msg, 'success')
       onCartChanged()
       showSku.value = false
@@ -96,7 +96,7 @@ export function useClassifyGoods(onCartChanged: () => void) {
   const buyNow = ({ productId, nums }: SkuChoice) =>
     buying.run(async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '下单失败')
       void openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
       showSku.value = false
     })

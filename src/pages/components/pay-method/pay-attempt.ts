@@ -10,6 +10,7 @@ import type { PaymentFailure, WxPayOrderInfo } from '@/platform'
 import { payOrder } from '@/core/api'
 import { PaymentCode } from '@/core/enums'
 import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
+// eslint-disable-next-line no-restricted-imports -- every replace here runs inside timers.laterOnTop
 import { replacePage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { PayRequest } from '@/core/payment'
@@ -58,7 +59,9 @@ export interface PayAttempt {
 export async function runPayAttempt({ request, timers, loadingShown }: PayAttempt): Promise<void> {
   const showLoading = () => {
     loadingShown.value = true
-    feedback.showLoading({ title: PAY_LOADING_TEXT, mask: true })
+    // No mask: a payment whose reply hangs (up to the 60 s time-out) must leave the bar's back button
+    // usable; the button's own flag keeps a second payment from starting meanwhile.
+    feedback.showLoading({ title: PAY_LOADING_TEXT, mask: false })
   }
   const hideLoading = () => {
     loadingShown.value = false

@@ -1,7 +1,7 @@
 // What the pay page makes of its query: which thing it pays and what it shows about it. Pure, so that
 // every sender's query can be checked without the page.
 import { OrderType } from '@/core/enums'
-import { formatMoney } from '@/core/money'
+import { formatMoney, isAmount } from '@/core/money'
 import { isFormOrderType, isGoodsOrderType, type PayOrderInfo, type PayQuery, type TopUpType } from '@/core/payment'
 import type { ServiceGoods } from '@/core/service'
 
@@ -43,9 +43,18 @@ export interface PayInfoSource {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-/** "￥" and the amount with two decimals; the sign alone while the amount is not known. */
-const yuan = (value: unknown) => `￥${present(value) ? formatMoney(value) : ''}`
+/** "￥" and the amount with two decimals; the sign alone while the amount is not known or is no amount. */
+const yuan = (value: unknown) => `￥${isAmount(value) ? formatMoney(value) : ''}`
 const bare = (value: unknown) => (present(value) ? String(value) : '')
+
+/** The amount the page shows to be paid, as the back end or the query gave it; by the entry's type. */
+export function amountToPay({ query, orderInfo, typeDetail, serviceDetail }: PayInfoSource): unknown {
+  const type = query.orderType
+  if (isGoodsOrderType(type)) return orderInfo?.money
+  if (type === OrderType.recharge) return typeDetail?.defaultMoney
+  if (type === OrderType.serviceOrder) return present(orderInfo?.money) ? orderInfo?.money : serviceDetail?.money
+  return query.recharge
+}
 
 /** The rows under "支付信息". */
 export function payInfoRows({ query, orderInfo, typeDetail, serviceDetail }: PayInfoSource): PayInfoRow[] {

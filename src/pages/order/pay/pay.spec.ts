@@ -42,6 +42,15 @@ afterEach(() => {
 })
 
 describe('pay page: what it loads', () => {
+  it.each([['1,299.00'], ['abc'], [null], [{}]])('should show no amount for an order check of %j and not pay it', async (money) => {
+    const t = await openPay(PAY_ORDER, { answers: { 'Api/Payments/CheckPay': envelope({ money, rel: [{ sourceId: ORDER }] }) } })
+    expect(rowText(t).at(-1)).toEqual(['订单金额', '￥'])
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    await payNow(t)
+    expect(lastMessage(t)).toBe('支付金额有误，请稍后再试')
+    expect(t.requests('Api/User/Pay')).toHaveLength(0)
+  })
+
   it('should ask for the user, the order check and the methods, and show the order', async () => {
     const t = await openPay()
     expect(t.requests('Api/Payments/CheckPay').map((r) => r.body)).toEqual([{ ids: ORDER, paymentType: 1 }])
@@ -290,6 +299,20 @@ describe('pay page: every outcome of a payment', () => {
     await payNow(t)
     expect(t.feedback.loadingVisible).toBe(true)
     await t.back()
+    expect(t.feedback.loadingVisible).toBe(false)
+  })
+
+  it('should leave the bar\'s back button usable while a payment hangs', async () => {
+    const t = await openPay()
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    t.backend.control.fault('Api/User/Pay', { kind: 'hang' })
+    await payNow(t)
+    // The indicator blocks no tap: its mask would cover the bar for the whole time-out.
+    expect(t.feedback.loadings.at(-1)).toEqual({ title: '加载中', mask: false })
+    await payNow(t)
+    expect(t.requests('Api/User/Pay')).toHaveLength(1)
+    await t.tap('.velmora-navbar__back')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
     expect(t.feedback.loadingVisible).toBe(false)
   })
 

@@ -5,17 +5,19 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { checkPay, queryPaymentList, queryServiceDetails, queryTopUpTypeDetail, queryUserInfo } from '@/core/api'
 import { OrderType } from '@/core/enums'
+import { isAmount } from '@/core/money'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
-import { goBackOrRelaunch } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, type TopUpType } from '@/core/payment'
 import type { ApiResult } from '@/core/request'
 import type { ServiceGoods } from '@/core/service'
 import type { UserInfo } from '@/core/types'
-import { payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
+import { amountToPay, payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
 
 export const PAY_REFUSED_TEXT = '订单支付参数错误'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
 export const PLAN_MISSING_TEXT = '未获取到充值金额'
+export const AMOUNT_UNREADABLE_TEXT = '支付金额有误，请稍后再试'
 
 export interface PayMethodHandle {
   /** One attempt; resolves once the page may pay again. */
@@ -24,6 +26,7 @@ export interface PayMethodHandle {
 
 export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
   const timers = usePageTimers()
+  const leave = usePageLeave()
   const query = ref<PayQuery>(readPayQuery({}))
   const entry = shallowRef<PayEntry>()
   const userInfo = ref<UserInfo>({})
@@ -66,7 +69,7 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
           fill(queryServiceDetails({ id: current.serviceId }), (data) => (serviceDetail.value = (data ?? undefined) as ServiceGoods | undefined)),
         ])
       case 'refused':
-        void showMessage(PAY_REFUSED_TEXT, 'none', () => timers.laterOnTop(1000, () => void goBackOrRelaunch()))
+        void showMessage(PAY_REFUSED_TEXT, 'none', () => timers.laterOnTop(1000, () => void leave.goBackOrRelaunch()))
     }
   }
 
@@ -90,6 +93,9 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     if (query.value.orderType === OrderType.recharge && typeDetail.value?.defaultMoney === undefined) {
       return void showMessage(PLAN_MISSING_TEXT)
     }
+    // An amount that reads as no number ("1,299.00", null) is not paid: what would be paid is unknown.
+    const source = { query: query.value, orderInfo: orderInfo.value, typeDetail: typeDetail.value, serviceDetail: serviceDetail.value }
+    if (!isAmount(amountToPay(source))) return void showMessage(AMOUNT_UNREADABLE_TEXT)
     await paying.run(() => method.value?.handlePayNow())
   }
 

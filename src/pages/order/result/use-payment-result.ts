@@ -6,8 +6,8 @@ import { feedback } from '@/platform'
 import { onLoad, onUnload, usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPaymentInfo } from '@/core/api'
 import { OrderType, PayStatus } from '@/core/enums'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
-import { openTab, replacePage } from '@/core/navigate'
+import { reportRequestFailure, showFailure } from '@/core/feedback'
+import { openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { PaymentInfo } from '@/core/payment'
 import { hasOrderId, paymentDetailTarget, pollStep, POLL_INTERVAL_MS, resultView } from './payment-result'
@@ -18,6 +18,7 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 export function usePaymentResult() {
   const timers = usePageTimers()
+  const leave = usePageLeave()
   const paymentId = ref('')
   const orderId = ref('')
   const paymentInfo = ref<PaymentInfo>()
@@ -39,7 +40,7 @@ export function usePaymentResult() {
       const reply = await queryPaymentInfo({ id: paymentId.value })
       if (!timers.alive) return
       hideLoading()
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '获取支付结果失败')
       const info = reply.data ?? {}
       paymentInfo.value = info
       if (textOf(info.sourceId)) orderId.value = textOf(info.sourceId)
@@ -86,11 +87,11 @@ export function usePaymentResult() {
     const target = paymentDetailTarget(paymentInfo.value?.type, orderId.value)
     if (!target) return
     if (target.open === 'home') void openTab()
-    else void replacePage(target.url)
+    else void leave.replacePage(target.url)
   }
 
   function openOrder() {
-    void replacePage(to.orderDetail({ orderId: orderId.value }))
+    void leave.replacePage(to.orderDetail({ orderId: orderId.value }))
   }
 
   function openHome() {

@@ -5,7 +5,7 @@ import { onLoad, onReachBottom } from '@/platform/navigation'
 import { storage } from '@/platform'
 import { queryStoreList } from '@/core/api'
 import { showMessage } from '@/core/feedback'
-import { goBackOrRelaunch } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { usePagedList, PagingShape } from '@/core/paged-list'
 import { StorageKey } from '@/core/storage-keys'
 import type { PickupStore } from '@/core/types'
@@ -14,6 +14,7 @@ import { askPosition, STORES_FAILED_TEXT } from '@/core/store-position'
 export const STORE_PAGE_SIZE = 30
 
 export function useStoreList() {
+  const leave = usePageLeave()
   const position = { longitude: 0, latitude: 0 }
   const keyWord = ref('')
   // The text of the search the list shows; typing alone does not change it.
@@ -38,7 +39,7 @@ export function useStoreList() {
 
   function pick(store: PickupStore) {
     storage.set(StorageKey.selectedStore, store)
-    void goBackOrRelaunch(1)
+    void leave.goBackOrRelaunch(1)
   }
 
   onLoad(() => void open())

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevState } from '@dev-backend'
 import { addCartLine, cartLines } from '@dev-backend/cart.ts'
+import { userShips } from '@dev-backend/areas/checkout.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 
@@ -45,6 +46,68 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('order submission: an address removed meanwhile', () => {
+  const remove = (t: PageUnderTest, id: number) => {
+    const ships = userShips(t.backend.state)
+    ships.splice(ships.findIndex((ship) => ship.id === id), 1)
+  }
+
+  it('should take the next address on coming back, and price and order with it', async () => {
+    const t = await openSubmit()
+    await t.open('/pages/subpackage/member/address/list/list?type=select')
+    remove(t, 3101)
+    await t.back()
+    expect(t.text('.submit-address__person')).toMatch(/^陈先生\s*13922223333$/)
+    expect(pricings(t).at(-1)).toMatchObject({ userShipId: 3102, areaId: 440305 })
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.requests('Api/Order/CreateOrder').at(-1)?.body).toMatchObject({ ushipId: 3102, areaId: 440305 })
+  })
+
+  it('should ask for an address when none is left, and send no order', async () => {
+    const t = await openSubmit()
+    await t.open('/pages/subpackage/member/address/list/list?type=select')
+    remove(t, 3101)
+    remove(t, 3102)
+    await t.back()
+    expect(t.text('.submit-row__placeholder')).toBe('请添加收货地址')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe('请选择收货地址')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+  })
+})
+
+describe('order submission: a reply that lands after the user left', () => {
+  it('should replace no page when the created order is answered after the user went back and opened a tab', async () => {
+    const t = await openSubmit()
+    t.http.holdWhen((request) => request.url.endsWith('Order/CreateOrder'))
+    await t.tap('.submit-bar__button .velmora-button')
+    await t.back()
+    await t.platform.platform.navigation.switchTab('/pages/member/member')
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/member/member'])
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/member/member'])
+  })
+
+  it('should replace itself by the pay page when the reply lands while it is on top', async () => {
+    const t = await openSubmit()
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.stack()).toEqual(['pages/cart/cart', 'pages/order/pay/pay'])
+  })
+})
+
+describe('order submission: a refused order', () => {
+  it('should say that the order failed when the back end gives no reason, and keep the page', async () => {
+    const t = await openSubmit()
+    t.backend.control.fault('Api/Order/CreateOrder', { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe('下单失败')
+    expect(t.stack().at(-1)).toBe('pages/order/submit/submit')
+  })
+})
+
 describe('order submission: loading', () => {
   it('should ask for the modes, coupons, default store and address one after another, then price with the address', async () => {
     const t = await openSubmit()
@@ -80,13 +143,58 @@ describe('order submission: loading', () => {
   it.each([
     ['none of the modes', ok({ isOpenMailing: false, isOpenHomeDelivery: 0, isOpenSelfDelivery: null })],
     ['no data', ok(null)],
-    ['a refusal without data', { status: false, msg: '', code: 0, data: null }],
   ])('should say "暂无下单配送方式" for %s, and "请选择下单配送方式" on "确认下单"', async (_case, reply) => {
     const t = await openSubmit({ answers: { 'Api/Order/GetOrderDistributionModel': reply } })
     expect(t.toasts()).toContain('暂无下单配送方式')
     expect(t.findAll('.submit-tabs__tab')).toHaveLength(0)
     await t.tap('.submit-bar__button .velmora-button')
     expect(t.toasts().at(-1)).toBe('请选择下单配送方式')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+  })
+
+  it.each<[string, { kind: 'fail' | 'html' | 'text'; msg?: string }, string]>([
+    ['a refusal', { kind: 'fail', msg: '订单类型错误' }, '订单类型错误'],
+    ['a refusal without a message', { kind: 'fail', msg: '' }, '服务器开小差了，请稍后再试'],
+    ['a 502 page', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+    ['a plain text', { kind: 'text' }, '服务器开小差了，请稍后再试'],
+  ])('should show the failure and a way to load again when the delivery modes answer %s, never "暂无下单配送方式"', async (_case, fault, text) => {
+    const backend = createDevBackend({ log: quiet, seed: fillCart })
+    backend.control.fault('Api/Order/GetOrderDistributionModel', { ...fault, times: 1 })
+    const t = await openPageUnderTest(SUBMIT, { loggedIn: true, backend, below: ['/pages/cart/cart'] })
+    expect(t.text('.submit__failed')).toContain(text)
+    expect(t.toasts()).not.toContain('暂无下单配送方式')
+    expect(t.has('.submit-bar')).toBe(false)
+    await t.tap('.submit__failed .velmora-load-failed__retry')
+    expect(t.has('.submit__failed')).toBe(false)
+    expect(shownTotal(t)).toBe('￥471.00')
+  })
+
+  it.each<[string, { kind: 'fail' | 'html' | 'text'; msg?: string }, string]>([
+    ['refused', { kind: 'fail', msg: '价格计算失败' }, '价格计算失败'],
+    ['a 502 page', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+  ])('should say so when the pricing is %s, show no total, and send no order until a pricing has succeeded', async (_case, fault, text) => {
+    const backend = createDevBackend({ log: quiet, seed: fillCart })
+    backend.control.fault('Api/Cart/GetList', { ...fault, times: 1 })
+    const t = await openPageUnderTest(SUBMIT, { loggedIn: true, backend, below: ['/pages/cart/cart'] })
+    expect(t.text('.submit__pricing-failed')).toContain(text)
+    expect(shownTotal(t)).toBe('')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.toasts().at(-1)).toBe(text)
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
+
+    await t.tap('.submit__pricing-failed .velmora-load-failed__retry')
+    expect(t.has('.submit__pricing-failed')).toBe(false)
+    expect(shownTotal(t)).toBe('￥471.00')
+    await t.tap('.submit-bar__button .velmora-button')
+    expect(t.requests('Api/Order/CreateOrder')).toHaveLength(1)
+  })
+
+  it('should hold the order when a change of delivery could not be priced, though the amounts of the old one are on screen', async () => {
+    const t = await openSubmit()
+    t.backend.control.fault('Api/Cart/GetList', { kind: 'fail', msg: '系统繁忙', times: 1 })
+    await t.tap(t.findAll('.submit-tabs__tab')[1])
+    expect(t.text('.submit__pricing-failed')).toContain('系统繁忙')
+    await t.tap('.submit-bar__button .velmora-button')
     expect(t.requests('Api/Order/CreateOrder')).toHaveLength(0)
   })
 

@@ -15,13 +15,16 @@ import {
   queryOrderDistributionModel,
   queryUserDefaultShip,
   queryUserPoint,
+  queryUserShip,
 } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { pointName } from '@/core/cart-totals'
 import { DeliveryType } from '@/core/enums'
-import { messageText, reportRequestFailure, showAlert, showMessage } from '@/core/feedback'
-import { openPage, replacePage } from '@/core/navigate'
+import { reportRequestFailure, showAlert, showFailure, showMessage } from '@/core/feedback'
+import { openPage, usePageLeave } from '@/core/navigate'
+import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { isRecord } from '@/core/records'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 import { StorageKey } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
 import { isOnLoose, isOnStrict } from '@/core/switches'
@@ -85,6 +88,8 @@ export function useCheckout() {
   const leaveMsg = ref('')
   const loadingPage = ref(true)
   const submitting = useBusyGuard()
+  const leave = usePageLeave()
+  const load = useLoadFailure()
 
   const pointShowName = computed(() => pointName(config.value))
   const common = computed(() => isCommonOrder(orderType.value))
@@ -111,13 +116,15 @@ export function useCheckout() {
   // The codes of the pricing on screen; a failed reprice puts the chosen codes back to them.
   let appliedCodes: string[] = []
   const pricing = ref(false)
+  // Why the latest pricing failed ('' when it succeeded), and whether one ever has: an order goes out
+  // only on amounts the back end has just worked out, never on the zeros of a pricing that failed.
+  const pricingFailure = ref('')
+  const pricedOnce = ref(false)
+  const priced = computed(() => pricedOnce.value && !pricingFailure.value)
   let latestPricing: Promise<unknown> = Promise.resolve()
 
-  function repriceOrder(fromCouponTap = false): Promise<void> {
-    const mine = ++pricingSequence
-    const codes = [...couponCodeList.value]
-    pricing.value = true
-    const body = pricingBody({
+  function currentPricingBody(codes: readonly string[]): Record<string, unknown> {
+    return pricingBody({
       ids: cartIds.value,
       receiptType: tabSelectType.value,
       userShipId: userDefaultShip.value.id,
@@ -127,27 +134,47 @@ export function useCheckout() {
       type: orderType.value,
       couponCode: codes.join(','),
     })
+  }
+  // The body of the pricing on screen: after a failed reprice whose codes went back, the amounts shown
+  // still hold when nothing else changed since (a coupon tap the back end refused).
+  let appliedBody = ''
+
+  /** After a failed reprice: the amounts on screen no longer price the order, unless only the codes moved. */
+  function pricingFailed(reason: unknown) {
+    couponCodeList.value = [...appliedCodes]
+    const stillPriced = pricedOnce.value && JSON.stringify(currentPricingBody(appliedCodes)) === appliedBody
+    pricingFailure.value = stillPriced ? '' : loadFailureText(reason)
+  }
+
+  function repriceOrder(fromCouponTap = false): Promise<void> {
+    const mine = ++pricingSequence
+    const codes = [...couponCodeList.value]
+    pricing.value = true
+    const body = currentPricingBody(codes)
     const run = (async () => {
       let reply
       try {
         reply = await queryCartList(body)
       } catch (failure) {
         if (mine === pricingSequence) {
-          couponCodeList.value = [...appliedCodes]
           pricing.value = false
+          pricingFailed(failure)
         }
         if (fromCouponTap) reportRequestFailure(failure)
         return
       }
       if (mine !== pricingSequence) return
       pricing.value = false
-      if (!reply.status) {
-        couponCodeList.value = [...appliedCodes]
-        if (fromCouponTap) void showMessage(messageText(reply.msg))
+      if (!reply.status || !isRecord(reply.data)) {
+        pricingFailed(reply)
+        if (fromCouponTap) void showFailure(reply.msg, '优惠券使用失败')
         return
       }
-      cartData.value = isRecord(reply.data) ? (reply.data as CartPricing) : {}
+      cartData.value = reply.data as CartPricing
+      pricingFailure.value = ''
+      pricedOnce.value = true
       appliedCodes = codes
+      appliedBody = JSON.stringify(body)
       if (isSoldOut(cartData.value)) void showAlert({ title: '提示', content: SOLD_OUT_TEXT })
       if (pointsInUse(config.value, AT_CHECKOUT) && !isUsePoint.value) await refreshPoints(mine)
     })()
@@ -177,8 +204,15 @@ export function useCheckout() {
 
   async function loadCheckout(): Promise<void> {
     loadingPage.value = true
+    load.clear()
     try {
-      const modes = offeredModes((await queryOrderDistributionModel({ id: orderType.value })).data)
+      const distribution = await queryOrderDistributionModel({ id: orderType.value })
+      // A refused or broken reply is no answer about delivery: the page says it failed, not "none".
+      if (!distribution.status) {
+        load.fail(distribution)
+        return
+      }
+      const modes = offeredModes(distribution.data)
       if (!modes) void showMessage(NO_DELIVERY_TEXT)
       else {
         tabList.value = tabList.value.map((tab, i) => ({ ...tab, show: modes[i] }))
@@ -204,19 +238,57 @@ export function useCheckout() {
       if (ship.status && hasFields(ship.data)) takeAddress(ship.data as UserShip)
       void repriceOrder()
     } catch (failure) {
-      // Offline or lost: the step stops the load; the user has been told, and the overlay still goes.
+      // Offline or lost: the step stops the load and the page says so; the overlay still goes.
+      load.fail(failure)
       reportRequestFailure(failure)
     } finally {
       loadingPage.value = false
     }
   }
 
+  // The address on screen may have been removed or changed on another page (the address picker) while
+  // this page was covered: on coming back it is checked against the user's list.
+  let addressCheck: Promise<void> = Promise.resolve()
+
+  async function checkAddress(): Promise<void> {
+    const id = userDefaultShip.value.id
+    if (id === undefined || id === null || id === '') return
+    let reply
+    try {
+      reply = await queryUserShip()
+    } catch (failure) {
+      console.warn('The addresses could not be checked', failure)
+      return
+    }
+    // Another address was taken meanwhile, or the list could not be read: nothing is known against it.
+    if (userDefaultShip.value.id !== id || !reply.status || !Array.isArray(reply.data)) return
+    const list = reply.data as UserShip[]
+    const same = list.find((ship) => String(ship.id) === String(id))
+    if (same) {
+      const moved = String(same.areaId) !== String(userDefaultShip.value.areaId)
+      userDefaultShip.value = same
+      if (moved) void repriceOrder()
+      return
+    }
+    // Gone: the default address, else the first one, else none ("请添加收货地址").
+    const next = list.find((ship) => ship.isDefault === true || Number(ship.isDefault) === 1) ?? list[0]
+    if (next) takeAddress(next)
+    else userDefaultShip.value = {}
+    void repriceOrder()
+  }
+
+  let shownBefore = false
+
   function readHandOffs() {
+    const firstShow = !shownBefore
+    shownBefore = true
     const picked = storage.get<unknown>(StorageKey.selectedUserShip)
     if (isRecord(picked)) {
       storage.remove(StorageKey.selectedUserShip)
       takeAddress(picked as UserShip)
       void repriceOrder()
+    } else if (!firstShow) {
+      addressCheck = checkAddress()
     }
     const pickedStore = storage.get<unknown>(StorageKey.selectedStore)
     if (isRecord(pickedStore)) {
@@ -279,7 +351,12 @@ export function useCheckout() {
 
   function submitOrder() {
     return submitting.run(async () => {
+      await addressCheck
       await settledPricing()
+      if (!priced.value) {
+        void showMessage(pricingFailure.value || SERVER_TROUBLE_TEXT)
+        return
+      }
       const order = draft()
       const problem = orderProblem(order)
       if (problem) {
@@ -288,13 +365,13 @@ export function useCheckout() {
       }
       const reply = await createOrder(createOrderRequest(order))
       if (!reply.status) {
-        void showMessage(messageText(reply.msg))
+        void showFailure(reply.msg, '下单失败')
         return
       }
       storage.remove(StorageKey.savedInvoiceSetting)
       // The order exists: no second one from this page while it is being replaced.
       submitting.holdUntilLeave()
-      await replacePage(pageAfterOrder(isRecord(reply.data) ? reply.data : {}, orderType.value))
+      await leave.replacePage(pageAfterOrder(isRecord(reply.data) ? reply.data : {}, orderType.value))
     })
   }
 
@@ -334,6 +411,11 @@ export function useCheckout() {
     leaveMsg,
     loadingPage,
     pricing,
+    priced,
+    pricingFailure,
+    repriceOrder,
+    loadFailure: load.failure,
+    loadCheckout,
     submitting: submitting.busy,
     pointShowName,
     showCoupons,

@@ -3,7 +3,7 @@ import { album, canvas, feedback, type CanvasImage, type Query } from '@/platfor
 import { queryUserInfo } from '@/core/api'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { staticPath } from '@/core/layout'
-import { goBack } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { posterKind, STORE_PLACEHOLDER, type PosterContent, type ShareData } from './poster-data'
 import { layoutPoster, type PosterUser } from './poster-layout'
 
@@ -25,6 +25,7 @@ function settledImage(result: PromiseSettledResult<CanvasImage | undefined>): Ca
  * `dispose` to its load and unload hooks.
  */
 export function useSharePoster() {
+  const leaveSteps = usePageLeave()
   const userInfo = shallowRef<PosterUser>({})
   const imgSrc = ref('')
   const poster = ref('')
@@ -47,7 +48,7 @@ export function useSharePoster() {
       if (disposed) return
       backTimer = setTimeout(() => {
         backTimer = undefined
-        if (!disposed) void goBack()
+        if (!disposed) void leaveSteps.goBack()
       }, LEAVE_DELAY)
     }
     if (message) void showMessage(message, 'none', later)
@@ -138,5 +139,5 @@ export function useSharePoster() {
     stopGenerating()
   }
 
-  return { userInfo, imgSrc, poster, shareType, shareData, showPrice, open, save, dispose, back: () => goBack() }
+  return { userInfo, imgSrc, poster, shareType, shareData, showPrice, open, save, dispose, back: () => leaveSteps.goBack() }
 }

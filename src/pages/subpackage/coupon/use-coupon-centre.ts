@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { claimCoupon } from '@/core/api'
 import { apiPost, type ApiResult } from '@/core/request'
-import { showMessage, useLoadingIndicator } from '@/core/feedback'
+import { showFailure, showMessage, useLoadingIndicator } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { formatDateTime } from '@/core/format'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
@@ -61,7 +61,7 @@ export function useCouponCentre() {
       run(async () => {
         const reply = await behindClaim(() => claimCoupon({ id: coupon.id }))
         if (reply.status) void showMessage('领取成功', 'success')
-        else void showMessage(reply.msg)
+        else void showFailure(reply.msg, '领取失败')
       }),
     )
   }

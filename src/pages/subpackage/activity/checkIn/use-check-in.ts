@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { goBack } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
 import { isCheckInOpen } from '@/core/switches'
 import {
@@ -47,6 +47,7 @@ function warnRejected(what: string) {
  * The page wires `open` and `dispose` to its load and unload hooks.
  */
 export function useCheckIn() {
+  const leave = usePageLeave()
   const current = ref<CalendarDay>(today())
   const shown = ref<YearMonth>({ year: current.value.year, month: current.value.month })
   /** The check-in dates of the shown month, as the back end last sent them. */
@@ -97,7 +98,7 @@ export function useCheckIn() {
         if (disposed) return
         leaveTimer = setTimeout(() => {
           leaveTimer = undefined
-          if (!disposed) void goBack()
+          if (!disposed) void leave.goBack()
         }, CLOSED_LEAVE_DELAY)
       })
       return
@@ -134,7 +135,7 @@ export function useCheckIn() {
       const reply = await apiPost<{ cumulativeCheckInCount?: unknown } | null>(CheckInAction.checkIn, { data: { date: text } }, true)
       if (disposed) return
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '签到失败')
         return
       }
       void showMessage('签到成功', 'success')

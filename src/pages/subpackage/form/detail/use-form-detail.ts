@@ -4,9 +4,9 @@ import { usePageTimers } from '@/platform/navigation'
 import { addFormSubmit, queryFormDetail, uploadImage } from '@/core/api'
 import { ShareType, TabName } from '@/core/enums'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
-import { openTab, replacePage } from '@/core/navigate'
+import { openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { loadRecord, useDetailPage } from '@/core/detail-page'
 import { pictureList } from '@/core/records'
@@ -36,6 +36,7 @@ export function useFormDetail() {
   const submitted = ref(false)
   const { busy, run } = useBusyGuard()
   const timers = usePageTimers()
+  const leavePage = usePageLeave()
   const loginStore = useLoginStore()
 
   const title = computed(() => form.value.name || '表单详情')
@@ -113,7 +114,7 @@ export function useFormDetail() {
             const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
             item.defaultValue = [...current, reply.data.src]
           } else {
-            void showMessage(UPLOAD_FAILED)
+            void showFailure(reply.msg, UPLOAD_FAILED)
           }
         } catch (error) {
           console.warn('Picture not uploaded', error)
@@ -130,7 +131,7 @@ export function useFormDetail() {
 
   function leave(reply: { formSubmitId?: unknown; money?: unknown }) {
     if (orderType.value) {
-      void replacePage(to.pay({ formId: String(reply.formSubmitId ?? ''), orderType: orderType.value, recharge: String(reply.money ?? '') }))
+      void leavePage.replacePage(to.pay({ formId: String(reply.formSubmitId ?? ''), orderType: orderType.value, recharge: String(reply.money ?? '') }))
     } else {
       void openTab(TabName.home)
     }

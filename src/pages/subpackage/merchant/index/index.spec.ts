@@ -201,7 +201,9 @@ describe('switching the store', () => {
   it('should show the refusals of a link to a store the user does not serve', async () => {
     await openDesk('?storeId=602')
     expect(t.toasts()).toEqual(['您不是该门店的店员', '您不是该门店的店员'])
-    expect(t.has('.velmora-empty')).toBe(false)
+    // Said as a failed load, never drawn as an empty list.
+    expect(t.text('.velmora-load-failed')).toContain('您不是该门店的店员')
+    expect(t.findAll('.velmora-empty').every((box) => box.closest('.velmora-load-failed'))).toBe(true)
     expect(t.text('.desk-totals__count')).toBe('订单量(单)：0')
   })
 })

@@ -15,7 +15,7 @@ export const MAP_APPS = ['高德地图', '腾讯地图'] as const
 const NO_POSITION = '缺少位置信息，无法导航'
 
 export function useMasterServiceOrderDetail(draw?: (text: string) => Promise<string>) {
-  const { id, serviceInfo, tickets } = useServiceOrderPage(queryMasterServicesById, queryMasterServicesTickets, draw)
+  const { id, serviceInfo, tickets, loadFailure, loadOrderDetail } = useServiceOrderPage(queryMasterServicesById, queryMasterServicesTickets, draw)
   const timers = usePageTimers()
   const gate = usePermissionGate<'call_phone'>(() => void confirmCall())
 
@@ -83,5 +83,5 @@ export function useMasterServiceOrderDetail(draw?: (text: string) => Promise<str
     }
   }
 
-  return { id, serviceInfo, tickets, gate, callCustomer, navigateToCustomer, chooseMapApp }
+  return { id, loadFailure, loadOrderDetail, serviceInfo, tickets, gate, callCustomer, navigateToCustomer, chooseMapApp }
 }

@@ -5,7 +5,7 @@ import { geolocation, location } from '@/platform'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryAreaId, queryUserShip } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { showAlert, showMessage, withLoading } from '@/core/feedback'
+import { showAlert, showFailure, showMessage, withLoading } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { EditMode } from '@/core/enums'
 import { isRecord } from '@/core/records'
@@ -151,7 +151,7 @@ export function useAddressEditor() {
     }
     const reply = await apiPost<{ id?: number | string }>('Api/User/SaveUserShip', { data: saveShipBody(form, isDefault.value, shipId.value) })
     if (!reply.status) {
-      void showMessage(reply.msg)
+      void showFailure(reply.msg, '保存失败')
       return
     }
     submitStatus.value = false

@@ -73,6 +73,25 @@ describe('address list', () => {
     expect(t.texts('.address-list__name')).toEqual(['台球爱好者'])
   })
 
+  it('should ask once however quickly "删除" is tapped again', async () => {
+    await open()
+    let answer: (reply: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    const asked = vi.spyOn(t.feedback.port, 'showModal').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    for (let i = 0; i < 3; i++) await t.tap(inRow('陈先生', '.address-list__delete'))
+    expect(asked).toHaveBeenCalledTimes(1)
+    answer({ confirm: true, cancel: false })
+    await t.flush()
+    expect(t.requests('Api/User/RemoveShip')).toHaveLength(1)
+  })
+
+  it('should say why a removal was refused, with its own text when the back end gives none', async () => {
+    await open()
+    t.backend.control.fault('Api/User/RemoveShip', { kind: 'fail', msg: '', times: 1 })
+    await t.tap(inRow('陈先生', '.address-list__delete'))
+    expect(t.toasts().at(-1)).toBe('删除失败')
+    expect(t.texts('.address-list__name')).toEqual(['台球爱好者', '陈先生'])
+  })
+
   it('should remove nothing when the dialog is cancelled', async () => {
     await open()
     t.feedback.answerModals(false)

@@ -275,13 +275,13 @@ describe('submitting', () => {
 })
 
 describe('proof pictures', () => {
-  it('should keep the pictures that arrived when one upload of a pick fails, and say so once', async () => {
+  it('should keep the pictures that arrived when one upload of a pick fails, and say why once', async () => {
     await openApply(NOT_SHIPPED_1_10)
     t.backend.control.fault(UPLOAD, { kind: 'fail', msg: '图片太大', times: 1 })
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await t.tap('.upload-grid__add')
     expect(t.http.uploads).toHaveLength(3)
-    expect(t.toasts()).toEqual(['上传失败'])
+    expect(t.toasts()).toEqual(['图片太大'])
     expect(t.findAll('.upload-grid__photo-image')).toHaveLength(2)
     expect(t.text('.aftersales-apply__count')).toBe('2/5')
   })

@@ -6,7 +6,7 @@ import { queryOrderDetails } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { reportRequestFailure, showConfirm, showMessage, withLoading } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { goBack, openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
 import { addPhotoPick, type PhotoSet } from '@/core/photo-picks'
@@ -32,6 +32,7 @@ export const BACK_AFTER_MISSING = 1500
 export const DETAIL_AFTER_SENT = 1500
 
 export function useAftersalesApply() {
+  const leave = usePageLeave()
   const orderId = ref('')
   const radiolist = ref(AFTERSALES_MODES.map((mode) => ({ ...mode, disabled: false })))
   const radioValue = ref<AftersalesMode>('1')
@@ -68,7 +69,7 @@ export function useAftersalesApply() {
         return
       }
       if (refusesAftersales(found)) {
-        void showConfirm({ title: '提示', content: '订单不可以进行售后', confirmFn: () => void goBack() })
+        void showConfirm({ title: '提示', content: '订单不可以进行售后', confirmFn: () => void leave.goBack() })
         return
       }
       order.value = found

@@ -5,10 +5,11 @@ import { onLoad } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { showConfirm, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { goBack } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { dropBankCardPick, handOffBankCard, type BankCard } from '@/core/wallet'
 
 export function useBankCards() {
+  const leave = usePageLeave()
   const type = ref('')
   const list = shallowRef<BankCard[]>([])
   const loaded = ref(false)
@@ -69,7 +70,7 @@ export function useBankCards() {
 
   function pick(card: BankCard) {
     handOffBankCard(card)
-    void goBack(1)
+    void leave.goBack(1)
   }
 
   function cardSaved() {

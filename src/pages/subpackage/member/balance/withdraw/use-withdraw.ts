@@ -6,7 +6,7 @@ import { queryUserInfo } from '@/core/api'
 import { apiPost } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { goBack, openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { useShopConfigStore } from '@/core/stores'
 import { isOnStrict } from '@/core/switches'
@@ -18,6 +18,7 @@ import { isOverMaximum, maxWithdrawalCents, maxWithdrawalText, withdrawalRefusal
 export const PICK_CARD_TYPE = "'select'"
 
 export function useWithdraw() {
+  const leave = usePageLeave()
   const shop = useShopConfigStore()
   const userInfo = ref<UserInfo>({})
   const defaultBankCard = ref<BankCard | Record<string, never>>({})
@@ -83,7 +84,7 @@ export function useWithdraw() {
       }
       submitting.holdUntilLeave()
       void showMessage(reply.msg, 'success')
-      void goBack(1)
+      void leave.goBack(1)
     })
 
   onLoad(() => void loadUser())

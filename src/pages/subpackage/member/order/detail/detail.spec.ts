@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orders } from '@dev-backend/areas/orders.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { getShareContentOfTopPage } from '@/platform/navigation'
@@ -68,11 +69,18 @@ describe('order detail by state', () => {
     expect(t.text('.order-detail__banner-note')).toBe('拍下60分后未支付，自动取消订单。')
   })
 
-  it('should show every block but no button at all when opened read-only', async () => {
-    await openDetail('202612240012', '&data=merchant')
+  it('should show a clerk of its store every block but no button at all when opened read-only', async () => {
+    await openDetail('202612240012', '&data=merchant', undefined, { loggedIn: STORE_CLERK_MOBILES[601] })
     expect(t.requests(DETAILS).map((r) => r.body)).toEqual([{ id: '202612240012', data: 'merchant' }])
     expect(titles()).toEqual(['提货信息', '商品信息', '费用信息', '订单信息'])
     expect(t.has('.order-detail__bar')).toBe(false)
+  })
+
+  it('should show the refusal of the read-only view to anyone but a clerk of its store', async () => {
+    await openDetail('202612240012', '&data=merchant')
+    expect(t.text('.order-detail__failed')).toContain('您不是门店店员，无权查看此订单')
+    expect(t.has('.order-detail__line')).toBe(false)
+    expect(t.has('.order-detail__pickup')).toBe(false)
   })
 
   it('should offer no invoice request with the switch off', async () => {
@@ -80,11 +88,13 @@ describe('order detail by state', () => {
     expect(buttons()).toEqual(['联系客服'])
   })
 
-  it('should keep stage 0 and an empty page when the order is refused', async () => {
+  it('should show the refusal and a way to load again, not an order of empty amounts, when the order is refused', async () => {
     await openDetail('999')
-    expect(t.toasts()).toEqual(['订单不存在'])
-    expect(t.texts('.order-detail__banner-title')).toEqual(['拍下成功'])
-    expect(t.findAll('.order-detail__line')).toEqual([])
+    expect(t.text('.order-detail__failed')).toContain('订单不存在')
+    expect(t.has('.order-detail__banner')).toBe(false)
+    expect(t.has('.order-detail__amounts')).toBe(false)
+    await t.tap('.velmora-load-failed__retry')
+    expect(t.requests(DETAILS)).toHaveLength(2)
   })
 })
 

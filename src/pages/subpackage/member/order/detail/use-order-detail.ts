@@ -5,7 +5,8 @@ import { album, canvas, clipboard, contact, feedback, http } from '@/platform'
 import { usePageTimers } from '@/platform/navigation'
 import { confirmOrder, queryOrderDetails, queryPinTuanTeam } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -44,6 +45,7 @@ export function useOrderDetail() {
   const timers = usePageTimers()
   const config = useShopConfigStore()
   const acting = useBusyGuard()
+  const loadFailure = useLoadFailure()
 
   const buttons = computed(() => orderDetailButtons(orderDetail.value, { data: data.value, invoiceSwitch: config.config.invoiceSwitch }))
   const firstLine = computed(() => orderDetail.value.items?.[0])
@@ -67,10 +69,13 @@ export function useOrderDetail() {
   async function load() {
     try {
       const reply = await queryOrderDetails({ id: orderId.value, data: data.value })
+      // Refused (not the caller's, or no clerk of its store) or broken: the page says so, and draws no
+      // order of empty amounts.
       if (!reply.status || !isRecord(reply.data)) {
-        void showMessage(reply.msg)
+        loadFailure.fail(reply)
         return
       }
+      loadFailure.clear()
       const record = reply.data as unknown as OrderDetail
       orderDetail.value = record
       if (record.delivery?.length) deliveryInfo.value = record.delivery[0]
@@ -79,6 +84,7 @@ export function useOrderDetail() {
       if (slip && slip.id !== undefined && slip.id !== null && slip.id !== '') pickupCode.value = String(slip.id)
       stage.value = orderStage(record, stage.value)
     } catch (failure) {
+      loadFailure.fail(failure)
       reportRequestFailure(failure)
     }
   }
@@ -99,7 +105,7 @@ export function useOrderDetail() {
     acting.run(async () => {
       if (!(await ask('提示', '确认要取消订单吗？'))) return
       const reply = await apiPost('Api/Order/CancelOrder', { data: { id: orderId.value } }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '取消订单失败')
       void showMessage(reply.msg, 'success')
       await load()
     })
@@ -109,13 +115,13 @@ export function useOrderDetail() {
       if (!(await ask('温馨提示', '您确认收货吗?'))) return
       const reply = await confirmOrder({ id: orderId.value })
       if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void load()))
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, '确认收货失败')
     })
 
   const requestInvoice = () =>
     acting.run(async () => {
       const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '获取发票信息失败')
       if (reply.data === true) void showMessage('此订单已经提交发票申请')
       else void openPage(to.orderInvoice({ orderId: orderId.value }))
     })
@@ -176,6 +182,8 @@ export function useOrderDetail() {
   return {
     orderId,
     data,
+    loadFailure: loadFailure.failure,
+    load,
     orderDetail,
     stage,
     teamInfo,

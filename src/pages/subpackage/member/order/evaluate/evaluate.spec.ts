@@ -107,13 +107,16 @@ describe('order review', () => {
 })
 
 describe('photos of a line', () => {
-  it('should add none of a pick of three when one upload is refused, and say so once', async () => {
+  it.each([
+    ['its reason', '图片太大', '图片太大'],
+    ['"上传失败" without one', '', '上传失败'],
+  ])('should add none of a pick of three when one upload is refused, and say so once with %s', async (_case, msg, shown) => {
     await openReview(`?orderId=${RECEIVED}`)
-    t.backend.control.fault(UPLOAD, { kind: 'fail', msg: '图片太大', times: 1 })
+    t.backend.control.fault(UPLOAD, { kind: 'fail', msg, times: 1 })
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await addTo()
     expect(t.http.uploads).toHaveLength(3)
-    expect(t.toasts()).toEqual(['上传失败'])
+    expect(t.toasts()).toEqual([shown])
     expect(photos()).toBe(0)
   })
 

@@ -4,7 +4,7 @@ import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails } from '@/core/api'
 import { addPhotoPick } from '@/core/photo-picks'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { isRecord } from '@/core/records'
 import { isReviewable, type OrderDetail, type OrderItem } from '@/core/order'
@@ -71,7 +71,7 @@ export function useOrderEvaluate() {
         submitting.holdUntilLeave()
         void showMessage('订单评价成功', 'success', () => timers.goBackLater(BACK_AFTER_SENT))
       } else {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '评价提交失败')
       }
     })
 

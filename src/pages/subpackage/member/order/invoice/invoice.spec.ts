@@ -48,6 +48,23 @@ describe('invoice request', () => {
       },
       '请输入发票税号信息',
     ],
+    [
+      'a title of blanks',
+      async () => {
+        await chooseType('个人发票')
+        await t.fill('invoiceTitle', '   ')
+      },
+      '请输入发票抬头',
+    ],
+    ...['!!', '91440101XX', '91440101MA5CXXXX1', '91440101MA5CXX-X1A'].map((code): [string, () => Promise<void>, string] => [
+      `a tax number of "${code}"`,
+      async () => {
+        await chooseType('企业发票')
+        await t.fill('invoiceTitle', '某某公司')
+        await t.fill('invoiceCode', code)
+      },
+      '请输入正确的发票税号',
+    ]),
   ])('should answer %s with its toast and send nothing', async (_name, fill, toast) => {
     await openRequest()
     await fill()
@@ -60,12 +77,12 @@ describe('invoice request', () => {
     await openRequest()
     await chooseType('企业发票')
     await t.fill('invoiceTitle', '某某公司')
-    await t.fill('invoiceCode', '91440101XX')
+    await t.fill('invoiceCode', ' 91440101MA5CXXXX1A ')
     const button = t.find('.invoice-request__submit .velmora-button')
     button.click()
     button.click()
     await t.flush()
-    expect(sent()).toEqual([{ type: 3, name: '某某公司', code: '91440101XX', orderId: '202612280003' }])
+    expect(sent()).toEqual([{ type: 3, name: '某某公司', code: '91440101MA5CXXXX1A', orderId: '202612280003' }])
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '申请提交成功', icon: 'success' })
     await t.wait(BACK_AFTER - 1)
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/invoice/invoice')

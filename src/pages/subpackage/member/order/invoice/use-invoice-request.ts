@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { InvoiceType } from '@/core/enums'
 import { useInvoiceForm } from '@/components/velmora-invoice-form/use-invoice-form'
@@ -45,7 +45,7 @@ export function useInvoiceRequest() {
         submitting.holdUntilLeave()
         void showMessage('申请提交成功', 'success', () => timers.goBackLater(BACK_AFTER))
       } else {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '申请提交失败')
       }
     })
 

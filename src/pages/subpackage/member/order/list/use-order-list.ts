@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { onLoad, onReachBottom, onShow, usePageTimers } from '@/platform/navigation'
 import { confirmOrder } from '@/core/api'
 import { apiPost } from '@/core/request'
-import { showMessage, useLoadingIndicator } from '@/core/feedback'
+import { showFailure, showMessage, useLoadingIndicator } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { PagingShape, usePagedList } from '@/core/paged-list'
@@ -58,7 +58,7 @@ export function useOrderList() {
       if (!answer.confirm) return
       const reply = await confirmOrder({ id: o.orderId })
       if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void list.reload()))
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, '确认收货失败')
     })
   }
 

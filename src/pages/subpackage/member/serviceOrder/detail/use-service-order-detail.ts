@@ -11,7 +11,7 @@ import type { ServiceTicket } from '@/core/service'
 import { useServiceOrderPage } from '@/core/service-orders'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
-  const { id, serviceInfo, tickets } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
+  const { id, serviceInfo, tickets, loadFailure, loadOrderDetail } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
   const ratingShow = ref(false)
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
@@ -54,5 +54,5 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
     })
   }
 
-  return { id, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
+  return { id, loadFailure, loadOrderDetail, serviceInfo, tickets, ratingShow, currentRating, closing, rating, closeTicket, setRating, submitRating, closeRating }
 }

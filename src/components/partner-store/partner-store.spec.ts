@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest'
+import { createDevBackend } from '@dev-backend'
+import { partners } from '@dev-backend/areas/partner.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { getShareContentOfTopPage } from '@/platform/navigation'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
+import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
+import { bannerPictures, EMPTY_BANNER } from './use-partner-store'
+
+const quiet = { info: () => undefined, error: () => undefined }
+const STORES = { distribution: 7001, agency: 8001 } as const
+
+interface Options {
+  banner?: string
+  loggedIn?: boolean
+  answers?: Record<string, unknown>
+  config?: Record<string, unknown>
+  store?: string
+}
+
+function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store }: Options = {}) {
+  const backend = createDevBackend({ log: quiet })
+  const record = partners(backend.state)[programme.key].find((r) => r.mobile === PARTNER_MEMBERS.approved)!
+  if (banner !== undefined) record.storeBanner = banner
+  if (config) backend.control.setConfig(config)
+  return openPageUnderTest(programme.targets.store({ store: store ?? STORES[programme.key] }), {
+    backend,
+    answers,
+    loggedIn: loggedIn ? PARTNER_MEMBERS.approved : undefined,
+  })
+}
+
+const slides = (t: PageUnderTest) => t.findAll('.partner-store__banner-image').map((img) => img.getAttribute('src'))
+const column = (t: PageUnderTest, side: 'left' | 'right') => t.findAll(`.partner-store__column--${side} .goods-card__name`).map((e) => e.textContent)
+
+describe('the partner store', () => {
+  it.each([
+    ['two pictures', 'https://img.example.com/a.png,https://img.example.com/b.png', ['https://img.example.com/a.png', 'https://img.example.com/b.png']],
+    ['the local picture for none', '', [EMPTY_BANNER]],
+  ])('should show %s in the banner', async (_case, banner, shown) => {
+    const t = await openStore(distribution, { banner })
+    expect(slides(t)).toEqual(shown)
+    expect(t.text('.velmora-navbar')).toContain('店铺')
+  })
+
+  it('should show no slide and the local logo when the store is refused, with its message', async () => {
+    const t = await openStore(agency, { store: '999' })
+    expect(t.toasts()).toEqual(['店铺不存在'])
+    expect(slides(t)).toEqual([])
+    expect(t.find('.partner-store__logo').getAttribute('src')).toBe('/static/images/common/empty.png')
+    expect(t.requests(agency.actions.storeInfo).map((r) => r.body)).toEqual([{ id: '999' }])
+  })
+
+  it('should spread each page over the two columns and append it under each', async () => {
+    const t = await openStore(agency)
+    const all = t.backend.state.goods
+    const page1Left = column(t, 'left')
+    expect(page1Left).toEqual(all.slice(0, 10).filter((_, i) => i % 2 === 0).map((g) => g.name))
+    expect(column(t, 'right')).toEqual(all.slice(0, 10).filter((_, i) => i % 2 === 1).map((g) => g.name))
+    expect(t.text('.partner-store__count')).toBe(String(all.length))
+    await t.scrollToBottom()
+    expect(column(t, 'left')).toEqual(all.slice(0, 20).filter((_, i) => i % 2 === 0).map((g) => g.name))
+    expect(column(t, 'right')).toEqual(all.slice(0, 20).filter((_, i) => i % 2 === 1).map((g) => g.name))
+    expect(t.requests(agency.actions.storeGoods).map((r) => r.body)).toEqual([{ page: 1, limit: 10 }, { page: 2, limit: 10 }])
+    expect(t.has('.velmora-paged-list__finished')).toBe(false)
+    // Goods without a market price show no struck price.
+    expect(t.findAll('.partner-store__mktprice')).toHaveLength(all.slice(0, 20).filter((g) => Number(g.mktprice) !== 0).length)
+    expect(all.slice(0, 20).some((g) => Number(g.mktprice) === 0)).toBe(true)
+  })
+
+  it('should add the sales and the starting figure as numbers', async () => {
+    const t = await openStore(distribution, {
+      answers: {
+        'Api/Good/GetGoodsPageList': {
+          status: true, msg: '', code: 0,
+          data: { list: [{ id: 1, name: '球杆', price: 10, mktprice: '', buyCount: '5', initialSales: 100, unit: '支' }], totalPages: 1, totalCount: 1 },
+        },
+      },
+    })
+    expect(t.text('.partner-store__sales')).toBe('已售105支')
+    expect(t.has('.partner-store__mktprice')).toBe(false)
+    expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
+  })
+
+  it('should show nothing and ask for nothing more when the goods have no pages', async () => {
+    const t = await openStore(distribution, { answers: { 'Api/Good/GetGoodsPageList': { status: true, msg: '', code: 0, data: { list: [], totalPages: 0, totalCount: 0 } } } })
+    await t.scrollToBottom()
+    expect(t.has('.partner-store__goods')).toBe(false)
+    expect(t.has('.velmora-paged-list__finished')).toBe(false)
+    expect(t.has('.velmora-empty')).toBe(false)
+    expect(t.http.requests.filter((r) => r.url.endsWith('Api/Good/GetGoodsPageList'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['the store\'s name and logo', { storeName: '阿杰的小店', storeLogo: 'https://img.example.com/logo.png' }, '阿杰的小店', 'https://img.example.com/logo.png'],
+    ['the shop\'s texts for a store without them', { storeName: '', storeLogo: '' }, '分享标题', 'https://img.example.com/share.png'],
+  ])('should share %s, with the share link of the store', async (_case, store, title, imageUrl) => {
+    const t = await openStore(distribution, {
+      config: { shareTitle: '分享标题', shareImage: 'https://img.example.com/share.png' },
+      answers: { 'Api/Distribution/GetStoreInfo': { status: true, msg: '', code: 0, data: { storeBanner: '', ...store } } },
+    })
+    expect(getShareContentOfTopPage()).toMatchObject({ title, imageUrl, path: expect.stringMatching(/^\/pages\/share\/jump\/jump\?scene=\w+$/) })
+    const [share] = t.requests('Api/User/Share').map((r) => r.body)
+    expect(share).toEqual({ client: 2, url: '/pages/share/jump/jump', type: 1, page: 4, params: { store: '7001' } })
+  })
+
+  it.each([
+    ['a visitor without a token', false, undefined],
+    ['the partner with the token', true, expect.any(String)],
+  ])('should make the poster for %s and open the poster page with store, poster and kind in order', async (_case, loggedIn, token) => {
+    const t = await openStore(agency, { loggedIn })
+    await t.tap('.partner-store__poster')
+    const poster = t.requests('Api/User/Share').map((r) => r.body).find((b) => b.type === 3)!
+    expect(poster).toEqual({ client: 2, url: '/pages/share/jump/jump', type: 3, page: 11, params: { store: '8001' }, ...(token ? { token } : {}) })
+    expect('token' in poster).toBe(loggedIn)
+    const [path, query] = t.host.host.stack.at(-1)!.record.fullPath.replace(/^\//, '').split('?')
+    expect(path).toBe('pages/share/sharePoster/sharePoster')
+    expect(query).toMatch(/^store=8001&posterUrl=[^&]+&shareType=11$/)
+  })
+
+  it('should make one poster however often "二维码" is tapped while it is made', async () => {
+    const t = await openStore(distribution)
+    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 40, times: 1 })
+    void t.tap('.partner-store__poster')
+    await t.tap('.partner-store__poster')
+    await t.wait(60)
+    expect(t.requests('Api/User/Share').filter((r) => r.body.type === 3)).toHaveLength(1)
+    expect(t.stack().at(-1)).toBe('pages/share/sharePoster/sharePoster')
+  })
+
+  it('should toast a refused poster and stay', async () => {
+    const t = await openStore(distribution)
+    t.answer('Api/User/Share', { status: false, msg: '海报生成失败', code: 0, data: null })
+    await t.tap('.partner-store__poster')
+    expect(t.toasts()).toContain('海报生成失败')
+    expect(t.stack().at(-1)).toBe(distribution.pages.store)
+  })
+
+  it('should open the search page from the search box and the goods from a card', async () => {
+    const t = await openStore(distribution)
+    await t.tap('.partner-store__search')
+    expect(t.stack().at(-1)).toBe('pages/search/search')
+    await t.back()
+    await t.tap('.partner-store__price-area')
+    expect(t.stack().at(-1)).toBe('pages/goods/detail')
+  })
+
+  it.each([
+    ['u1,u2', ['u1', 'u2']],
+    ['u1,', ['u1']],
+    ['', [EMPTY_BANNER]],
+    [undefined, [EMPTY_BANNER]],
+  ])('should read the banner %j as %j', (banner, pictures) => {
+    expect(bannerPictures(banner)).toEqual(pictures)
+  })
+})

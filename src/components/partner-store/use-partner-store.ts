@@ -1,0 +1,118 @@
+// The partner store: its record, the first goods page and its share link, asked at once on load; each
+// reply sets its own part. Anyone may open it; the requests carry the token when one is stored.
+import { computed, ref, shallowRef } from 'vue'
+import type { ShareContent } from '@/platform'
+import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
+import { createShare } from '@/core/api'
+import { useBusyGuard } from '@/core/busy-guard'
+import { ClientType, ShareMethod } from '@/core/enums'
+import { showMessage } from '@/core/feedback'
+import { splitColumns } from '@/core/format'
+import { staticPath } from '@/core/layout'
+import { openPage } from '@/core/navigate'
+import { to } from '@/core/page-address'
+import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
+import type { PartnerProgramme, PartnerStore } from '@/core/partner-programme'
+import { isRecord } from '@/core/records'
+import { apiPost } from '@/core/request'
+import { getShareLink, sharePath } from '@/core/share'
+import { getToken } from '@/core/storage-keys'
+import { useShopConfigStore } from '@/core/stores'
+import type { GoodsSummary, ShareRequest } from '@/core/types'
+
+export const EMPTY_BANNER = staticPath('/static/images/common/empty-banner.png')
+export const EMPTY_LOGO = staticPath('/static/images/common/empty.png')
+
+/** The banner's pictures: the URLs of `storeBanner`, or the one local picture when it has none. */
+export function bannerPictures(storeBanner: unknown): string[] {
+  const urls = typeof storeBanner === 'string' ? storeBanner.split(',').filter((url) => url.trim() !== '') : []
+  return urls.length ? urls : [EMPTY_BANNER]
+}
+
+export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
+  const shop = useShopConfigStore()
+  const storeId = ref<string | undefined>(undefined)
+  const storeInfo = shallowRef<PartnerStore>({})
+  const bannerList = ref<string[]>([])
+  const shareUrl = ref('')
+  const posting = useBusyGuard()
+
+  const goods = usePagedList<GoodsSummary, { totalCount: unknown }>({
+    shape: PagingShape.totalPages,
+    fetch: (page, limit) => apiPost(programme.actions.storeGoods, { data: { page, limit } }),
+    readExtra: (reply) => ({ totalCount: isRecord(reply.data) ? reply.data.totalCount : undefined }),
+    silent: true,
+  })
+  usePagedPage(goods)
+
+  const totalCount = computed(() => goods.extra.value?.totalCount ?? 0)
+  const columns = computed(() => splitColumns(goods.items.value, 2) as [GoodsSummary[], GoodsSummary[]])
+
+  async function loadStore(): Promise<void> {
+    try {
+      const reply = await apiPost<PartnerStore>(programme.actions.storeInfo, { data: { id: storeId.value } })
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      storeInfo.value = isRecord(reply.data) ? reply.data : {}
+      bannerList.value = bannerPictures(storeInfo.value.storeBanner)
+    } catch (error) {
+      console.warn('The store was not loaded', error)
+    }
+  }
+
+  const shareParams = () => ({ store: storeId.value })
+
+  async function loadShareLink(): Promise<void> {
+    try {
+      shareUrl.value =
+        (await getShareLink({ client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: shareParams() })) ?? ''
+    } catch (error) {
+      console.warn('The share link was not made', error)
+    }
+  }
+
+  onLoad((query) => {
+    const store = query.store
+    storeId.value = store === undefined || store === null ? undefined : String(store)
+    void loadStore()
+    void loadShareLink()
+  })
+
+  const makePoster = () =>
+    posting.run(async () => {
+      const params = shareParams()
+      const request: ShareRequest = { client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.poster, page: programme.shareKind, params }
+      const token = getToken()
+      const reply = await createShare(token ? { ...request, token } : request)
+      if (!reply.status) {
+        void showMessage(reply.msg)
+        return
+      }
+      await openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
+    })
+
+  function share(): ShareContent {
+    const config = shop.config
+    return {
+      title: storeInfo.value.storeName || config.shareTitle || '',
+      imageUrl: storeInfo.value.storeLogo || config.shareImage || '',
+      // Before the link has come (or when it was refused), the store itself rather than an empty path.
+      path: shareUrl.value || programme.targets.store({ store: storeId.value }),
+    }
+  }
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  function openGoods(item: { id?: unknown }): void {
+    if (item.id === undefined || item.id === null) return
+    void openPage(to.goodsDetail({ id: item.id as string | number }))
+  }
+
+  function openSearch(): void {
+    void openPage(to.search())
+  }
+
+  return { storeId, storeInfo, bannerList, shareUrl, goods, totalCount, columns, posting, makePoster, share, openGoods, openSearch }
+}

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevBackend } from '@dev-backend'
+import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
+import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { sharePath } from '@/core/share'
+import { posterRequest } from './use-invite'
+
+const PATH = '/pages/subpackage/member/invite/invite/invite'
+const SHARE = 'Api/User/Share'
+const BIND = 'Api/User/SetMyInvite'
+const quiet = { log: { info: () => undefined, error: () => undefined } }
+
+let t: PageUnderTest
+async function openAsNewMember() {
+  const backend = createDevBackend(quiet)
+  const { mobile } = backend.control.newUser()
+  t = await openPageUnderTest(PATH, { loggedIn: mobile, backend })
+  return t
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('invite page', () => {
+  it('should show the own code, the shop in the text and the figures, and open the invite list from the count', async () => {
+    t = await openPageUnderTest(PATH, { loggedIn: true })
+    expect(t.text('.invite__code')).toBe('TV1001')
+    expect(t.text('.invite__intro')).toBe('快去分享您的邀请码吧，让更多的好友加入到【Tovaro台球商城】，您也可以获得丰厚的奖励！')
+    expect(t.text('.invite__money')).toBe('￥36.5')
+    expect(t.text('.invite__number .invite__value')).toBe('1')
+    await t.tap('.invite__number')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/list/list')
+  })
+
+  it.each([
+    ['a member with a referrer', false, MEMBER_MOBILES.full],
+    ['a member without one', true, MEMBER_MOBILES.bare],
+  ])('should show the referrer card to %s: %s', async (_who, shown, mobile) => {
+    t = await openPageUnderTest(PATH, { loggedIn: mobile })
+    expect(t.has('.invite__referrer')).toBe(shown)
+  })
+
+  it('should answer an empty code with "请填写邀请码" and send nothing', async () => {
+    await openAsNewMember()
+    expect(t.text('.invite__referrer .invite__caption')).toBe('谁推荐你的？')
+    expect(t.find('[name="inviteKey"]').getAttribute('placeholder')).toBe('请输入推荐人邀请码')
+    await t.tap('.invite__submit .velmora-button')
+    expect(t.toasts()).toEqual(['请填写邀请码'])
+    expect(t.requests(BIND)).toEqual([])
+  })
+
+  it('should keep a refused code and hide the card at once when a code is accepted, once for a double tap', async () => {
+    await openAsNewMember()
+    await t.fill('inviteKey', 'NOPE')
+    await t.tap('.invite__submit .velmora-button')
+    expect(t.toasts().at(-1)).toBe('邀请码不存在')
+    expect((t.find('[name="inviteKey"]') as HTMLInputElement).value).toBe('NOPE')
+
+    await t.fill('inviteKey', 'TV1001')
+    const button = t.find('.invite__submit .velmora-button')
+    button.click()
+    button.click()
+    await t.flush()
+    expect(t.requests(BIND).map((r) => r.body)).toEqual([{ id: 'NOPE' }, { id: 'TV1001' }])
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '邀请码填写成功', icon: 'success' })
+    expect(t.has('.invite__referrer')).toBe(false)
+    expect(t.requests('Api/User/MyInvite')).toHaveLength(1)
+  })
+
+  it('should open the QR page with a poster URL that has its own query, whole', async () => {
+    t = await openPageUnderTest(PATH, {
+      loggedIn: true,
+      answers: { [SHARE]: { status: true, msg: '', code: 0, data: 'https://cdn.example.com/poster.png?a=b&c=d', otherData: null } },
+    })
+    await t.tap('.invite__share .velmora-button')
+    const [request] = t.http.requests.filter((r) => r.url.endsWith(SHARE))
+    expect(request.body).toMatchObject({ client: 2, type: 3, page: 1, url: sharePath })
+    expect(t.host.top()?.fullPath).toBe(`/pages/share/qrCode/qrCode?poster=${encodeURIComponent('https://cdn.example.com/poster.png?a=b&c=d')}`)
+    expect(t.host.top()?.query).toEqual({ poster: 'https://cdn.example.com/poster.png?a=b&c=d' })
+  })
+
+  it('should show the refusal of the poster and stay', async () => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [SHARE]: { status: false, msg: '海报生成失败', code: 0, data: null } } })
+    await t.tap('.invite__share .velmora-button')
+    expect(t.toasts().at(-1)).toBe('海报生成失败')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/invite/invite')
+  })
+})
+
+describe('poster request', () => {
+  it.each([
+    ['no token is stored', '', undefined],
+    ['a token is stored', 'abc', 'abc'],
+  ])('should carry a token only when %s', (_when, token, expected) => {
+    const request = posterRequest(token)
+    expect(request).toEqual({ client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.poster, page: ShareType.index, ...(expected ? { token: expected } : {}) })
+    expect('token' in request).toBe(expected !== undefined)
+  })
+})
