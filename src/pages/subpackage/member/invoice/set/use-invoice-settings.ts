@@ -2,7 +2,7 @@
 // `savedInvoiceSetting`, which it reads on every show and sends with the order.
 import { storage } from '@/platform'
 import { onShow } from '@/platform/navigation'
-import { goBack } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { showMessage } from '@/core/feedback'
 import { StorageKey } from '@/core/storage-keys'
 import { isRecord } from '@/core/records'
@@ -11,6 +11,7 @@ import { useInvoiceForm } from '@/components/velmora-invoice-form/use-invoice-fo
 
 export function useInvoiceSettings() {
   const invoice = useInvoiceForm()
+  const { goBack } = usePageLeave()
 
   onShow(() => {
     const saved = storage.get<unknown>(StorageKey.savedInvoiceSetting)
