@@ -16,10 +16,13 @@ interface Options {
   answers?: Record<string, unknown>
   config?: Record<string, unknown>
   store?: string
+  /** Goods (by place in the catalogue) the shop left without a market price. */
+  unpriced?: number[]
 }
 
-function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store }: Options = {}) {
+function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store, unpriced = [] }: Options = {}) {
   const backend = createDevBackend({ log: quiet })
+  for (const index of unpriced) backend.state.goods[index].mktprice = 0
   const record = partners(backend.state)[programme.key].find((r) => r.mobile === PARTNER_MEMBERS.approved)!
   if (banner !== undefined) record.storeBanner = banner
   if (config) backend.control.setConfig(config)
@@ -52,7 +55,7 @@ describe('the partner store', () => {
   })
 
   it('should spread each page over the two columns and append it under each', async () => {
-    const t = await openStore(agency)
+    const t = await openStore(agency, { unpriced: [3, 14] })
     const all = t.backend.state.goods
     const page1Left = column(t, 'left')
     expect(page1Left).toEqual(all.slice(0, 10).filter((_, i) => i % 2 === 0).map((g) => g.name))
