@@ -84,6 +84,7 @@ test('a new user applies to the distribution programme, runs it once approved, a
   await expect(home.locator('.partner-home__name')).toHaveText(`球友${user.mobile.slice(-4)}`)
   await expect(home.locator('.partner-home__grade')).toHaveText('初级分销商')
   await expect(home.locator('.partner-home__figure-value')).toHaveText(['***', '***', '***'])
+  await shoot(page, 'distribution-home-hidden')
   await home.locator('.partner-home__eye').click()
   await expect(home.locator('.partner-home__figure-value')).toHaveText(['0.00', '0.00', '0.00'])
   await expect(home.locator('.partner-home__label')).toHaveText(['我的团队', '佣金明细', '分销订单', '我的店铺', '店铺设置', '分销排行', '邀请海报'])
@@ -131,4 +132,31 @@ test('a new user applies to the distribution programme, runs it once approved, a
   expect(sent.at(-1)?.body).toEqual({ name: `球友${user.mobile.slice(-4)}`, weixin: user.mobile, qq: user.mobile, mobile: user.mobile, agreement: 'on' })
   await expect(toast(page, '申请成功，请等待审核')).toBeHidden()
   await shoot(page, 'agency-pending')
+})
+
+test('the programmes\' notes and agreements from the shop configuration run nothing', async ({ page, request, user }) => {
+  const hostile = (text: string) => `<p>${text}</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>`
+  await page.route('**/Api/Common/GetConfigV2', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: Record<string, unknown> }
+    for (const field of ['distributionNotes', 'distributionAgreement', 'agentNotes', 'agentAgreement']) body.data[field] = hostile(field)
+    await route.fulfill({ response: reply, json: body })
+  })
+  await backendControl(request, 'partner', { id: user.id, programme: 'distribution', conditionStatus: true })
+  await backendControl(request, 'partner', { id: user.id, programme: 'agency', conditionStatus: true })
+  await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
+  for (const [programme, opensAgreement] of [['distribution', true], ['agency', false]] as const) {
+    await openApp(page, `/${base}/${programme}/apply/index`)
+    await expectTopPage(page, `${base}/${programme}/apply/index`)
+    const apply = topPage(page)
+    await apply.locator('.partner-apply__button').click()
+    if (opensAgreement) await apply.locator('.apply-form__link').click()
+    const shown = apply.locator('.velmora-rich-text')
+    await expect(shown).toHaveCount(2)
+    for (const html of await shown.evaluateAll((els) => els.map((el) => el.innerHTML))) {
+      expect(html).toMatch(/<p>\w+<\/p>/)
+      expect(html).not.toMatch(/onerror|<script/i)
+    }
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+  }
 })

@@ -24,8 +24,8 @@ export function partnerRedirect(here: PartnerEntry, named: PartnerEntry): Partne
 }
 
 export interface PartnerRoutingOptions {
-  /** Runs once the record has come and the page stays, with that record. */
-  onStay?: (record: PartnerInfo) => void
+  /** Runs once a good record has come and been routed, with that record, whether the page stays or not. */
+  onRecord?: (record: PartnerInfo) => void
 }
 
 /**
@@ -53,12 +53,9 @@ export function usePartnerRouting(programme: Readonly<PartnerProgramme>, here: P
     const info: PartnerInfo = isRecord(reply.data) ? reply.data : {}
     record.value = info
     const next = partnerRedirect(here, partnerEntryOf(info))
-    if (next) {
-      await replacePage(programme.targets[next]())
-      return
-    }
-    stays.value = true
-    options.onStay?.(info)
+    if (next) await replacePage(programme.targets[next]())
+    else stays.value = true
+    options.onRecord?.(info)
   }
 
   onLoad(() => void route())

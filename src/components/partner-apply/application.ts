@@ -38,11 +38,13 @@ export function distributionApplication(form: DistributionApplyForm): PartnerApp
  * QQ and phone, as the back end expects. A field the record lacks is left out, not sent empty.
  */
 export function agencyApplication(user: UserInfo | null | undefined): PartnerApplication {
-  const body: PartnerApplication = { agreement: 'on' }
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined)
   const name = text(user?.nickName)
   const mobile = text(user?.mobile)
-  if (name !== undefined) body.name = name
-  if (mobile !== undefined) Object.assign(body, { weixin: mobile, qq: mobile, mobile })
-  return body
+  // Built in the back end's order of fields, as the distribution form sends them.
+  return {
+    ...(name === undefined ? {} : { name }),
+    ...(mobile === undefined ? {} : { weixin: mobile, qq: mobile, mobile }),
+    agreement: 'on',
+  }
 }

@@ -148,6 +148,7 @@ describe('the agency application', () => {
   it('should leave out a field the record lacks rather than send it empty', () => {
     expect(agencyApplication({ nickName: '球友' })).toEqual({ name: '球友', agreement: 'on' })
     expect(agencyApplication(null)).toEqual({ agreement: 'on' })
+    expect(Object.keys(agencyApplication({ nickName: '球友', mobile: '13912340000' }))).toEqual(['name', 'weixin', 'qq', 'mobile', 'agreement'])
   })
 
   it('should send one application for taps while it is on its way, and after a refusal keep the sheet', async () => {
@@ -168,7 +169,7 @@ describe('the agency application', () => {
 describe('the application page by programme', () => {
   it.each([
     ['distribution', distribution, true, '分销商须知', '100px', 'rgba(211, 49, 35, .5)'],
-    ['agency', agency, false, undefined, '4px', '#eee'],
+    ['agency', agency, false, undefined, '44px', '#eee'],
   ] as const)('should draw the %s page and offer no sheet while the condition is unmet', async (_key, programme, header, heading, radius, dimmed) => {
     const t = await openApply(programme, PARTNER_MEMBERS.unmet)
     expect(t.has('.partner-apply__condition')).toBe(header)

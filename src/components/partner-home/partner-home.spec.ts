@@ -43,7 +43,7 @@ describe('the figures', () => {
     expect(t.text('.partner-home__grade')).toBe('金牌')
     expect(t.texts('.partner-home__figure-label')).toEqual(['已结算金额', '待入账金额', '本月订单数'])
     expect(t.texts('.partner-home__figure-value')).toEqual(['***', '***', '***'])
-    expect(t.find('.partner-home__eye').classList).toContain('van-icon-closed-eye')
+    expect(t.find('.partner-home__eye').classList).toContain('van-icon-eye-off-outline')
     await t.tap('.partner-home__eye')
     expect(t.texts('.partner-home__figure-value')).toEqual(['12.5', '0.00', '0.00'])
     expect(t.find('.partner-home__eye').classList).toContain('van-icon-eye')
@@ -112,13 +112,14 @@ describe('the share link and the share messages', () => {
     const t = await openHome(programme)
     const store = programme === distribution ? 7001 : 8001
     expect(shares(t)).toEqual([{ client: 2, url: '/pages/share/jump/jump', type: 1, page: programme.shareKind, params: { store }, token: expect.any(String) }])
+    expect(Object.keys(shares(t)[0] as object)).toEqual(['client', 'url', 'type', 'page', 'params', 'token'])
     expect(getShareContentOfTopPage().path).toMatch(/^\/pages\/share\/jump\/jump\?scene=\w+$/)
   })
 
-  it('should ask no link for a member it hands on to the application page', async () => {
+  it('should still ask the link once after handing a member on to the application page', async () => {
     const t = await openHome(distribution, { loggedIn: PARTNER_MEMBERS.unmet })
     expect(t.stack()).toEqual([distribution.pages.apply])
-    expect(shares(t)).toHaveLength(0)
+    expect(shares(t)).toEqual([expect.objectContaining({ type: 1, page: distribution.shareKind })])
   })
 
   it.each([

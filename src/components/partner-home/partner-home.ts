@@ -3,8 +3,8 @@ import type { PartnerProgrammeKey } from '@/core/partner-programme'
 
 export const HIDDEN_FIGURE = '***'
 
-/** The eye toggle: open while the figures show, crossed out while hidden (the kit calls that glyph "closed-eye"). */
-export const EYE_ICONS = { shown: 'eye', hidden: 'closed-eye' } as const
+/** The eye toggle: open while the figures show, crossed out while hidden (the page's style draws that one). */
+export const EYE_ICONS = { shown: 'eye', hidden: 'eye-off-outline' } as const
 
 /** A figure as the header shows it: hidden, "0.00" for nothing or nought (the order count too), else as it comes. */
 export function figureText(value: unknown, shown: boolean): string {

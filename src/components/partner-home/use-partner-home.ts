@@ -28,7 +28,7 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
   const posting = useBusyGuard()
 
   async function askLink(info: PartnerInfo): Promise<void> {
-    const body = { page: programme.shareKind, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram, params: { store: info.store } }
+    const body = { client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: { store: info.store } }
     try {
       shareLink.value = (await getShareLink(body)) ?? ''
     } catch (error) {
@@ -36,8 +36,8 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
     }
   }
 
-  // The link is asked only when the home stays: a home that has handed the member on shares nothing.
-  const { record } = usePartnerRouting(programme, 'home', { onStay: (info) => void askLink(info) })
+  // Asked after every good record, also when the home has just handed the member on.
+  const { record } = usePartnerRouting(programme, 'home', { onRecord: (info) => void askLink(info) })
 
   async function loadUser(): Promise<void> {
     try {
