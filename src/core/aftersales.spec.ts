@@ -54,7 +54,7 @@ describe('the labels and blocks of a bill', () => {
     ['a return awaiting, refunded', bill(2, 2, 1), { reshipName: '待发退货' }, { ...none, refundBanner: true, shippingForm: true }],
     ['a parcel on its way', bill(2, 1, 2), { reshipName: '待收退货', logiNo: 'SF1', logiCode: '顺丰' }, { ...none, shippingInfo: true }],
     ['a parcel received', bill(2, 2, 3), { reshipName: '已收退货', logiNo: 'SF1' }, { ...none, refundBanner: true, shippingInfo: true }],
-    ['a return bill beyond its states', bill(2, 1, 4), { reshipName: '', refundName: '未退款' }, none],
+    ['a return bill beyond its states', bill(2, 1, 4), { reshipName: '', refundName: '未退款' }, { ...none, shippingInfo: true }],
     ['states sent as text', bill('2', '2', '2'), { statusName: '申请通过', refundName: '退款成功', reshipName: '待收退货' }, { ...none, refundBanner: true, shippingInfo: true }],
   ])('should read a bill %s', (_name, given, labels, blocks) => {
     expect(billLabels(given)).toMatchObject(labels)

@@ -145,9 +145,12 @@ export interface BillBlocks {
   applyAgain: boolean
 }
 
+/** A state read as a number the way a loose comparison reads it; NaN for what is no number. */
+const looseNumber = (value: unknown) => (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? Number(value) : NaN)
+
 /**
- * Which blocks of the detail show for a bill. The sent parcel's block shows for a return bill at 2 or
- * 3, the states whose carrier and number are copied; a state beyond them shows neither it nor the form.
+ * Which blocks of the detail show for a bill. The sent parcel's block follows every return bill past
+ * awaiting, also one in a state beyond the three it knows, whose carrier and number are not copied.
  */
 export function billBlocks(bill: AftersalesBill): BillBlocks {
   const ok = approved(bill)
@@ -159,7 +162,7 @@ export function billBlocks(bill: AftersalesBill): BillBlocks {
     goods: (bill.items?.length ?? 0) > 0,
     pictures: (bill.images?.length ?? 0) > 0,
     shippingForm: awaiting,
-    shippingInfo: ok && (reshipIs(bill, ReshipBillStatus.pending) || reshipIs(bill, ReshipBillStatus.received)),
+    shippingInfo: ok && looseNumber(bill.billReship?.status) > ReshipBillStatus.awaiting,
     applyAgain:
       ok &&
       looseIs(bill.order?.status, OrderStatus.pending) &&

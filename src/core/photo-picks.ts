@@ -23,7 +23,8 @@ export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.i
 /**
  * Lets the user pick as many as there is room for and uploads them in parallel; once every upload of
  * the pick has finished, its pictures are appended in the order their uploads finished. A refused
- * upload, or one lost on the way, shows "上传失败" once for the pick, or the back end's reason for a refusal.
+ * upload shows the back end's reason, one lost on the way "上传失败": once for a pick in mode `all`,
+ * once for each lost picture in mode `succeeded`.
  */
 export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
   if (photoRoom(set, max) === 0) return
@@ -33,22 +34,29 @@ export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): 
   if (paths.length === 0) return
   set.uploading += paths.length
   const finished: string[] = []
-  // The back end's reason for a refused picture ("图片太大"), shown in place of the bare failure.
-  let refusal = ''
-  const results = await Promise.allSettled(
+  // Why each lost picture was lost: the back end's reason for a refusal ("图片太大"), '' for one lost
+  // on the way, in the order they failed.
+  const refusals: string[] = []
+  await Promise.all(
     paths.map(async (path) => {
-      const reply = await uploadImage(path)
-      const src = reply.data?.src
-      if (!reply.status || !src) {
-        refusal ||= messageText(reply.msg)
-        throw new Error('upload refused')
+      try {
+        const reply = await uploadImage(path)
+        const src = reply.data?.src
+        if (!reply.status || !src) {
+          refusals.push(messageText(reply.msg))
+          return
+        }
+        finished.push(src)
+      } catch {
+        refusals.push('')
       }
-      finished.push(src)
     }),
   )
   set.uploading -= paths.length
-  const failed = results.some((result) => result.status === 'rejected')
-  if (failed) void showFailure(refusal, '上传失败')
+  const failed = refusals.length > 0
+  // A pick that is one answer fails once; a pick that keeps what arrived names each picture it lost.
+  const told = mode === 'all' && failed ? [refusals.find((reason) => reason !== '') ?? ''] : refusals
+  for (const reason of told) void showFailure(reason, '上传失败')
   if (failed && mode === 'all') return
   set.images.push(...finished.map((url) => ({ url })))
 }

@@ -21,6 +21,8 @@ describe('points as listed', () => {
   it('should replace only the first mention of points in a remark', () => {
     expect(pointRemark('积分核对，积分不变', '金币')).toBe('金币核对，积分不变')
     expect(pointRemark(undefined, '金币')).toBe('')
+    // A shop's name for points is text, never a replacement pattern.
+    expect(pointRemark('积分核对', '$&币')).toBe('$&币核对')
   })
 })
 

@@ -20,7 +20,7 @@ export function pointChangeText(num: unknown): string {
 
 /** A remark of the points log in the shop's words: its first "积分" becomes the shop's name for points. */
 export function pointRemark(remarks: unknown, name: string): string {
-  return typeof remarks === 'string' ? remarks.replace('积分', name) : ''
+  return typeof remarks === 'string' ? remarks.replace('积分', () => name) : ''
 }
 
 type PointsConfig = Pick<ShopConfig, 'pointSwitch' | 'pointExchangeModel' | 'pointGetModel' | 'pointShowExchangePrice' | 'pointShowPoint'>

@@ -49,6 +49,22 @@ describe('after-sales detail', () => {
     for (const block of blocks) expect([block, shown(block)]).toEqual([block, visible.includes(block)])
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['beyond its three states', 4, true],
+    ['sent as text', '2', true],
+    ['missing', undefined, false],
+  ])('should follow a return bill whose state is %s by "快递信息" only past awaiting', async (_name, reshipStatus, shipping) => {
+    const info = { aftersalesId: 'AS1', status: 2, refundAmount: 1, type: 2, billRefund: { status: 1 }, billReship: { status: reshipStatus, reshipId: 'RS1' } }
+    t = await openPageUnderTest(`${PATH}?id=AS1`, {
+      loggedIn: true,
+      backend: { log: quiet },
+      below: [LIST],
+      answers: { [AFTERSALES_INFO_ACTION]: { status: true, msg: '', data: { info, reship: {} } } },
+    })
+    expect(shown('shipping')).toBe(shipping)
+    expect(shown('form')).toBe(false)
+  })
+
   it('should say why a bill was rejected, or "暂无" without a reason', async () => {
     await openBill('03')
     expect(t.text('.aftersales-detail__banner-reason')).toBe('驳回原因: 凭证不清晰，请重新拍照上传')
@@ -94,10 +110,23 @@ describe('after-sales detail', () => {
     expect(t.toasts()).toEqual(['复制成功'])
   })
 
-  it('should offer "再次申请售后" for the bill\'s order when its Part conditions hold', async () => {
+  it('should offer "再次申请售后" for the bill\'s order on a pending order whose approved bill is settled', async () => {
     await openBill('14')
     await t.tap('.aftersales-detail__again')
     expect(t.host.top()!.fullPath).toBe('/pages/subpackage/member/afterSales/apply/apply?orderId=10010033')
+  })
+
+  it('should still show "再次申请售后" when the reply names only the order\'s state, and open nothing from it', async () => {
+    const info = { aftersalesId: 'AS1', status: 2, refundAmount: 1, type: 1, billRefund: { status: 2 }, billReship: null, order: { status: 1 } }
+    t = await openPageUnderTest(`${PATH}?id=AS1`, {
+      loggedIn: true,
+      backend: { log: quiet },
+      below: [LIST],
+      answers: { [AFTERSALES_INFO_ACTION]: { status: true, msg: '', data: { info, reship: {} } } },
+    })
+    expect(t.text('.aftersales-detail__again')).toBe('再次申请售后')
+    await t.tap('.aftersales-detail__again')
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/afterSales/detail/detail')
   })
 })
 

@@ -93,7 +93,8 @@ export function useAftersalesDetail() {
   const pictures = computed(() => (aftersalesInfo.value.images ?? []).map((image) => String(image.imageUrl ?? '')))
   const previewPicture = (index: number) => media.previewImage({ urls: pictures.value, current: index })
 
-  // The bill names its order only in the order record of the reply; without it there is nothing to apply on.
+  // The button shows whenever the bill allows another application; it can only open one for an order
+  // the reply names, and a reply with the order's state alone leaves it without an action.
   const againOrderId = computed(() => {
     const orderId = aftersalesInfo.value.order?.orderId
     return orderId === undefined || orderId === null || orderId === '' ? undefined : orderId

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 
@@ -56,14 +56,20 @@ describe('the balance statement', () => {
   })
 
   it('should drop a late page of the type picked before', async () => {
-    const backend = createDevBackend({ log: quiet })
-    backend.control.fault('Api/User/UserBalance', { kind: 'delay', ms: 40, times: 1 })
-    const t = await openPageUnderTest(BALANCE_LOG, { loggedIn: true, backend })
-    expect(t.findAll('.balance-log__item')).toHaveLength(0)
-    await pickType(t, '充值')
-    await t.wait(60)
-    expect(t.texts('.balance-log__type')).toEqual(['充值', '充值'])
-    expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
+    // On the test's own clock, so that a busy machine cannot let the late page in before the pick.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const backend = createDevBackend({ log: quiet })
+      backend.control.fault('Api/User/UserBalance', { kind: 'delay', ms: 40, times: 1 })
+      const t = await openPageUnderTest(BALANCE_LOG, { loggedIn: true, backend })
+      expect(t.findAll('.balance-log__item')).toHaveLength(0)
+      await pickType(t, '充值')
+      await t.wait(60)
+      expect(t.texts('.balance-log__type')).toEqual(['充值', '充值'])
+      expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should show the refusal of a page and keep what is shown', async () => {
