@@ -45,8 +45,12 @@ describe('browsing actions', () => {
     const byPrice = await goodsPage({ catId: '3', searchName: '', priceFrom: '20', priceTo: '300' }, 'sort asc,price desc')
     const prices = byPrice.list.map((g) => g.price)
     expect(prices.every((p) => p >= 20 && p <= 300)).toBe(true)
-    // The shop's own order comes first: ids up, whatever the price.
-    expect(byPrice.list.map((g) => g.id)).toEqual([...byPrice.list.map((g) => g.id)].sort((a, b) => a - b))
+    // These goods share the shop's sort value, so the price decides among them.
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+    // A goods the shop pinned stays first whatever the price.
+    const cues = (await goodsPage({ catId: '1' }, 'sort asc,price asc')).list
+    expect(cues[0].id).toBe(101)
+    expect(cues.slice(1).map((g) => g.price)).toEqual(cues.slice(1).map((g) => g.price).sort((a, b) => a - b))
     const cheapFirst = (await goodsPage({ catId: '3' }, 'price desc')).list.map((g) => g.price)
     expect(cheapFirst).toEqual([...cheapFirst].sort((a, b) => b - a))
     const sales = (await goodsPage({}, 'buyCount asc')).list.map((g) => g.buyCount)

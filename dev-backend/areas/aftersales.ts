@@ -8,6 +8,7 @@ import type { DevState } from '../state.ts'
 import { RESHIP_ADDRESS, type SeedAftersalesBill } from '../seed/aftersales.ts'
 import type { SeedOrder } from '../seed/orders.ts'
 import { aftersales, mine, orders } from './orders.ts'
+import { returnBalance } from '../order-money.ts'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -65,7 +66,10 @@ export function reviewAftersales(state: DevState, aftersalesId: string, step: Re
       if (bill.status !== 2 || bill.billRefund?.status !== 1) return '售后单没有待退的款'
       bill.billRefund.status = 2
       const o = orderOf(state, bill)
-      if (o) o.refunded = (cents(o.refunded ?? 0) + cents(bill.refundAmount ?? 0)) / 100
+      if (o) {
+        o.refunded = (cents(o.refunded ?? 0) + cents(bill.refundAmount ?? 0)) / 100
+        returnBalance(state, o, bill.refundAmount ?? 0, `订单${o.orderId}售后退款`)
+      }
       return undefined
     }
     case 'receive': {

@@ -83,9 +83,11 @@ function filters(state: DevState, where: Record<string, unknown>, withBrand: boo
   return list
 }
 
+const DEFAULT_SORT = 100
+
 const orderFields: Record<string, (g: Goods) => number> = {
-  // The shop's own order is the catalogue's.
-  sort: (g) => g.id,
+  // The shop's own order: most goods share the value they were created with, so the other terms decide.
+  sort: (g) => g.sort ?? DEFAULT_SORT,
   price: (g) => g.price,
   buyCount: (g) => g.buyCount,
 }

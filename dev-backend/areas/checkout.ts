@@ -2,12 +2,16 @@
 // what order submission asks besides the cart. Orders go into the member's order store of orders.ts.
 import { defineArea, defineState } from '../area.ts'
 import { fail, int, needsUser, ok, text } from '../envelope.ts'
-import { findUser, type DevState } from '../state.ts'
+import type { DevState } from '../state.ts'
+import type { SeedOrder } from '../seed/orders.ts'
 import { removeCartLines } from '../cart.ts'
 import { pointRate, priceOrder, spentCodes, usablePoints } from '../checkout.ts'
 import { valueNames } from '../goods.ts'
+import { spendPoints } from '../order-money.ts'
+import { issuePickupSlip } from '../pickup-slip.ts'
 import { seedUserShips } from '../seed/checkout.ts'
 import { orders } from './orders.ts'
+import { pickupStores } from './pickup-stores.ts'
 
 /** The users' addresses; the address book reads and writes them through this accessor. */
 export const userShips = defineState(seedUserShips)
@@ -30,8 +34,9 @@ function timeText(): string {
   return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** Only a store the store list offers takes pickup orders. */
 function pickupStore(state: DevState, id: number | undefined) {
-  return state.stores.find((s) => s.id === id) ?? (id && id > 600 ? { id } : undefined)
+  return pickupStores(state).find((s) => s.id === id)
 }
 
 export default defineArea({
@@ -66,10 +71,11 @@ export default defineArea({
           : ship
             ? { shipName: ship.name, shipMobile: ship.mobile, shipAreaName: ship.areaName, shipAddress: [ship.street, ship.address].filter(Boolean).join(' ') }
             : {}
-      orders(state).unshift({
+      const order: SeedOrder = {
         orderId,
         userId: user.id,
         orderType: int(body, 'orderType') ?? 1,
+        receiptType,
         status: 1,
         payStatus,
         shipStatus: 1,
@@ -93,13 +99,12 @@ export default defineArea({
           sendNums: 0,
           reshipNums: 0,
         })),
-      })
+      }
+      orders(state).unshift(order)
+      if (payStatus === 2) issuePickupSlip(state, order)
       removeCartLines(state, user.id, lines.map((l) => l.id))
       for (const code of text(body, 'couponCode').split(',').map((s) => s.trim()).filter(Boolean)) spentCodes(state, user.id).add(code)
-      const account = findUser(state, user.id)
-      if (account && pricing.pointExchangeMoney > 0) {
-        account.point = Math.max(0, account.point - Math.round((pricing.pointExchangeMoney * pointRate(state))))
-      }
+      if (pricing.pointExchangeMoney > 0) spendPoints(state, order, Math.round(pricing.pointExchangeMoney * pointRate(state)))
       return ok({ orderId, payStatus }, '下单成功')
     }),
   },

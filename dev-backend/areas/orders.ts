@@ -7,6 +7,8 @@ import { PagingShape, pageReply } from '../paging.ts'
 import type { DevState } from '../state.ts'
 import { clerkStoreIds } from './store-clerk.ts'
 import { orderTabOf, seedAftersales, seedOrders, type SeedOrder } from '../seed/orders.ts'
+import { returnPoints } from '../order-money.ts'
+import { pickupStores } from './pickup-stores.ts'
 
 export const orders = defineState(seedOrders)
 export const aftersales = defineState(seedAftersales)
@@ -40,15 +42,16 @@ export function globalStatusOf(o: SeedOrder): number {
 }
 
 function detailOf(state: DevState, o: SeedOrder) {
-  const { userId: _userId, storeId, invoiceApplied: _applied, team: _team, ...shown } = o
-  const store = storeId === undefined ? undefined : state.stores.find((s) => s.id === storeId)
+  const { userId: _userId, storeId, invoiceApplied: _applied, team: _team, pointsUsed: _points, balancePaid: _paid, balanceReturned: _back, ...shown } = o
+  const store = storeId === undefined ? undefined : pickupStores(state).find((s) => s.id === storeId)
   const goodsCents = o.items.reduce((sum, item) => sum + Math.round(item.price * 100) * item.nums, 0)
   const paid = o.payStatus >= 2
+  // Seed orders without an address are sent to the demo user's; a pickup order has its contact and no address.
+  const address = storeId === undefined
+    ? { shipName: '王小明', shipMobile: '13800138000', shipAreaName: '广东省 广州市 天河区', shipAddress: '体育西路 88 号' }
+    : { shipAreaName: '', shipAddress: '' }
   return {
-    shipName: '王小明',
-    shipMobile: '13800138000',
-    shipAreaName: '广东省 广州市 天河区',
-    shipAddress: '体育西路 88 号',
+    ...address,
     delivery: [],
     ladingItem: [],
     goodsAmount: goodsCents / 100,
@@ -137,7 +140,7 @@ export default defineArea({
       return ok(true, '确认收货成功')
     }),
 
-    /** Only an unpaid pending order can be cancelled. */
+    /** Only an unpaid pending order can be cancelled; the points it spent go back. */
     CancelOrder: needsUser((body, { user }, { state }) => {
       const o = mine(state, user.id, body)
       if (!o) return fail('订单不存在')
@@ -145,6 +148,7 @@ export default defineArea({
       o.status = 3
       o.globalStatus = 7
       o.updateTime = nowText()
+      returnPoints(state, o)
       return ok(true, '订单取消成功')
     }),
 

@@ -10,6 +10,8 @@ import { orders } from './orders.ts'
 import { formSubmissions } from './form.ts'
 import { payServiceOrder, serviceOrderAmount, serviceOrders } from './service-goods.ts'
 import { logBalance } from './wallet.ts'
+import { chargeBalance } from '../order-money.ts'
+import { issuePickupSlip } from '../pickup-slip.ts'
 
 export const paymentMethods = defineState(seedPaymentMethods)
 /** The recharge plans; a plan list of the recharge page reads them here. */
@@ -49,8 +51,8 @@ const GOODS_KINDS = new Set([1, 2, 3, 4, 6, 7, 8, 10])
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
 
-/** `settle` is told the name of the method it was paid with. */
-type Payable = { ok: true; cents: number; sourceId: string; rel: Array<{ sourceId: string }>; settle: (method: string) => void } | { ok: false; msg: string }
+/** `settle` is told the name of the method it was paid with, and whether the balance paid. */
+type Payable = { ok: true; cents: number; sourceId: string; rel: Array<{ sourceId: string }>; settle: (method: string, byBalance?: boolean) => void } | { ok: false; msg: string }
 
 /** What a payment of `type` for `ids` covers, what it costs and what paying it changes. */
 function payable(state: DevState, userId: number, type: number, ids: string): Payable {
@@ -66,11 +68,13 @@ function payable(state: DevState, userId: number, type: number, ids: string): Pa
       cents: found.reduce((sum, o) => sum + cents(o.orderAmount), 0),
       sourceId: found[0].orderId,
       rel: found.map((o) => ({ sourceId: o.orderId })),
-      settle: (method) =>
+      settle: (method, byBalance) =>
         found.forEach((o) => {
           o.payStatus = 2
           o.paymentName = method
           o.paymentTime = timeText()
+          if (byBalance) chargeBalance(state, o)
+          issuePickupSlip(state, o)
         }),
     }
   }
@@ -184,7 +188,7 @@ export default defineArea({
         const account = findUser(state, user.id)
         if (!account || cents(account.balance) < found.cents) return fail('余额不足')
         account.balance = yuan(cents(account.balance) - found.cents)
-        found.settle(methodName(state, code))
+        found.settle(methodName(state, code), true)
         record.status = 2
         payments(state).push(record)
         return ok({ paymentId: record.paymentId }, '支付成功')

@@ -9,6 +9,7 @@ import type { SeedUserShip } from '../seed/checkout.ts'
 import { userShips } from './checkout.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+const length = (value: string) => Array.from(value).length
 
 const visible = ({ userId: _userId, ...ship }: SeedUserShip) => ship
 
@@ -48,6 +49,10 @@ export default defineArea({
       const areaName = areaNameOf(state, areaId)
       if (!areaName) return fail('请选择地区信息')
       if (!street) return fail('请选择街道')
+      // What a shop's back end keeps of each field, counted in characters.
+      if (length(name) > 20) return fail('收货人姓名不能超过20个字')
+      if (length(street) > 100) return fail('街道社区不能超过100个字')
+      if (length(text(body, 'address')) > 100) return fail('详细地址不能超过100个字')
       const own = userShips(state).filter((s) => s.userId === user.id)
       const id = int(body, 'id')
       const editing = id === undefined ? undefined : own.find((s) => s.id === id)

@@ -96,7 +96,7 @@ export function seedMoreGoods(): Goods[] {
         images: [pic(line.image)],
         intro: `<p>${brand}${line.noun}。</p>`,
         price,
-        mktprice: i % 4 === 3 ? 0 : Math.round(price * 1.25),
+        mktprice: Math.round(price * 1.25),
         buyCount,
         brand,
         specs: twoSizes ? [{ name: '规格', values: ['标准', '加大'] }] : [],

@@ -33,6 +33,8 @@ export interface Goods {
   price: number
   mktprice: number
   buyCount: number
+  /** The shop's own order, lowest first; most goods keep the one value a shop leaves them at. */
+  sort?: number
   brand: string
   /** Option groups in order, each with its values. */
   specs: Array<{ name: string; values: string[] }>
@@ -112,7 +114,7 @@ export function seedGoods(): Goods[] {
     {
       id: 101, catId: 11, name: '星耀 中式八球杆', brief: '加拿大枫木杆身，适合进阶球友',
       image: pic('cue'), images: [pic('cue'), pic('cue-detail')],
-      intro: '<p>枫木杆身，12.5mm 枪头，附赠杆套。</p>', price: 688, mktprice: 899, buyCount: 126, brand: '星耀',
+      intro: '<p>枫木杆身，12.5mm 枪头，附赠杆套。</p>', price: 688, mktprice: 899, buyCount: 126, sort: 1, brand: '星耀',
       specs: [{ name: '杆长', values: ['145cm', '147cm'] }],
       variants: [variant(1011, '杆长:145cm', 688, 899, 20), variant(1012, '杆长:147cm', 728, 929, 8)],
     },

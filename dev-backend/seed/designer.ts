@@ -2,6 +2,7 @@
 // so that every widget of the app can be seen and tested against it. Ids stay the same between calls.
 import { pictureUrl as pic } from '../picture-files.ts'
 import { seedArticles, seedCoupons, seedGoods, type Goods } from './catalogue.ts'
+import { seedGroupActivities, seedPinTuanRules, type ActivityPhase } from './promotions.ts'
 
 export interface DesignerItem {
   id: number
@@ -9,28 +10,54 @@ export interface DesignerItem {
   parameters: unknown
 }
 
-// What the designer stores of a goods item: the list fields, with the shop's own starting sales.
-function summary(goods: Goods, extra: { initialSales: number; viewCount: number; isHot?: boolean; isRecommend?: boolean }) {
+// What the designer stores of a goods item: the list fields. The shop leaves its starting sales at 0, so
+// that the sold count of a card is the one the goods page shows.
+function summary(goods: Goods, extra: { viewCount: number; isHot?: boolean; isRecommend?: boolean }) {
   const first = goods.variants[0]
   return {
     id: goods.id, image: goods.image, name: goods.name, brief: goods.brief, price: goods.price, mktprice: goods.mktprice,
-    isRecommend: extra.isRecommend ?? false, isHot: extra.isHot ?? false, buyCount: goods.buyCount, initialSales: extra.initialSales,
+    isRecommend: extra.isRecommend ?? false, isHot: extra.isHot ?? false, buyCount: goods.buyCount, initialSales: 0,
     unit: '件', viewCount: extra.viewCount, points: first?.points ?? 0, pointsDeduction: first?.pointsDeduction ?? 0,
   }
 }
 
 const DAY = 86_400
 const HOUR = 3_600
+const START_STATUS: Record<ActivityPhase, number> = { pending: 0, running: 1, ended: 2 }
+
+/**
+ * The promotion cards of the layout, taken from the promotions themselves so that each card opens the
+ * activity it shows, at the price it shows: a running, a pending and an ended flash sale (a fourth past
+ * the widget's limit), three running group-buying offers, a running and a pending group purchase.
+ */
+function promotionCards(goods: Goods[]) {
+  const byId = (id: number) => goods.find((g) => g.id === id)!
+  const activities = seedGroupActivities()
+  const card = (id: number) => {
+    const a = activities.find((x) => x.id === id)!
+    const g = byId(a.goodsId)
+    return { id, goodThumbnail: g.image, name: a.name, goodName: g.name, price: a.price, mktPrice: g.mktprice, startStatus: START_STATUS[a.phase], timestamp: a.seconds }
+  }
+  const rules = seedPinTuanRules()
+  const team = (id: number) => {
+    const r = rules.find((x) => x.id === id)!
+    const g = byId(r.goodsId)
+    const price = r.pinTuanPrice > 0 ? r.pinTuanPrice : Math.max(0, Math.round(g.price * 100) - Math.round(r.discountAmount * 100)) / 100
+    return { id, goodThumbnail: g.image, name: g.name, goodBrief: `${r.peopleNumber}人成团`, pinTuanPrice: price, mktPrice: g.mktprice }
+  }
+  return { seckills: [22, 23, 24, 60].map(card), teams: [31, 32, 40].map(team), groupPurchases: [21, 25].map(card) }
+}
 
 export function seedDesignerPages(): Record<string, DesignerItem[]> {
   const goods = seedGoods()
   const byId = (id: number) => goods.find((g) => g.id === id)!
+  const { seckills, teams, groupPurchases } = promotionCards(goods)
   const list = [
-    summary(byId(101), { initialSales: 100, viewCount: 2310, isHot: true }),
-    summary(byId(102), { initialSales: 20, viewCount: 860 }),
-    summary(byId(201), { initialSales: 8, viewCount: 1520, isRecommend: true }),
-    summary(byId(301), { initialSales: 50, viewCount: 3204 }),
-    summary(byId(302), { initialSales: 300, viewCount: 5012, isHot: true }),
+    summary(byId(101), { viewCount: 2310, isHot: true }),
+    summary(byId(102), { viewCount: 860 }),
+    summary(byId(201), { viewCount: 1520, isRecommend: true }),
+    summary(byId(301), { viewCount: 3204 }),
+    summary(byId(302), { viewCount: 5012, isHot: true }),
   ]
   const coupons = seedCoupons().map(({ id, name, startTime, endTime }) => ({ id, name, startTime, endTime }))
   const care = seedArticles().find((a) => a.id === 804)!
@@ -64,7 +91,7 @@ export function seedDesignerPages(): Record<string, DesignerItem[]> {
             { image: pic('nav-install'), text: '上门安装', linkType: 1, linkValue: '/pages/master/list' },
             { image: pic('nav-coach'), text: '教练预约', linkType: 1, linkValue: '/pages/master/list' },
             { image: pic('nav-coupon'), text: '领券中心', linkType: 1, linkValue: '/pages/subpackage/coupon/coupon' },
-            { image: pic('nav-checkin'), text: '每日签到', linkType: 1, linkValue: '/pages/subpackage/coupon/checkin' },
+            { image: pic('nav-checkin'), text: '每日签到', linkType: 1, linkValue: '/pages/subpackage/activity/checkIn/checkIn' },
           ],
         },
       },
@@ -90,39 +117,9 @@ export function seedDesignerPages(): Record<string, DesignerItem[]> {
           ],
         },
       },
-      {
-        id: 7, widgetCode: 'seckill',
-        parameters: {
-          title: '限时秒杀', limit: '3',
-          list: [
-            { id: 901, goodThumbnail: pic('cue'), name: '星耀 中式八球杆', goodName: '秒杀价限量 20 支', price: 599, mktPrice: 899, startStatus: 1, timestamp: DAY + HOUR + 61 },
-            { id: 902, goodThumbnail: pic('chalk'), name: '防滑巧粉 12 粒装', goodName: '整点开抢', price: 19.9, mktPrice: 45, startStatus: 0, timestamp: 5 * HOUR },
-            { id: 903, goodThumbnail: pic('balls'), name: '比赛级中式台球 全套', goodName: '上一场已抢完', price: 299, mktPrice: 499, startStatus: 2, timestamp: 0 },
-            { id: 904, goodThumbnail: pic('table'), name: '家用中式台球桌', goodName: '不在前三之列', price: 9999, mktPrice: 15800, startStatus: 1, timestamp: DAY },
-          ],
-        },
-      },
-      {
-        id: 8, widgetCode: 'pinTuan',
-        parameters: {
-          title: '拼团购',
-          list: [
-            { id: 911, goodThumbnail: pic('cue'), name: '青锋 斯诺克杆', goodBrief: '3人成团', pinTuanPrice: 1099, mktPrice: 1580 },
-            { id: 912, goodThumbnail: pic('balls'), name: '比赛级台球', goodBrief: '2人成团', pinTuanPrice: 329, mktPrice: 499 },
-            { id: 913, goodThumbnail: pic('chalk'), name: '巧粉 12 粒', goodBrief: '5人成团', pinTuanPrice: 25, mktPrice: 45 },
-          ],
-        },
-      },
-      {
-        id: 9, widgetCode: 'groupPurchase',
-        parameters: {
-          title: '团购专享', limit: 2,
-          list: [
-            { id: 921, goodThumbnail: pic('table'), name: '家用中式台球桌', goodName: '团购含安装', price: 11800, mktPrice: 15800, startStatus: 1, timestamp: 3 * DAY },
-            { id: 922, goodThumbnail: pic('cue'), name: '星耀 中式八球杆', goodName: '团购两支装', price: 1299, mktPrice: 1798, startStatus: 0, timestamp: 2 * HOUR },
-          ],
-        },
-      },
+      { id: 7, widgetCode: 'seckill', parameters: { title: '限时秒杀', limit: '3', list: seckills } },
+      { id: 8, widgetCode: 'pinTuan', parameters: { title: '拼团购', list: teams } },
+      { id: 9, widgetCode: 'groupPurchase', parameters: { title: '团购专享', limit: 2, list: groupPurchases } },
       {
         id: 10, widgetCode: 'goods',
         parameters: { lookTitle: 'true', title: '热卖好物', lookMore: 'true', classifyId: 1, brandId: '', display: 'list', column: 2, limit: 4, list },

@@ -60,6 +60,8 @@ export interface SeedOrder {
   ladingItem?: Array<{ id: string }>
   /** The pickup store's id (a store of the shop's seed). */
   storeId?: number
+  /** DeliveryType the order was submitted with: 1 mailing, 2 home delivery, 3 pickup. */
+  receiptType?: number
   shipName?: string
   shipMobile?: string
   shipAreaName?: string
@@ -81,6 +83,11 @@ export interface SeedOrder {
   payedAmount?: number
   /** Yuan refunded so far. */
   refunded?: number
+  /** Points the order spent (given back when it is cancelled). */
+  pointsUsed?: number
+  /** Yuan the balance paid, and what of it went back to the balance. */
+  balancePaid?: number
+  balanceReturned?: number
   team?: SeedTeam
 }
 
@@ -117,6 +124,8 @@ export function seedOrders(): SeedOrder[] {
   const received: StateFields = { ...shipped, confirmStatus: 2 }
   const reviewed: StateFields = { ...received, isComment: true }
   const wx = { paymentName: '微信支付' }
+  // Whom the demo user named to pick up an order at the store.
+  const pickedUpBy = { shipName: '台球爱好者', shipMobile: '13800138000' }
   const sf = parcel('顺丰速运', 'SF', 'SF1402345678901', '2026-12-21 09:12:00')
   return [
     order('202612300001', unpaid, '2026-12-30 20:15:00', [line(1, 302, '防滑巧粉 12 粒装', '蓝色', 19.9, 2, 'chalk')], { costFreight: 8 }),
@@ -186,12 +195,14 @@ export function seedOrders(): SeedOrder[] {
       ...wx,
       paymentTime: '2026-12-24 10:21:00',
       storeId: 601,
+      ...pickedUpBy,
       ladingItem: [{ id: 'TH202612240012' }],
     }),
     order('202612230013', paid, '2026-12-23 17:45:00', [line(15, 301, '比赛级中式台球 全套', '', 368, 1, 'balls')], {
       ...wx,
       paymentTime: '2026-12-23 17:46:00',
       storeId: 601,
+      ...pickedUpBy,
     }),
     order('202612220014', paid, '2026-12-22 13:10:00', [line(16, 102, '青锋 斯诺克杆', '', 899, 1, 'cue')], {
       ...wx,

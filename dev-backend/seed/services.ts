@@ -42,9 +42,9 @@ export function seedServices(): ServiceRecord[] {
       contentBody: '<p>进口台呢，上门更换。</p>', consumableStores: [], allowedMemberships: [], serviceUserId: 2002, serviceUserType: '1',
     },
     {
-      id: 1303, title: '冬季保养套餐', description: '本季已结束', thumbnail: '',
+      id: 1303, title: '冬季保养套餐', description: '本季已结束', thumbnail: pic('store'),
       money: 199, mktprice: 259, openStatus: 3, lastTime: 0, amount: 0, ...period,
-      contentBody: '', consumableStores: [], allowedMemberships: [],
+      contentBody: '<p>入冬前的台呢清洁、库边检查与防潮保养，本季已结束，明年入冬再开。</p>', consumableStores: [], allowedMemberships: [],
     },
     {
       id: 1304, title: '中式八球一对一教学', description: '教练上门指导，按小时计', thumbnail: pic('cue'),

@@ -72,7 +72,8 @@ export function seedUsers(): UserRecord[] {
     {
       ...newUser(1001, DEMO_MOBILE),
       nickName: '台球爱好者',
-      balance: 268.5,
+      // Enough for a visit of the dearest bookable service as well as the goods of a small order.
+      balance: 1268.5,
       point: 1200,
       gradeName: '金牌会员',
       sex: 1,

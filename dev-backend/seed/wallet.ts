@@ -88,6 +88,7 @@ export function seedPointLogs(): SeedPointLog[] {
 
 // Newest first, as the back end lists them; every type of entry appears, consumption and reward more than once.
 const balanceRows: Array<[type: number, typeName: string, money: number, balance: number, day: string, memo: string, sourceId: string]> = [
+  [3, '充值', 1000, 1268.5, '2027-01-02', '充值1000元', ''],
   [1, '消费', -38, 268.5, '2026-12-31', '购买商品巧粉', '202612310001'],
   [7, '奖励', 6.5, 306.5, '2026-12-29', '签到奖励', ''],
   [6, '平台调整', 20, 300, '2026-12-26', '平台补偿', ''],

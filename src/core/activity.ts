@@ -6,6 +6,9 @@ import { readNumber } from './records'
 
 export type PromotionPhase = 'start' | 'pending' | 'end'
 
+/** What a promotion's detail says when the back end refused it without words of its own. */
+export const ACTIVITY_REFUSED = '活动不存在'
+
 /** The phase of a `startStatus`, read as a number ("1" is 1); none for any other status. */
 export function promotionPhase(startStatus: unknown): PromotionPhase | undefined {
   switch (readNumber(startStatus)) {

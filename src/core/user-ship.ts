@@ -64,4 +64,7 @@ export interface ShipForm {
   latitude: number | string
 }
 
+/** The longest value of each address field that a shop's back end keeps. */
+export const ADDRESS_LIMITS = { name: 20, mobile: 11, street: 100, address: 100 } as const
+
 export const emptyShipForm = (): ShipForm => ({ name: '', mobile: '', address: '', street: '', areaId: 0, longitude: 0, latitude: 0 })

@@ -45,6 +45,8 @@ describe('the commission statement', () => {
     const sent = (path: string) => t.http.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data)
     expect(sent(programme.actions.record)).toEqual([undefined])
     expect(sent('Api/User/GetUserInfo')).toEqual([undefined])
+    const opening = [`Api/User/GetUserInfo`, programme.actions.record, 'Api/User/UserBalance']
+    expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean)).toEqual(opening)
     expect(t.texts('.partner-commission__type')).toEqual([typeName, typeName])
     expect(t.text('.partner-commission__time')).toBe(today.replace(/-/g, '.'))
     expect(t.text('.partner-commission__income')).toMatch(/^收入：￥\d+(\.\d+)?$/)

@@ -43,7 +43,6 @@ export function usePartnerCommission(programme: Readonly<PartnerProgramme>) {
     readExtra: (reply) => ({ sunMoney: isRecord(reply.otherData) ? reply.otherData.sunMoney : undefined }),
     silent: true,
   })
-  usePagedPage(log)
   // The income stays until a page of the new range has come.
   watch(log.extra, (extra) => {
     if (extra) totalMoney.value = extra.sunMoney ?? 0
@@ -72,10 +71,12 @@ export function usePartnerCommission(programme: Readonly<PartnerProgramme>) {
     }
   }
 
+  // The user, the partner record, then the first log page: asked together, none waiting for another.
   onLoad(() => {
     void loadUser()
     void loadInfo()
   })
+  usePagedPage(log)
 
   const amounts = computed(() => ({
     total: commissionAmount(info.value.totalSettlementAmount, showMoney.value),

@@ -47,6 +47,8 @@ describe('the partner orders', () => {
     backend.control.fault(distribution.actions.orderList, { kind: 'delay', ms: 50, times: 1 })
     await tab(t, '已退款')
     expect(orders(t)).toHaveLength(0)
+    // While its first page is on its way the emptied list reads as empty.
+    expect(t.text('.velmora-empty')).toContain('暂无数据')
     await tab(t, '全部')
     await t.wait(80)
     expect(asked(t, distribution)).toEqual([
@@ -56,7 +58,11 @@ describe('the partner orders', () => {
     ])
     expect(orders(t)).toHaveLength(10)
     expect(t.texts('.partner-orders__badge')).toContain('已结算')
-    expect(t.requests(distribution.actions.orderSums)).toHaveLength(1)
+    // Once, and without a body (not even {}).
+    expect(t.http.requests.filter((r) => r.url.endsWith(distribution.actions.orderSums)).map((r) => r.data)).toEqual([undefined])
+    // The sums were asked first, the list without waiting for them.
+    const opening = [distribution.actions.orderSums, distribution.actions.orderList]
+    expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean).slice(0, 2)).toEqual(opening)
     expect(t.find('.partner-orders__tab--active').textContent?.trim()).toBe('全部')
   })
 

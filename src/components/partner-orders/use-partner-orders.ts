@@ -17,7 +17,6 @@ export function usePartnerOrders(programme: Readonly<PartnerProgramme>) {
     fetch: (page, limit) => apiPost(programme.actions.orderList, { data: { page, limit, id: tabId.value } }, true),
     silent: true,
   })
-  usePagedPage(list)
   watch(tabId, () => void list.reload())
 
   async function loadSums(): Promise<void> {
@@ -28,7 +27,9 @@ export function usePartnerOrders(programme: Readonly<PartnerProgramme>) {
       console.warn('The order sums were not loaded', error)
     }
   }
+  // The sums first, then page 1 without waiting for them.
   onLoad(() => void loadSums())
+  usePagedPage(list)
 
   /** The goods lines of an order, from the programme's own field. */
   function linesOf(order: PartnerOrder) {

@@ -16,10 +16,13 @@ interface Options {
   answers?: Record<string, unknown>
   config?: Record<string, unknown>
   store?: string
+  /** Goods (by place in the catalogue) the shop left without a market price. */
+  unpriced?: number[]
 }
 
-function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store }: Options = {}) {
+function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store, unpriced = [] }: Options = {}) {
   const backend = createDevBackend({ log: quiet })
+  for (const index of unpriced) backend.state.goods[index].mktprice = 0
   const record = partners(backend.state)[programme.key].find((r) => r.mobile === PARTNER_MEMBERS.approved)!
   if (banner !== undefined) record.storeBanner = banner
   if (config) backend.control.setConfig(config)
@@ -52,7 +55,7 @@ describe('the partner store', () => {
   })
 
   it('should spread each page over the two columns and append it under each', async () => {
-    const t = await openStore(agency)
+    const t = await openStore(agency, { unpriced: [3, 14] })
     const all = t.backend.state.goods
     const page1Left = column(t, 'left')
     expect(page1Left).toEqual(all.slice(0, 10).filter((_, i) => i % 2 === 0).map((g) => g.name))
@@ -66,6 +69,18 @@ describe('the partner store', () => {
     // Goods without a market price show no struck price.
     expect(t.findAll('.partner-store__mktprice')).toHaveLength(all.slice(0, 20).filter((g) => Number(g.mktprice) !== 0).length)
     expect(all.slice(0, 20).some((g) => Number(g.mktprice) === 0)).toBe(true)
+  })
+
+  it('should spread a short page by its own places, not by its place in the wall', async () => {
+    const page = (names: string[]) => ({
+      status: true, msg: '', code: 0,
+      data: { list: names.map((name, i) => ({ id: name, name, price: 1 + i })), totalPages: 2, totalCount: 6 },
+    })
+    const t = await openStore(distribution, { answers: { 'Api/Good/GetGoodsPageList': page(['A', 'B', 'C']) } })
+    t.answer('Api/Good/GetGoodsPageList', page(['D', 'E', 'F']))
+    await t.scrollToBottom()
+    expect(column(t, 'left')).toEqual(['A', 'C', 'D', 'F'])
+    expect(column(t, 'right')).toEqual(['B', 'E'])
   })
 
   it('should add the sales and the starting figure as numbers', async () => {
@@ -100,8 +115,16 @@ describe('the partner store', () => {
       answers: { 'Api/Distribution/GetStoreInfo': { status: true, msg: '', code: 0, data: { storeBanner: '', ...store } } },
     })
     expect(getShareContentOfTopPage()).toMatchObject({ title, imageUrl, path: expect.stringMatching(/^\/pages\/share\/jump\/jump\?scene=\w+$/) })
+    const opening = [distribution.actions.storeInfo, distribution.actions.storeGoods, 'Api/User/Share']
+    expect(t.http.requests.map((r) => opening.find((path) => r.url.endsWith(path))).filter(Boolean)).toEqual(opening)
     const [share] = t.requests('Api/User/Share').map((r) => r.body)
     expect(share).toEqual({ client: 2, url: '/pages/share/jump/jump', type: 1, page: 4, params: { store: '7001' } })
+  })
+
+  it('should share the store itself when its share link is refused', async () => {
+    const t = await openStore(agency, { answers: { 'Api/User/Share': { status: false, msg: '分享失败', code: 0, data: null } } })
+    expect(t.toasts()).toContain('分享失败')
+    expect(getShareContentOfTopPage()).toMatchObject({ path: '/pages/subpackage/agency/store/index?store=8001' })
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The partner store: its record, the first goods page and its share link, asked at once on load; each
 // reply sets its own part. Anyone may open it; the requests carry the token when one is stored.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import type { ShareContent } from '@/platform'
 import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
 import { createShare } from '@/core/api'
@@ -43,10 +43,18 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
     readExtra: (reply) => ({ totalCount: isRecord(reply.data) ? reply.data.totalCount : undefined }),
     silent: true,
   })
-  usePagedPage(goods)
 
   const totalCount = computed(() => goods.extra.value?.totalCount ?? 0)
-  const columns = computed(() => splitColumns(goods.items.value, 2) as [GoodsSummary[], GoodsSummary[]])
+  // Each page is spread by its own places and appended under each column, so a short page does not
+  // shift the pages after it from one column to the other.
+  const columns = shallowRef<[GoodsSummary[], GoodsSummary[]]>([[], []])
+  let spread = 0
+  watch(goods.items, (items) => {
+    const fresh = goods.page.value <= 1 || items.length < spread
+    const [left, right] = splitColumns(fresh ? items : items.slice(spread), 2) as [GoodsSummary[], GoodsSummary[]]
+    columns.value = fresh ? [left, right] : [[...columns.value[0], ...left], [...columns.value[1], ...right]]
+    spread = items.length
+  })
 
   async function loadStore(): Promise<void> {
     try {
@@ -73,12 +81,14 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
     }
   }
 
+  // The store, its first goods page, then its share link: asked together, each reply setting its own part.
   onLoad((query) => {
     const store = query.store
     storeId.value = store === undefined || store === null ? undefined : String(store)
     void loadStore()
-    void loadShareLink()
   })
+  usePagedPage(goods)
+  onLoad(() => void loadShareLink())
 
   const makePoster = () =>
     posting.run(async () => {

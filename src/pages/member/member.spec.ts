@@ -217,7 +217,7 @@ describe('member page on show', () => {
   it('should fill the card, the counters and the badges of the demo user', async () => {
     const t = await openMember({ loggedIn: true })
     expect(t.text('.member__nickname')).toBe('台球爱好者')
-    expect(t.text('.member__balance')).toBe('我的余额：￥268.5')
+    expect(t.text('.member__balance')).toBe('我的余额：￥1268.5')
     expect(t.text('.member__grade-name')).toBe('金牌会员')
     expect(t.text('.member__points')).toBe('我的积分：1200')
     expect(counters(t)).toEqual(['6', '1', '2', '1'])

@@ -1,6 +1,7 @@
 // A flash sale or group purchase: the goods at the activity's price, its rule and count-down, and one
 // buy button whose cart request runs behind a busy guard.
 import { ref, shallowRef } from 'vue'
+import { ACTIVITY_REFUSED } from '@/core/activity'
 import { addCart, queryCartNumber, queryGroupGoodsDetail } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
@@ -28,6 +29,8 @@ export function useGroupDetail(family: GroupFamily) {
   const showSku = ref(false)
   const showTip = ref(true)
   const parts = ref<CountdownParts>({ days: 0, hours: 0, minutes: 0, seconds: 0 })
+  /** Why the activity did not come; the page then offers nothing to buy. */
+  const refusal = ref('')
 
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
@@ -50,6 +53,7 @@ export function useGroupDetail(family: GroupFamily) {
       goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
       spesDesc.value = record?.product?.spesDesc ?? ''
       // An activity that is over or unknown: say why rather than show an empty page.
+      refusal.value = record ? '' : reply.msg || ACTIVITY_REFUSED
       if (!record && reply.msg) void showMessage(reply.msg)
       if (token) refreshCartCount()
       void askShare({ groupId: pageId.value })
@@ -92,6 +96,7 @@ export function useGroupDetail(family: GroupFamily) {
     shareUrl,
     loading,
     parts,
+    refusal,
     buyLoading: buying.busy,
     openSku,
     changeCountdown,

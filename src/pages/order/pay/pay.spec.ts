@@ -7,7 +7,7 @@ import { serviceGoods, serviceOrders, type ServiceOrderRecord } from '@dev-backe
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 
 const DEMO = 1001
-// The demo user's unpaid order (its amount is read from the seed); the demo balance is 268.50.
+// The demo user's unpaid order (its amount is read from the seed); the demo balance is 1268.50.
 const ORDER = '202612300001'
 const PAY_ORDER = `/pages/order/pay/pay?orderId=${ORDER}&orderType=1`
 const below = ['/pages/home/home', '/pages/subpackage/member/order/list/list']
@@ -58,7 +58,7 @@ describe('pay page: what it loads', () => {
     expect(t.requests('Api/Payments/GetList')).toHaveLength(1)
     expect(rowText(t)).toEqual([['订单类型', '商品订单'], ['订单号', ORDER], ['订单金额', `￥${(orderCents(t) / 100).toFixed(2)}`]])
     expect(shownCodes(t)).toEqual(['balancepay', 'wechatpay', 'alipay', 'offline'])
-    expect(t.findAll('.pay-method__note')[0].textContent).toBe(' 当前余额：￥268.50元')
+    expect(t.findAll('.pay-method__note')[0].textContent).toBe(' 当前余额：￥1268.50元')
     expect(t.text('.pay__note')).toBe('注：如果您在支付中选择的支付方式不适合或异常，请再次选择其他支付方式。')
     expect(chosenCodes(t)).toEqual([])
   })
@@ -237,7 +237,7 @@ describe('pay page: every outcome of a payment', () => {
 
   it('should take the order from the balance and mark it paid', async () => {
     const t = await attempt('balancepay', 'success')
-    expect(t.backend.state.users.find((u) => u.id === DEMO)?.balance).toBe((26850 - orderCents(t)) / 100)
+    expect(t.backend.state.users.find((u) => u.id === DEMO)?.balance).toBe((126850 - orderCents(t)) / 100)
     expect(orders(t.backend.state).find((o) => o.orderId === ORDER)?.payStatus).toBe(2)
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
   })

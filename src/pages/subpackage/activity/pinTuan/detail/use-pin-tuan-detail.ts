@@ -3,6 +3,7 @@
 // ones for a team; one busy guard keeps a second tap from making a second cart line.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
+import { ACTIVITY_REFUSED } from '@/core/activity'
 import { addCart, queryCartNumber, queryPinTuanGoodsInfo, queryPinTuanTeam } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums'
@@ -48,6 +49,9 @@ export function usePinTuanDetail() {
     return { ...record, skuList: { ...record.skuList, sku_list: single.value ? normalSkus.value : teamSkus.value } }
   })
 
+  /** Why the offer did not come; the page then offers nothing to buy. */
+  const refusal = ref('')
+
   const teams = computed(() => (Array.isArray(goodsDetailData.value.pinTuanRecord) ? goodsDetailData.value.pinTuanRecord : []))
   const teamPrice = computed(() => shownTeamPrice(goodsDetailData.value.pinTuanPrice))
 
@@ -76,9 +80,11 @@ export function usePinTuanDetail() {
     const reply = await queryPinTuanGoodsInfo({ id: pageId.value, data: true, ...(token ? { token } : {}) })
     if (!isRecord(reply.data)) {
       // An offer that is over or unknown: say why rather than show an empty page.
+      refusal.value = reply.msg || ACTIVITY_REFUSED
       if (reply.msg) void showMessage(reply.msg)
       return
     }
+    refusal.value = ''
     const data = reply.data as PinTuanGoods
     const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: shownTeamPrice(data.pinTuanPrice) }
     goodsDetailData.value = record
@@ -174,6 +180,7 @@ export function usePinTuanDetail() {
     showSku,
     shareUrl,
     loading,
+    refusal,
     buyLoading: buying.busy,
     buyAlone,
     startTeam,

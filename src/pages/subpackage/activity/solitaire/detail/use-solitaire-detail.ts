@@ -2,6 +2,7 @@
 // the same line; a refused change puts the line back to what the cart holds. Settling waits for the
 // changes still on their way and sends only cart lines that hold the quantity shown.
 import { ref, shallowRef } from 'vue'
+import { ACTIVITY_REFUSED } from '@/core/activity'
 import { addCart, deleteCartLine, querySolitaireDetail } from '@/core/api'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums'
@@ -16,6 +17,8 @@ import { relayCartRequest, relayLines, relayTotal, settleCheck, type RelayLine }
 export function useSolitaireDetail() {
   const pageId = ref(0)
   const relay = shallowRef<Solitaire>({})
+  /** Why the relay did not come; the page then offers nothing to buy. */
+  const refusal = ref('')
   const lines = ref<RelayLine[]>([])
   const records = shallowRef<SolitaireRecord[]>([])
   const total = ref(0)
@@ -38,7 +41,9 @@ export function useSolitaireDetail() {
         records.value = Array.isArray(data.record) ? (data.record as SolitaireRecord[]) : []
         total.value = 0
         chains.clear()
+        refusal.value = ''
       } else {
+        refusal.value = reply.msg || ACTIVITY_REFUSED
         void showMessage(reply.msg)
       }
       void askShare({ id: relay.value.id })
@@ -112,5 +117,5 @@ export function useSolitaireDetail() {
     })
   }
 
-  return { pageId, relay, lines, records, total, shareUrl, showShare, loading, settleBusy: settling.busy, changeNum, settle, toggleShare }
+  return { pageId, relay, lines, records, total, shareUrl, showShare, loading, refusal, settleBusy: settling.busy, changeNum, settle, toggleShare }
 }

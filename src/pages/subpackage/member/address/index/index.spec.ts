@@ -149,6 +149,19 @@ describe('address editor', () => {
   })
 })
 
+describe('address field lengths', () => {
+  it.each([
+    ['name', 20],
+    ['mobile', 11],
+    ['street', 100],
+    ['address', 100],
+  ])('should take at most what the back end keeps of %s (%i)', async (field, limit) => {
+    await open('?type=add')
+    await t.fill(field, '1'.repeat(limit + 30))
+    expect((t.find(`[name="${field}"]`) as HTMLInputElement).value).toHaveLength(limit)
+  })
+})
+
 describe('address editor on the map', () => {
   it('should open the place picker at once on iOS and take its name and coordinates, not its address', async () => {
     await open('?type=add', { map: true, system: { platform: 'ios' } })
@@ -175,20 +188,22 @@ describe('address editor on the map', () => {
     expect((t.find('[name="street"]') as HTMLInputElement).value).toBe('天河体育中心')
   })
 
-  it('should do nothing on a refusal', async () => {
-    await open('?type=add', { map: true })
+  it.each([
+    ['the permission is refused', {}, '未获得定位权限，请手动填写街道社区'],
+    ['the position cannot be had', { system: { platform: 'ios' as const }, position: new Error('getLocation:fail auth deny') }, '获取您的经纬度坐标失败'],
+  ])('should take a typed street and save without coordinates when %s', async (_name, options, told) => {
+    await open('?type=add', { map: true, ...options })
     t.platform.permission.answer('ACCESS_FINE_LOCATION', 'denied')
     await t.wait(500)
-    expect(t.platform.geolocation.asked).toEqual([])
-    await t.tap('.address-editor__street')
-    await t.wait(100)
+    expect(t.toasts()).toEqual([told])
+    // The street is now a plain input; no picker is asked for.
+    expect(t.has('.address-editor__street')).toBe(false)
+    await fill()
+    await pickRegion()
+    await save()
     expect(t.platform.location.asked).toBe(0)
-    expect(t.toasts()).toEqual([])
-  })
-
-  it('should tell a position that cannot be had', async () => {
-    await open('?type=add', { map: true, system: { platform: 'ios' }, position: new Error('getLocation:fail auth deny') })
-    expect(t.toasts()).toEqual(['获取您的经纬度坐标失败'])
+    expect(sent()).toEqual([expect.objectContaining({ street: '科技园', latitude: 0, longitude: 0 })])
+    expect(t.toasts().at(-1)).toBe('保存成功')
   })
 
   it('should refuse a street typed nowhere and a place without coordinates', async () => {

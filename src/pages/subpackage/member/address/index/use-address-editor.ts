@@ -12,7 +12,7 @@ import { isRecord } from '@/core/records'
 import { useShopConfigStore } from '@/core/stores'
 import { isOnLoose } from '@/core/switches'
 import type { AreaNode } from '@/core/types'
-import { emptyShipForm, handOffUserShip, type UserShip } from '@/core/user-ship'
+import { ADDRESS_LIMITS, emptyShipForm, handOffUserShip, type UserShip } from '@/core/user-ship'
 import { isIOS, usePermissionGate } from '@/components/velmora-permission-popup/use-permission-gate'
 import { addressRefusal, saveShipBody, savedShipHandOff } from './address-form'
 
@@ -22,6 +22,8 @@ export const LOCATE_DELAY = 500
 export const MAP_DELAY = 100
 /** The editor goes back this long after the success toast. */
 export const BACK_AFTER_SAVE = 2000
+/** Said when the location permission is refused; the street is typed from then on. */
+export const POSITION_REFUSED = '未获得定位权限，请手动填写街道社区'
 
 type PendingAction = 'location' | 'map'
 
@@ -38,6 +40,11 @@ export function useAddressEditor() {
   const title = ref('')
   const saving = ref(false)
   const mapOn = ref(false)
+  /**
+   * Set once the position is refused or cannot be had: the street is then typed and saved without
+   * coordinates, as with the map switch off, instead of leaving a form that can never be saved.
+   */
+  const positionRefused = ref(false)
 
   const timers = usePageTimers()
   const sending = useBusyGuard()
@@ -83,6 +90,7 @@ export function useAddressEditor() {
     try {
       await geolocation.getPosition({ type: 'wgs84' })
     } catch {
+      positionRefused.value = true
       void showMessage('获取您的经纬度坐标失败')
     }
   }
@@ -95,13 +103,20 @@ export function useAddressEditor() {
   async function openPlacePicker() {
     const place = await location.chooseLocation()
     if (!place) return
-    form.street = place.name
+    // A place name longer than the back end keeps is cut to what it keeps.
+    form.street = Array.from(place.name).slice(0, ADDRESS_LIMITS.street).join('')
     form.latitude = place.latitude
     form.longitude = place.longitude
   }
 
+  function refusePosition() {
+    gate.dropPendingAction()
+    positionRefused.value = true
+    void showMessage(POSITION_REFUSED)
+  }
+
   function chooseAddressStreet() {
-    if (!mapOn.value) return
+    if (!mapOn.value || positionRefused.value) return
     if (isIOS()) void openPlacePicker()
     else gate.ask(LOCATION_PERMISSION, 'map', MAP_DELAY)
   }
@@ -129,7 +144,7 @@ export function useAddressEditor() {
   }
 
   const save = withLoading(async () => {
-    const refusal = addressRefusal(form, mapOn.value)
+    const refusal = addressRefusal(form, mapOn.value && !positionRefused.value)
     if (refusal) {
       void showMessage(refusal)
       return
@@ -173,7 +188,9 @@ export function useAddressEditor() {
     title,
     saving,
     mapOn,
+    positionRefused,
     gate,
+    refusePosition,
     chooseAddressStreet,
     confirmAddressRegion,
     saveAddress,

@@ -18,7 +18,9 @@ describe('the balance statement', () => {
     expect(t.text('.velmora-navbar')).toContain('余额明细')
     expect(t.text('.velmora-statement-filter')).toBe('筛选类型:全部')
     expect(t.findAll('.balance-log__item')).toHaveLength(10)
-    const first = t.find('.balance-log__item')
+    expect(t.texts('.balance-log__type')[0]).toBe('充值')
+    // The latest spending, after the top-up that heads the statement.
+    const first = t.findAll('.balance-log__item')[1]
     expect(first.querySelector('.balance-log__type')?.textContent).toBe('消费')
     expect(first.querySelector('.balance-log__money')?.textContent).toBe('-38元')
     expect(first.querySelector('.balance-log__balance')?.textContent).toBe('金额：￥268.5')
@@ -26,7 +28,7 @@ describe('the balance statement', () => {
     expect(first.querySelector('.balance-log__memo')?.textContent?.trim()).toBe('说明：购买商品巧粉')
     expect(t.has('.velmora-paged-list__finished')).toBe(false)
     await t.scrollToBottom()
-    expect(t.findAll('.balance-log__item')).toHaveLength(12)
+    expect(t.findAll('.balance-log__item')).toHaveLength(13)
     expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
     expect(asked(t)).toEqual([{ id: 0, page: 1, limit: 10 }, { id: 0, page: 2, limit: 10 }])
   })
@@ -65,7 +67,7 @@ describe('the balance statement', () => {
       expect(t.findAll('.balance-log__item')).toHaveLength(0)
       await pickType(t, '充值')
       await t.wait(60)
-      expect(t.texts('.balance-log__type')).toEqual(['充值', '充值'])
+      expect(t.texts('.balance-log__type')).toEqual(['充值', '充值', '充值'])
       expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
     } finally {
       vi.useRealTimers()

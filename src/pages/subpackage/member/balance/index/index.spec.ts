@@ -55,7 +55,7 @@ describe('the account home menu', () => {
 describe('the account home balance', () => {
   it('should show the balance again as it is when the member comes back', async () => {
     const t = await openPageUnderTest(HOME, { loggedIn: true })
-    expect(t.text('.account-home__balance')).toBe('￥268.5')
+    expect(t.text('.account-home__balance')).toBe('￥1268.5')
     expect(t.text('.account-home__caption')).toBe('账户余额')
     t.backend.control.setBalance(1001, 218.3)
     await t.open('/pages/subpackage/member/balance/withdraw/index')

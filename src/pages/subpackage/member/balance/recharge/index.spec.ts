@@ -11,7 +11,7 @@ describe('the recharge page', () => {
   it('should show the balance, the plans and the notes, with nothing chosen at first', async () => {
     const t = await openPageUnderTest(RECHARGE, { loggedIn: true })
     expect(t.text('.velmora-navbar')).toContain('账号充值')
-    expect(t.text('.recharge__balance')).toBe('￥268.5')
+    expect(t.text('.recharge__balance')).toBe('￥1268.5')
     expect(t.text('.recharge__money')).toBe('￥0')
     expect(t.texts('.recharge__plan')).toEqual(['充100元', '充300元送20元', '充500元送50元，再送500积分'])
     expect(t.has('.recharge__plan--chosen')).toBe(false)

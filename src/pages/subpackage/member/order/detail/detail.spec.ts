@@ -102,7 +102,7 @@ describe('pickup at a store', () => {
   it('should show the store, the person and the code, and draw the code on a tap', async () => {
     await openDetail('202612240012')
     expect(titles()).not.toContain('物流信息')
-    expect([pair('提货门店'), pair('门店电话'), pair('提货人信息'), pair('提货码')]).toEqual(['Tovaro 天河旗舰店', '020-88886666', '王小明 - 13800138000', 'TH202612240012'])
+    expect([pair('提货门店'), pair('门店电话'), pair('提货人信息'), pair('提货码')]).toEqual(['Tovaro 天河旗舰店', '020-88886666', '台球爱好者 - 13800138000', 'TH202612240012'])
     await t.tap('.order-detail__code')
     expect(t.platform.canvas.codes).toEqual([
       { text: 'TH202612240012', size: 200, background: '#ffffff', foreground: '#000000', fileType: 'jpg', errorCorrectionLevel: 'H' },
