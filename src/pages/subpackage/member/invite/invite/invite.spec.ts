@@ -72,6 +72,25 @@ describe('invite page', () => {
     expect(t.requests('Api/User/MyInvite')).toHaveLength(1)
   })
 
+  it('should keep the card hidden after an accepted code when the invite data arrives later', async () => {
+    const backend = createDevBackend(quiet)
+    const { mobile } = backend.control.newUser()
+    // The figures are worked out before the code is bound and arrive after it.
+    const answer = backend.fetch.bind(backend)
+    backend.fetch = async (request: Request) => {
+      const reply = await answer(request)
+      if (request.url.endsWith('/Api/User/MyInvite')) await new Promise((done) => setTimeout(done, 500))
+      return reply
+    }
+    t = await openPageUnderTest(PATH, { loggedIn: mobile, backend })
+    await t.fill('inviteKey', 'TV1001')
+    await t.tap('.invite__submit .velmora-button')
+    expect(t.has('.invite__referrer')).toBe(false)
+    await t.wait(500)
+    expect(t.text('.invite__code')).not.toBe('')
+    expect(t.has('.invite__referrer')).toBe(false)
+  })
+
   it('should open the QR page with a poster URL that has its own query, whole', async () => {
     t = await openPageUnderTest(PATH, {
       loggedIn: true,

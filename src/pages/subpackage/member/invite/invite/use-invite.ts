@@ -42,7 +42,8 @@ export function useInvite() {
       const reply = await queryMyInvite()
       if (!isRecord(reply.data)) return
       myInvite.value = reply.data as InviteData
-      isSuperior.value = reply.data.isSuperior === true
+      // A code accepted while these figures were on their way hides the card for good all the same.
+      isSuperior.value = isSuperior.value || reply.data.isSuperior === true
     } catch {
       // Offline: the request client has said so; the card stays as it was.
     }

@@ -86,6 +86,17 @@ describe('invoice settings', () => {
     expect(t.stack().at(-1)).toBe('pages/order/submit/submit')
   })
 
+  it.each(['保存发票', '本次不开具发票'])('should go back one page only for a double tap on "%s"', async (title) => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, below: ['/pages/goods/detail?id=1', SUBMIT] })
+    await chooseType('个人发票')
+    await t.fill('invoiceTitle', '王小明')
+    const button = t.findAll('.invoice-settings__buttons .velmora-button').find((b) => b.textContent!.includes(title))!
+    button.click()
+    button.click()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/goods/detail', 'pages/order/submit/submit'])
+  })
+
   it('should switch a personal choice to "企业发票" with the suggestion\'s title and tax number', async () => {
     await openSettings()
     await chooseType('个人发票')

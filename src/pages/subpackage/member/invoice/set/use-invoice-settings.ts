@@ -6,12 +6,19 @@ import { usePageLeave } from '@/core/navigate'
 import { showMessage } from '@/core/feedback'
 import { StorageKey } from '@/core/storage-keys'
 import { isRecord } from '@/core/records'
+import { useBusyGuard } from '@/core/busy-guard'
 import type { InvoiceSetting } from '@/core/types'
 import { useInvoiceForm } from '@/components/velmora-invoice-form/use-invoice-form'
 
 export function useInvoiceSettings() {
   const invoice = useInvoiceForm()
   const { goBack } = usePageLeave()
+  // Once the page is on its way back a second tap must not take the page below along with it.
+  const leaving = useBusyGuard()
+  function leave() {
+    leaving.holdUntilLeave()
+    void goBack()
+  }
 
   onShow(() => {
     const saved = storage.get<unknown>(StorageKey.savedInvoiceSetting)
@@ -19,17 +26,19 @@ export function useInvoiceSettings() {
   })
 
   /** No invoice for this order: whatever the fields hold, nothing is kept. */
-  function decline() {
-    storage.remove(StorageKey.savedInvoiceSetting)
-    void goBack()
-  }
+  const decline = () =>
+    leaving.run(() => {
+      storage.remove(StorageKey.savedInvoiceSetting)
+      leave()
+    })
 
-  function save() {
-    const problem = invoice.problem()
-    if (problem) return void showMessage(problem)
-    storage.set(StorageKey.savedInvoiceSetting, { ...invoice.form })
-    void goBack()
-  }
+  const save = () =>
+    leaving.run(() => {
+      const problem = invoice.problem()
+      if (problem) return void showMessage(problem)
+      storage.set(StorageKey.savedInvoiceSetting, { ...invoice.form })
+      leave()
+    })
 
   return { invoice, decline, save }
 }

@@ -34,9 +34,9 @@ const AVATAR_SOURCES: ReadonlyArray<{ title: string; source: ImageSource; permis
   { title: '从相册选择', source: 'album', permission: 'WRITE_EXTERNAL_STORAGE', failure: '图片选择失败' },
 ]
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
 
-/** 25 for each of birthday, nickname, avatar and mobile that the record holds. */
+/** 25 for each of birthday, nickname, avatar and mobile that the record holds, as it holds it: a nickname of blanks is held. */
 export function profileCompleteness(user: UserInfo): number {
   return [user.birthday, user.nickName, user.avatarImage, user.mobile].filter(filled).length * 25
 }

@@ -30,7 +30,7 @@ describe('profile completeness', () => {
   it.each([
     [{ birthday: '1990-05-20', nickName: '球友', avatarImage: 'https://a/b.png', mobile: '13800138000' }, 100],
     [{ mobile: '13800138000' }, 25],
-    [{ nickName: '   ', avatarImage: '', birthday: null, mobile: '13800138000' }, 25],
+    [{ nickName: '   ', avatarImage: '', birthday: null, mobile: '13800138000' }, 50],
     [{ birthday: 0, nickName: '球友' }, 50],
     [{}, 0],
   ])('should count %o as %i', (user, percentage) => {
