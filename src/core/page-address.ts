@@ -12,4 +12,4 @@
 // where it is used.
 export * as to from './page-targets'
 export { queryText, type Id, type PageTarget, type QueryValue } from './page-query'
-export type { PartnerPageTargets } from './page-query'
+export type { PartnerPageTargets } from './page-targets'

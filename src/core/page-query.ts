@@ -21,7 +21,7 @@ export function queryText(query: Readonly<Record<string, unknown>> | undefined):
 /** An address maker for the route at `path`; its query names and types are `Q`. */
 export interface PageTarget<Q extends QueryOf> {
   (query?: Q): string
-  /** The route path, without the leading "/" ("pages/goods/detail"). */
+  /** The route path, as the route table has it (without the leading "/"). */
   readonly path: string
 }
 
@@ -31,23 +31,3 @@ export function page<Q extends QueryOf = Record<never, QueryValue>>(path: string
   const make = (query?: Q) => `/${path}${queryText(query)}`
   return Object.assign(make, { path })
 }
-
-type Programme = 'distribution' | 'agency'
-
-export function partnerPages(key: Programme) {
-  const base = `pages/subpackage/${key}`
-  return {
-    home: page(`${base}/index/index`),
-    apply: page(`${base}/apply/index`),
-    state: page(`${base}/apply/state`),
-    team: page(`${base}/team/index`),
-    ranking: page(`${base}/rank/index`),
-    commission: page(`${base}/commission-detail/index`),
-    orders: page(`${base}/order/index`),
-    store: page<{ store?: Id }>(`${base}/store/index`),
-    storeSettings: page(`${base}/store-set/index`),
-  }
-}
-
-export type PartnerPageTargets = ReturnType<typeof partnerPages>
-

@@ -1,6 +1,6 @@
 // One address maker per route, each its own export: a chunk carries only the makers it uses, which
 // matters most for the first load. Reached as `to.…` through page-address.ts.
-import { page, partnerPages, type Id, type QueryValue } from './page-query'
+import { page, type Id, type QueryValue } from './page-query'
 
 // tabs (opened with openTab, listed so that their paths have one home)
 export const home = /* @__PURE__ */ page('pages/home/home')
@@ -92,8 +92,31 @@ export const couponCentre = /* @__PURE__ */ page<{ id?: Id }>('pages/subpackage/
 export const storeMap = /* @__PURE__ */ page('pages/subpackage/storeMap/storeMap')
 
 // partner programmes: one set of pages each, the same names
-export const distribution = /* @__PURE__ */ partnerPages('distribution')
-export const agency = /* @__PURE__ */ partnerPages('agency')
+export const distribution = {
+  home: /* @__PURE__ */ page('pages/subpackage/distribution/index/index'),
+  apply: /* @__PURE__ */ page('pages/subpackage/distribution/apply/index'),
+  state: /* @__PURE__ */ page('pages/subpackage/distribution/apply/state'),
+  team: /* @__PURE__ */ page('pages/subpackage/distribution/team/index'),
+  ranking: /* @__PURE__ */ page('pages/subpackage/distribution/rank/index'),
+  commission: /* @__PURE__ */ page('pages/subpackage/distribution/commission-detail/index'),
+  orders: /* @__PURE__ */ page('pages/subpackage/distribution/order/index'),
+  store: /* @__PURE__ */ page<{ store?: Id }>('pages/subpackage/distribution/store/index'),
+  storeSettings: /* @__PURE__ */ page('pages/subpackage/distribution/store-set/index'),
+}
+export const agency = {
+  home: /* @__PURE__ */ page('pages/subpackage/agency/index/index'),
+  apply: /* @__PURE__ */ page('pages/subpackage/agency/apply/index'),
+  state: /* @__PURE__ */ page('pages/subpackage/agency/apply/state'),
+  team: /* @__PURE__ */ page('pages/subpackage/agency/team/index'),
+  ranking: /* @__PURE__ */ page('pages/subpackage/agency/rank/index'),
+  commission: /* @__PURE__ */ page('pages/subpackage/agency/commission-detail/index'),
+  orders: /* @__PURE__ */ page('pages/subpackage/agency/order/index'),
+  store: /* @__PURE__ */ page<{ store?: Id }>('pages/subpackage/agency/store/index'),
+  storeSettings: /* @__PURE__ */ page('pages/subpackage/agency/store-set/index'),
+}
+
+/** The pages of one partner programme, the same names for both. */
+export type PartnerPageTargets = typeof distribution
 
 // the store desk
 export const merchantDesk = /* @__PURE__ */ page<{ storeId?: Id }>('pages/subpackage/merchant/index/index')
