@@ -36,6 +36,9 @@ async function openLoggedIn(page: Page, user: TestUser, url: string) {
   await openApp(page, url)
 }
 
+/** Two animation frames: what a reply that has come changes is drawn by then. */
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+
 test('checkout waits for the quantity changes on their way, so the order is what the cart showed', async ({ page, request, user }) => {
   await addBalls(request, user)
   await fault(request, user, 'api/Cart/SetCartNum', { kind: 'delay', ms: 1500, times: 2 })
@@ -129,8 +132,10 @@ test('an order answered after the user went back and opened 我的 replaces no p
   await expectTopPage(page, cart)
   await page.locator('.tab-bar__item:visible', { hasText: '我的' }).click()
   await expectTopPage(page, 'pages/member/member')
+  const answered = page.waitForResponse('**/Api/Order/CreateOrder')
   await expect.poll(async () => (await sentBy(request, user, 'Api/Order/CreateOrder')).length).toBe(1)
-  await page.waitForTimeout(3000)
+  await answered
+  await frames(page)
   await expectTopPage(page, 'pages/member/member')
   await expect(page.locator('.tab-bar__item:visible')).toHaveCount(4)
 })

@@ -137,7 +137,8 @@ test.describe('the member tab before the shop configuration', () => {
     await expect(entry(page, '注销登录')).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 300))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(10)
-    await page.waitForTimeout(100)
+    // The page has taken the scroll in: its bar leaves the transparent look of the top.
+    await expect(topPage(page).locator('.velmora-navbar')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
     const otherBefore = await top('.member__other-service')
     release()
     await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
@@ -155,7 +156,7 @@ test.describe('the member tab before the shop configuration', () => {
     const landed = page.waitForResponse('**/Api/Common/GetConfigV2')
     release()
     await landed
-    await page.waitForTimeout(200)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     await expect(sections).toHaveText(['我的订单', '我的服务', '其它服务'])
     await page.mouse.up()
     await expectTopPage(page, 'pages/subpackage/member/balance/index/index')

@@ -109,7 +109,7 @@ test('a partner reads the commission and the orders, sets up the store and share
   await page.mouse.wheel(0, -20000)
   await storePage.locator('.partner-store__poster').click()
   await expectTopPage(page, 'pages/share/sharePoster/sharePoster')
-  await page.waitForTimeout(800)
+  await expect(topPage(page).locator('.share-poster__image')).toHaveJSProperty('complete', true)
   await shot(page, 'poster')
 
   // A shopper who is not logged in opens the shared store.
