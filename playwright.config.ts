@@ -27,8 +27,9 @@ export default defineConfig({
   reporter: 'list',
   // A handful of pages whose look is the point are compared with pictures committed beside the tests
   // (npx playwright test --update-snapshots writes them anew). Chromium draws text a little differently
-  // from one build to the next, so a small share of pixels may differ; moving parts stand still.
-  snapshotPathTemplate: '{testDir}/__screenshots__/{testFilePath}/{arg}{ext}',
+  // from one build to the next, so a small share of pixels may differ; moving parts stand still. Each
+  // picture's name is its own across the tests.
+  snapshotPathTemplate: '{testDir}/__screenshots__/{arg}{ext}',
   expect: {
     toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', threshold: 0.05, maxDiffPixelRatio: 0.002 },
   },
