@@ -54,10 +54,12 @@ export function areaFileNames(names: string[]): string[] {
 const specifier = (path: string) => (process.platform === 'win32' ? pathToFileURL(path).href : path)
 
 async function loadFolder(): Promise<ActionIndex> {
-  const names = areaFileNames(readdirSync(folder))
-  const files = await Promise.all(
-    names.map(async (name) => ({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ specifier(join(folder, name)))) as unknown })),
-  )
+  // One after another: loaded side by side, an area file that another one imports can be asked for twice
+  // before either copy is kept, and then runs twice, each copy with its own state.
+  const files: Array<{ file: string; module: unknown }> = []
+  for (const name of areaFileNames(readdirSync(folder))) {
+    files.push({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ specifier(join(folder, name)))) as unknown })
+  }
   return indexAreas(files)
 }
 
