@@ -92,7 +92,7 @@ export default defineConfig({
     // Read by the browser tests to check that every page arrives as its own chunk.
     manifest: true,
     // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? [] : deps) },
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
       // No entry exports anything a page could lose.

@@ -1,6 +1,10 @@
 // The page an address opens is known before any script of the app has run: the hash names it. A small
 // script in index.html asks for that page's chunk, the chunks it imports and its style sheets at once, so
-// they arrive beside the entry chunk instead of after it has run. The map is taken from the build
+// they arrive beside the entry chunk instead of after it has run. The same map serves every page opened
+// later: the script leaves `preloadPage(route)` behind, which the page host calls before it loads a page,
+// so that a page's chunks are asked for at once rather than each after the one that imports it. The
+// bundler's own list of each lazily loaded chunk's imports is left out of the entry (`modulePreload` in
+// vite.config.ts): it would repeat this map in the first load's code. The map is taken from the build
 // itself, so it always names the files of this build; the entry's own files are left out of it. A
 // picture that a page marks as its first one (an <img> with fetchpriority="high" and a fixed
 // "/static/…" path) is asked for with it, ahead of the rest.
@@ -20,29 +24,38 @@ interface BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** Runs in the page, before the entry: `files` by index, `pages` route → indexes, `entry` the bare address's page. */
+/**
+ * Runs in the page, before the entry: `files` by index, `pages` route → indexes, `entry` the bare
+ * address's page. Asks for the opened page's files, and leaves `preloadPage` for the pages opened later.
+ */
 function preloadOpenedPage(files: string[], pages: Record<string, number[]>, entry: string) {
-  const route = location.hash.replace(/^#\/*/, '').split('?')[0] || entry
-  for (const index of pages[route] ?? []) {
-    const link = document.createElement('link')
-    const file = files[index]
-    // A style sheet is only fetched here, not applied: the loader of the page's chunk applies it and
-    // waits for it before the page mounts, but takes a <link rel="stylesheet"> already in the document
-    // as loaded and would let the page draw unstyled (and jump once the sheet arrives). The loader's
-    // own link asks in the same (anonymous) mode, so it takes the fetched sheet.
-    if (file.endsWith('.css')) {
-      link.rel = 'preload'
-      link.as = 'style'
-      link.crossOrigin = ''
-    } else if (file.endsWith('.js')) link.rel = 'modulepreload'
-    else {
-      link.rel = 'preload'
-      link.as = 'image'
-      link.setAttribute('fetchpriority', 'high')
+  const asked = new Set<number>()
+  const preload = (route: string) => {
+    for (const index of pages[route] ?? []) {
+      if (asked.has(index)) continue
+      asked.add(index)
+      const link = document.createElement('link')
+      const file = files[index]
+      // A style sheet is only fetched here, not applied: the loader of the page's chunk applies it and
+      // waits for it before the page mounts, but takes a <link rel="stylesheet"> already in the document
+      // as loaded and would let the page draw unstyled (and jump once the sheet arrives). The loader's
+      // own link asks in the same (anonymous) mode, so it takes the fetched sheet.
+      if (file.endsWith('.css')) {
+        link.rel = 'preload'
+        link.as = 'style'
+        link.crossOrigin = ''
+      } else if (file.endsWith('.js')) link.rel = 'modulepreload'
+      else {
+        link.rel = 'preload'
+        link.as = 'image'
+        link.setAttribute('fetchpriority', 'high')
+      }
+      link.href = file
+      document.head.appendChild(link)
     }
-    link.href = file
-    document.head.appendChild(link)
   }
+  preload(location.hash.replace(/^#\/*/, '').split('?')[0] || entry)
+  ;(window as Window & { preloadPage?: (route: string) => void }).preloadPage = preload
 }
 
 const firstPicture = /<img\b[^>]*\bfetchpriority="high"[^>]*>/g

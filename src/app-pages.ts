@@ -6,7 +6,7 @@ import { entryPage, globalBar, routes, tabBar } from '@/core/routes'
 
 // "src/pages/x/y.vue" serves the route "pages/x/y". Widgets kept beside a page in a components/ folder
 // are not pages.
-const pageFiles = import.meta.glob<Component>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'], { import: 'default' })
+const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
 
 /** The page files that exist, by route path; a route without a file is refused like an unknown one. */
 export const pageLoaders: Readonly<Record<string, PageLoader>> = Object.fromEntries(

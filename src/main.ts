@@ -3,11 +3,11 @@ import { createPinia } from 'pinia'
 import '@/static/css/common.css'
 import { installPlatform, isNativeShell } from '@/platform'
 import { AppShell, createPageHost, windowLetGo, windowViewport } from '@/platform/navigation'
-import { connectAppVisibility, connectBrowserLocation, createWebPlatform } from '@/platform/web'
+import { connectAppVisibility, connectBrowserLocation, createWebPlatform, withPagePreload } from '@/platform/web'
 import { appPages } from './app-pages'
 import App from './App.vue'
 
-const host = createPageHost({ ...appPages, viewport: windowViewport(), letGo: windowLetGo() })
+const host = createPageHost({ ...appPages, pages: withPagePreload(appPages.pages), viewport: windowViewport(), letGo: windowLetGo() })
 const web = createWebPlatform(host)
 
 function start(): void {

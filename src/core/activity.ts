@@ -1,7 +1,7 @@
 // The rules every promotion screen shares (the home blocks, the lists and the details of flash sales,
 // group purchases and group buying, the service cards): the phase a status means, the words each phase
 // shows, and how long a count-down runs.
-import { ActivityStartStatus } from './enums'
+import { ActivityStartStatus } from './enums/promotion'
 import { readNumber } from './records'
 
 export type PromotionPhase = 'start' | 'pending' | 'end'

@@ -5,7 +5,7 @@
 //
 // The list compares the review state strictly (a "2" sent as text gets no tag); the detail compares
 // every state loosely, as a number sent as text is read there.
-import { AftersalesReviewStatus, GoodsReceivedFlag, OrderGlobalStatus, OrderStatus, RefundBillStatus, ReshipBillStatus, ShipStatus } from './enums'
+import { AftersalesReviewStatus, GoodsReceivedFlag, OrderGlobalStatus, OrderStatus, RefundBillStatus, ReshipBillStatus, ShipStatus } from './enums/order'
 import { formatMoney, toCents } from './money'
 import { isMoneyAmount } from './format'
 import type { OrderDetail, OrderItem } from './order'

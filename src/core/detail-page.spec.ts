@@ -4,7 +4,7 @@ import { transportError } from '@/platform/testing'
 import { createTestHost } from '@/platform/testing/host'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import type { Query } from '@/platform'
-import { ClientType, ShareMethod, ShareType } from './enums'
+import { ClientType, ShareMethod, ShareType } from './enums/share'
 import { useDetailPage, type DetailPage, type DetailPageOptions } from './detail-page'
 import { backEnd, envelope, json } from './test-support'
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
-import { messageText, reportRequestFailure, showAlert, showConfirm, showFailure, showMessage, useLoadingIndicator, withLoading } from './feedback'
+import { messageText, reportRequestFailure, showFailure, showMessage } from './feedback'
+import { showAlert, showConfirm } from './dialogs'
+import { useLoadingIndicator, withLoading } from './loading'
 import { apiPost } from './request'
 import { resetNetworkState } from './test-support'
 

@@ -1,5 +1,4 @@
-import type { Ref } from 'vue'
-import { clipboard, feedback } from '@/platform'
+import { feedback } from '@/platform'
 import { SERVER_TROUBLE_TEXT, isTransportFailure } from './request'
 
 export type MessageIcon = 'none' | 'success' | 'error'
@@ -48,84 +47,5 @@ export function reportRequestFailure(reason: unknown): boolean {
   if (!isTransportFailure(reason) || reportedFailures.has(reason as object)) return false
   reportedFailures.add(reason as object)
   void showMessage(SERVER_TROUBLE_TEXT)
-  return true
-}
-
-export interface LoadingIndicatorOptions {
-  /** The indicator also keeps taps off the page while it is up. */
-  mask?: boolean
-}
-
-/**
- * Runs requests behind the loading indicator `title`: several at once keep it up until the last ends,
- * and it comes down whatever the outcome. One per indicator of a page, made in its setup.
- *
- *   const behind = useLoadingIndicator('加载中...')
- *   const reply = await behind(() => queryThings(body))
- */
-export function useLoadingIndicator(title: string, { mask }: LoadingIndicatorOptions = {}) {
-  let running = 0
-  return async function behind<R>(request: () => Promise<R>): Promise<R> {
-    if (running++ === 0) feedback.showLoading(mask === undefined ? { title } : { title, mask })
-    try {
-      return await request()
-    } finally {
-      if (--running === 0) feedback.hideLoading()
-    }
-  }
-}
-
-export interface ConfirmOptions {
-  title?: string
-  content?: string
-  confirmFn?: () => void
-  cancelFn?: () => void
-}
-
-/** A two-button dialog; confirm runs `confirmFn`, cancel `cancelFn`. */
-export async function showConfirm({ title = '确认提示', content, confirmFn, cancelFn }: ConfirmOptions = {}): Promise<void> {
-  const answer = await feedback.showModal({ title, content, showCancel: true })
-  if (answer.confirm) confirmFn?.()
-  else cancelFn?.()
-}
-
-export interface AlertOptions {
-  title?: string
-  content?: string
-  confirmText?: string
-}
-
-/** A one-button dialog; resolves when it is closed. */
-export async function showAlert({ title, content, confirmText }: AlertOptions = {}): Promise<void> {
-  await feedback.showModal({ title, content, confirmText, showCancel: false })
-}
-
-/**
- * Wraps an action so that `flag` is true while it runs. The flag drops in every outcome; the
- * action's result or failure is passed on.
- */
-export function withLoading<A extends unknown[], R>(
-  action: (...args: A) => R | Promise<R>,
-  flag: Ref<boolean>,
-): (...args: A) => Promise<R> {
-  return async (...args: A) => {
-    flag.value = true
-    try {
-      return await action(...args)
-    } finally {
-      flag.value = false
-    }
-  }
-}
-
-/** Puts the text on the clipboard and, once it is written, says "复制成功"; a failed write says nothing. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await clipboard.setText(text)
-  } catch (failure) {
-    console.warn('The text was not copied', failure)
-    return false
-  }
-  void showMessage('复制成功', 'success')
   return true
 }

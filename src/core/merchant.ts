@@ -1,7 +1,8 @@
 // The store desk's records and rules: the desk's order rows with their filters and tags, the vouchers a
 // clerk verifies with their log, and the pickup slips. Pages ask here how a row reads; what the back end
 // words itself (`shipStatusText`, `statusStr`, `statusName`) is shown as it comes.
-import { DeliveryType, OrderStatus, VerificationTicketStatus } from './enums'
+import { DeliveryType, OrderStatus } from './enums/order'
+import { VerificationTicketStatus } from './enums/service'
 import { formatDateTime } from './format'
 import type { OrderItem } from './order'
 import { isNormalTicket, type ServiceTicket } from './service'

@@ -1,6 +1,6 @@
 import { navigation } from '@/platform'
 import { usePageTimers } from '@/platform/navigation/page-timers'
-import { TabName, TabPath } from './enums'
+import { TabName, TabPath } from './enums/tabs'
 import { entryPage } from './routes'
 
 // The platform refuses some openings (a tab page pushed, an unknown path); a refusal is logged and

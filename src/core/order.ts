@@ -4,17 +4,8 @@
 //
 // The state tests compare "at least" where the enumerations go on past "yes" (PayStatus partialYes,
 // partialNo and refunded are paid too), so that later members count as the state they follow.
-import {
-  ConfirmStatus,
-  InvoiceType,
-  OrderGlobalStatus,
-  OrderListTab,
-  OrderStatus,
-  OrderType,
-  PayStatus,
-  PinTuanTeamStatus,
-  ShipStatus,
-} from './enums'
+import { ConfirmStatus, InvoiceType, OrderGlobalStatus, OrderListTab, OrderStatus, OrderType, PayStatus, ShipStatus } from './enums/order'
+import { PinTuanTeamStatus } from './enums/promotion'
 import type { PickupStore } from './types'
 import { signedAmountText } from './money'
 

@@ -1,6 +1,7 @@
 // The two partner programmes share every screen; what differs between them is one record each. A screen
 // takes the record and reads its pages, actions and texts from it, never the programme's key.
-import { BalanceLogType, PartnerVerifyStatus, ShareType } from './enums'
+import { BalanceLogType, PartnerVerifyStatus } from './enums/member'
+import { ShareType } from './enums/share'
 import { to, type PartnerPageTargets } from './page-address'
 import { apiPost, type ApiResult } from './request'
 

@@ -1,6 +1,6 @@
 // Paying for something and learning whether it was paid: the records the back end sends and takes, and
 // the kinds of order they are about. Field names are the back end's.
-import { OrderType, PayStatus } from './enums'
+import { OrderType, PayStatus } from './enums/order'
 
 type NumberLike = number | string
 

@@ -1,7 +1,7 @@
 // Group buying: the team prices of the variants, the cart body of a purchase alone or in a team, and
 // the order submission it opens. Kept apart from the pages so that each rule can be tried on its own.
 import { fromCents, toCents } from './money'
-import { OrderType } from './enums'
+import { OrderType } from './enums/order'
 import { to } from './page-address'
 import type { AddCartRequest, GoodsSku, PinTuanTeam } from './types'
 

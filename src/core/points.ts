@@ -2,7 +2,7 @@
 // switches say which points lines show. `pointSwitch` is read loosely ("1" is on as 1 is) on every screen
 // but order submission, which reads it strictly (only the number 1 is on); the other switches and models
 // are read loosely everywhere.
-import { PointExchangeModel, PointGetModel } from './enums'
+import { PointExchangeModel, PointGetModel } from './enums/points'
 import { isOnLoose, isOnStrict } from './switches'
 import type { ShopConfig } from './types'
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { TabPath } from './enums'
+import { TabPath } from './enums/tabs'
 import { entryPage, findRoute, routes, tabBar } from './routes'
 
 const srcDir = join(__dirname, '..')

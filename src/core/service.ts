@@ -1,7 +1,7 @@
 // The on-site service records as the back end sends them, and the few rules every service page applies
 // to them. Field names are the back end's.
 import { countdownMs } from './activity'
-import { ServiceOpenStatus, ServiceTicketStatus } from './enums'
+import { ServiceOpenStatus, ServiceTicketStatus } from './enums/service'
 import { formatDateTime } from './format'
 import { firstPicture, readNumber } from './records'
 import type { GoodsDetail } from './types'

@@ -1,4 +1,4 @@
-import { createShare } from './api'
+import { createShare } from './api/user'
 import { to } from './page-address'
 import { showMessage } from './feedback'
 import { getToken } from './storage-keys'

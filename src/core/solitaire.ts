@@ -1,7 +1,7 @@
 // Relay buying: every line's quantity goes into the cart as it changes, the total is what the lines
 // shown come to, and settling sends the cart lines that really hold a line's quantity.
 import { fromCents, toCents } from './money'
-import { CartAddType, OrderType } from './enums'
+import { CartAddType, OrderType } from './enums/order'
 import { to } from './page-address'
 import type { AddCartRequest, Solitaire, SolitaireItem } from './types'
 

@@ -3,7 +3,7 @@
 // in wgs84 too). With no position (refused, or a 0 coordinate) both coordinates go as 0 and the stores
 // still load.
 import { geolocation, type CoordinateType, type GeoPosition } from '@/platform'
-import { showMessage } from '@/core/feedback'
+import { showMessage } from './feedback'
 
 export const POSITION_FAILED_TEXT = '获取您的经纬度坐标失败'
 export const STORES_FAILED_TEXT = '门店信息获取失败'

@@ -1,4 +1,5 @@
-import type { ClientType, Gender, ShareMethod, ShareType } from './enums'
+import type { ClientType, ShareMethod, ShareType } from './enums/share'
+import type { Gender } from './enums/member'
 
 /** A switch of the shop configuration: 1 yes, 2 no; some arrive as the digit in text. Read it with switches.ts. */
 export type ConfigSwitch = number | string

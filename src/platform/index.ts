@@ -47,7 +47,6 @@ export const contact = port('contact')
 export const phone = port('phone')
 export const appLink = port('appLink')
 
-export { androidPermissionName } from './permission-name'
 
 /**
  * Whether the app runs inside the phone shell. The shell's bridge is on the page before any script, so

@@ -1,4 +1,4 @@
-import { TabPath } from '@/core/enums'
+import { TabPath } from '@/core/enums/tabs'
 import { to } from '@/core/page-address'
 
 const tabPaths: readonly string[] = Object.values(TabPath)

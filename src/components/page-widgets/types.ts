@@ -1,6 +1,6 @@
 // The page designer's reply and the settings of each widget code, as the back end sends them. Every
 // setting may be absent; numbers may arrive as their digits in text.
-import type { WidgetCode } from '@/core/enums'
+import type { WidgetCode } from '@/core/enums/designer'
 import type { GoodsSummary } from '@/core/types'
 
 type NumberLike = number | string

@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSummary } from './types'
-import {
-  couponValidity,
-  firstOf,
-  firstOfStrict,
-  goodsLayout,
-  goodsMoreTarget,
-  goodsPictureSize,
-  goodsTabColumns,
-  isAutoplay,
-  navEntryWidth,
-  navPerRow,
-  noticeLine,
-  promotionState,
-  recordPosition,
-  salesText,
-  searchTarget,
-  windowCardSlots,
-  windowStyle,
-} from './widget-logic'
+import { couponValidity, firstOf, firstOfStrict, isAutoplay, navEntryWidth, navPerRow, noticeLine, promotionState, recordPosition, searchTarget, windowCardSlots, windowStyle } from './widget-logic'
+import { goodsLayout, goodsMoreTarget, goodsPictureSize, goodsTabColumns, salesText } from './goods-layout'
 
 const goods = (n: number): GoodsSummary[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 const ids = (groups: GoodsSummary[][]) => groups.map((group) => group.map((g) => g.id))

@@ -1,6 +1,6 @@
 // What the state page shows of a record: the picture, a title for a known state and, while the
 // application waits, when it was submitted.
-import { PartnerVerifyStatus } from '@/core/enums'
+import { PartnerVerifyStatus } from '@/core/enums/member'
 import { staticPath } from '@/core/layout'
 import { partnerVerifyStatus, type PartnerInfo } from '@/core/partner-programme'
 

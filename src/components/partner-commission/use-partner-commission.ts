@@ -2,7 +2,8 @@
 // the balance log for a range of days. The three are asked at once on load; each reply sets its own part.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { queryUserBalance, queryUserInfo } from '@/core/api'
+import { queryUserBalance } from '@/core/api/payment'
+import { queryUserInfo } from '@/core/api/user'
 import { showMessage } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openPage } from '@/core/navigate'

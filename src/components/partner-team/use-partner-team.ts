@@ -2,7 +2,7 @@
 // once on load. A refusal of any of them says nothing: its part stays empty.
 import { computed, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { queryRecommendList, queryReferrerInfo } from '@/core/api'
+import { queryRecommendList, queryReferrerInfo } from '@/core/api/user'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { PartnerProgramme, TeamMember, TeamSum } from '@/core/partner-programme'
 import { isRecord } from '@/core/records'

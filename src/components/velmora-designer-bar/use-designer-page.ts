@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { events } from '@/platform'
 import { onPageScroll, onShow } from '@/platform/navigation'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { AppEvent } from '@/core/app-events'
 import { staticPath } from '@/core/layout'
 import { useUserInfoStore } from '@/core/stores'

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { EmptyMode } from '@/core/enums'
+import { EmptyMode } from '@/core/enums/common'
 import VelmoraEmpty from './velmora-empty.vue'
 
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '../..')

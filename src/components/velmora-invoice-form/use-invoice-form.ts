@@ -2,8 +2,8 @@
 // the checks before the form is sent or kept. The invoice request of a placed order and the invoice
 // settings of checkout both fill one of these.
 import { reactive, ref } from 'vue'
-import { queryTaxCode } from '@/core/api'
-import { InvoiceType } from '@/core/enums'
+import { queryTaxCode } from '@/core/api/order'
+import { InvoiceType } from '@/core/enums/order'
 import type { InvoiceSetting } from '@/core/types'
 
 /** A title suggestion: a company, its tax number and how many users have used it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums/share'
 import { posterPage, posterParams } from './share-params'
 
 const detail = { id: 12, groupId: 34, teamId: 56, pinTuanRule: { id: 78 } }

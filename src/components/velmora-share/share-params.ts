@@ -1,4 +1,4 @@
-import { ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums/share'
 import type { ShareParams } from '@/core/types'
 import { to, type QueryValue } from '@/core/page-address'
 

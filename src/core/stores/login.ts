@@ -1,5 +1,5 @@
 import { defineStore, getActivePinia } from 'pinia'
-import { queryUserInfo } from '../api'
+import { queryUserInfo } from '../api/user'
 import { showMessage } from '../feedback'
 import { setReauthenticate } from '../request'
 import { clearSession, getToken } from '../storage-keys'

@@ -2,7 +2,7 @@
 // and the goods ten at a time in two columns.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { queryGoodsPageList } from '@/core/api'
+import { queryGoodsPageList } from '@/core/api/goods'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'

@@ -1,7 +1,7 @@
 // The reviews of one goods item, ten a page, the next page when the shopper reaches the bottom. A page
 // number moves on only when its page arrived, so a failed page is asked for again rather than skipped.
 import { onLoad } from '@/platform/navigation'
-import { queryGoodsComment } from '@/core/api'
+import { queryGoodsComment } from '@/core/api/goods'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { GoodsComment } from '@/core/types'
 

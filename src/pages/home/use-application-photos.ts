@@ -3,8 +3,9 @@
 // permission on Android: without it the slot's request waits in the page's permission queue, and the
 // picture (when one was chosen already) is uploaded once the permission is granted, into its own slot.
 import { reactive } from 'vue'
-import { androidPermissionName, media, permission, system } from '@/platform'
-import { uploadImage } from '@/core/api'
+import { media, permission, system } from '@/platform'
+import { androidPermissionName } from '@/platform/permission-name'
+import { uploadImage } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import type { TechnicianApplication } from './technician-application'

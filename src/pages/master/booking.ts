@@ -3,7 +3,7 @@
 import { fromCents, toCents } from '@/core/money'
 import { formatDate } from '@/core/format'
 import type { TimeWindow } from '@/components/velmora-datetime-picker/datetime-window'
-import { OrderType } from '@/core/enums'
+import { OrderType } from '@/core/enums/order'
 import type { ServicePart } from '@/core/service'
 import { hasShownAddress, shipAddressText, shipCoordinate, type UserShip } from '@/core/user-ship'
 import { to } from '@/core/page-address'

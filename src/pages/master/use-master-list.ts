@@ -5,7 +5,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { feedback, geolocation, system } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageTimers } from '@/platform/navigation'
-import { queryMasterList } from '@/core/api'
+import { queryMasterList } from '@/core/api/service'
 import { messageText, showMessage } from '@/core/feedback'
 import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'

@@ -1,6 +1,7 @@
 // The member page's order shortcuts and its three menu sections, switched by the shop configuration.
 import { reactive, watch, type WatchStopHandle } from 'vue'
-import { MemberMenuItem, OrderListTab } from '@/core/enums'
+import { MemberMenuItem } from '@/core/enums/member'
+import { OrderListTab } from '@/core/enums/order'
 import { isOnStrict } from '@/core/switches'
 import { to } from '@/core/page-address'
 import { pointName } from '@/core/points'

@@ -1,9 +1,13 @@
 // What the member page does, callable from a test without its template: the card, the counts, the
 // menu's taps and logging out.
 import { computed, ref } from 'vue'
-import { queryDistributionInfo, queryUserInfo } from '@/core/api'
-import { MemberMenuItem, OrderListTab, TabName } from '@/core/enums'
-import { reportRequestFailure, showConfirm, showMessage } from '@/core/feedback'
+import { queryDistributionInfo } from '@/core/api/partner'
+import { queryUserInfo } from '@/core/api/user'
+import { MemberMenuItem } from '@/core/enums/member'
+import { OrderListTab } from '@/core/enums/order'
+import { TabName } from '@/core/enums/tabs'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { showConfirm } from '@/core/dialogs'
 import { logout } from '@/core/logout'
 import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'

@@ -26,6 +26,7 @@ import { onFirstCall } from './on-first-call'
 
 export { connectBrowserLocation, urlFromHash, type BrowserLocation } from './location'
 export { connectAppVisibility } from './app-visibility'
+export { withPagePreload } from './page-files'
 
 export function createWebPlatform(navigation: NavigationPort): Platform {
   const feedback = createWebFeedback()

@@ -1,7 +1,9 @@
 // Flash sales (the seckill pages) and group purchases (the groupBuying pages) are one kind of
 // promotion served by the same actions, told apart by a type number: one record per member holds what
 // differs, and the rules below hold for both.
-import { ActivityStartStatus, OrderType, ShareType } from '@/core/enums'
+import { ActivityStartStatus } from '@/core/enums/promotion'
+import { OrderType } from '@/core/enums/order'
+import { ShareType } from '@/core/enums/share'
 import { phaseLabels, promotionPhase } from '@/core/activity'
 import { to, type Id, type PageTarget } from '@/core/page-address'
 import type { ActivityGoods, AddCartRequest } from '@/core/types'

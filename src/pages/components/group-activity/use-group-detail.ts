@@ -2,7 +2,8 @@
 // buy button whose cart request runs behind a busy guard.
 import { ref, shallowRef } from 'vue'
 import { ACTIVITY_REFUSED } from '@/core/activity'
-import { addCart, queryCartNumber, queryGroupGoodsDetail } from '@/core/api'
+import { addCart, queryCartNumber } from '@/core/api/cart'
+import { queryGroupGoodsDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
 import { showMessage } from '@/core/feedback'

@@ -2,8 +2,8 @@
 // for the status of its chosen tab, and a late page of another tab or of before a pull-down is dropped
 // by the list itself.
 import { computed, ref } from 'vue'
-import { queryGroupList } from '@/core/api'
-import { ActivityStartStatus } from '@/core/enums'
+import { queryGroupList } from '@/core/api/promotion'
+import { ActivityStartStatus } from '@/core/enums/promotion'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { ActivityGoods } from '@/core/types'
 import type { GroupFamily } from './group-family'

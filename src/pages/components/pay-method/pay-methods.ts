@@ -1,5 +1,5 @@
 // Which payment methods the list offers, how each is drawn, and which is chosen without a tap.
-import { OrderType, PaymentCode } from '@/core/enums'
+import { OrderType, PaymentCode } from '@/core/enums/order'
 import { formatMoney } from '@/core/money'
 import type { PaymentMethod } from '@/core/payment'
 

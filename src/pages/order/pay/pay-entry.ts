@@ -1,6 +1,6 @@
 // What the pay page makes of its query: which thing it pays and what it shows about it. Pure, so that
 // every sender's query can be checked without the page.
-import { OrderType } from '@/core/enums'
+import { OrderType } from '@/core/enums/order'
 import { formatMoney, isAmount } from '@/core/money'
 import { isFormOrderType, isGoodsOrderType, type PayOrderInfo, type PayQuery, type TopUpType } from '@/core/payment'
 import type { ServiceGoods } from '@/core/service'

@@ -1,8 +1,8 @@
 // The rules of the payment result page, apart from the page: when a tick of the poll asks the back end,
 // what the page shows, and where "查看详情" leads.
-import { OrderType } from '@/core/enums'
+import { OrderType } from '@/core/enums/order'
 import { isGoodsOrderType, isPaidStatus, type PaymentInfo } from '@/core/payment'
-import { PayStatus } from '@/core/enums'
+import { PayStatus } from '@/core/enums/order'
 import { to } from '@/core/page-address'
 
 export const POLL_INTERVAL_MS = 3000

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { storage } from '@/platform'
-import { queryStoreList } from '@/core/api'
+import { queryStoreList } from '@/core/api/order'
 import { showMessage } from '@/core/feedback'
 import { usePageLeave } from '@/core/navigate'
 import { usePagedList, PagingShape } from '@/core/paged-list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DeliveryType } from '@/core/enums'
+import { DeliveryType } from '@/core/enums/order'
 import {
   createOrderRequest,
   exchangeLines,

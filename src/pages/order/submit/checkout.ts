@@ -1,7 +1,7 @@
 // What order submission decides without the screen: which delivery tabs the order type offers, the
 // bodies of the pricing and of the order, the checks before an order is sent, and the page that
 // follows a created order. The page's composable wires these to the back end.
-import { DeliveryType, PayStatus } from '@/core/enums'
+import { DeliveryType, PayStatus } from '@/core/enums/order'
 import { isMobileNumber } from '@/core/format'
 import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'

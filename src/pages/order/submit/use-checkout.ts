@@ -7,20 +7,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { storage } from '@/platform'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
-import {
-  createOrder,
-  queryCartAvailableCoupon,
-  queryCartList,
-  queryDefaultStore,
-  queryOrderDistributionModel,
-  queryUserDefaultShip,
-  queryUserPoint,
-  queryUserShip,
-} from '@/core/api'
+import { createOrder, queryDefaultStore, queryOrderDistributionModel, queryUserPoint } from '@/core/api/order'
+import { queryCartAvailableCoupon, queryCartList } from '@/core/api/cart'
+import { queryUserDefaultShip, queryUserShip } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { pointName } from '@/core/cart-totals'
-import { DeliveryType } from '@/core/enums'
-import { reportRequestFailure, showAlert, showFailure, showMessage } from '@/core/feedback'
+import { DeliveryType } from '@/core/enums/order'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { showAlert } from '@/core/dialogs'
 import { openPage, usePageLeave } from '@/core/navigate'
 import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { isRecord } from '@/core/records'

@@ -1,5 +1,5 @@
 // Where a decoded share leads: the page of its kind with the kind's parameters, or the home tab.
-import { ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums/share'
 import type { ShareParams, ShareTarget } from '@/core/types'
 import { to } from '@/core/page-address'
 

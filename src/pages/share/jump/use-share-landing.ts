@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { navigation, storage } from '@/platform'
-import { setMyInvite } from '@/core/api'
+import { setMyInvite } from '@/core/api/user'
 import { showMessage } from '@/core/feedback'
 import { openTab } from '@/core/navigate'
 import { apiPost } from '@/core/request'

@@ -1,13 +1,10 @@
 // What the poster shows for each share kind: the record it loads and the fields it takes from it.
-import {
-  queryAgentInfo,
-  queryDistributionStoreInfo,
-  queryGoodsDetail,
-  queryGroupGoodsDetail,
-  queryPinTuanGoodsInfo,
-  queryServiceDetails,
-} from '@/core/api'
-import { OrderType, ShareType } from '@/core/enums'
+import { queryAgentInfo, queryDistributionStoreInfo } from '@/core/api/partner'
+import { queryGoodsDetail } from '@/core/api/goods'
+import { queryGroupGoodsDetail, queryPinTuanGoodsInfo } from '@/core/api/promotion'
+import { queryServiceDetails } from '@/core/api/service'
+import { OrderType } from '@/core/enums/order'
+import { ShareType } from '@/core/enums/share'
 import type { ApiResult } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
 import type { Query } from '@/platform'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { album, canvas, feedback, type CanvasImage, type Query } from '@/platform'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { staticPath } from '@/core/layout'
 import { usePageLeave } from '@/core/navigate'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { queryPageConfig } from '@/core/api'
-import { ShareType } from '@/core/enums'
+import { queryPageConfig } from '@/core/api/page'
+import { ShareType } from '@/core/enums/share'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'

@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import type { MapMarker } from '@/platform/map'
-import { queryStoreList } from '@/core/api'
+import { queryStoreList } from '@/core/api/order'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { staticPath } from '@/core/layout'
 import type { PickupStore } from '@/core/types'

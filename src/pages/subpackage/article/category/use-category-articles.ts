@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { queryArticleList } from '@/core/api'
+import { queryArticleList } from '@/core/api/content'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'

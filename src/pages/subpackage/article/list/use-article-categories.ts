@@ -1,6 +1,6 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { queryArticleClassify } from '@/core/api'
+import { queryArticleClassify } from '@/core/api/content'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { ArticleCategory } from '@/core/types'

@@ -1,6 +1,7 @@
 // The rules of a custom form that need no page: which fields are required, what counts as empty, the
 // checks made before sending and their order, and the answers sent.
-import { FormFieldType, FormValidationType, OrderType } from '@/core/enums'
+import { FormFieldType, FormValidationType } from '@/core/enums/content'
+import { OrderType } from '@/core/enums/order'
 import { isEmailAddress, isMobileNumber } from '@/core/format'
 import type { FormAnswer, FormItem } from '@/core/types'
 

@@ -1,4 +1,4 @@
-import { queryFormList } from '@/core/api'
+import { queryFormList } from '@/core/api/content'
 import { openPage } from '@/core/navigate'
 import { firstPicture } from '@/core/records'
 import { to } from '@/core/page-address'

@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { apiPost } from '@/core/request'
 import { formatDateTime } from '@/core/format'
 import { openTab } from '@/core/navigate'
-import { TabName } from '@/core/enums'
+import { TabName } from '@/core/enums/tabs'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { UserCoupon } from '@/core/types'
 

@@ -2,7 +2,7 @@
 // (the first entry's figure). A refused page says nothing; the loading indicator goes in every outcome.
 import { computed } from 'vue'
 import { apiPost } from '@/core/request'
-import { useLoadingIndicator } from '@/core/feedback'
+import { useLoadingIndicator } from '@/core/loading'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import { pointChangeText, pointName, pointRemark } from '@/core/points'
 import { useShopConfigStore } from '@/core/stores'

@@ -4,7 +4,7 @@
 // or a header asked for before it is dropped when it arrives.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/navigation'
-import { TabName } from '@/core/enums'
+import { TabName } from '@/core/enums/tabs'
 import { showMessage } from '@/core/feedback'
 import {
   DESK_RECEIPT_FILTERS,

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
-import { queryNoticeInfo } from '@/core/api'
-import { ShareType } from '@/core/enums'
+import { queryNoticeInfo } from '@/core/api/content'
+import { ShareType } from '@/core/enums/share'
 import { loadRecord, useDetailPage } from '@/core/detail-page'
 import type { ApiResult } from '@/core/request'
 import type { ArticleContent } from '@/core/types'

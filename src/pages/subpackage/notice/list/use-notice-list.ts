@@ -1,4 +1,4 @@
-import { queryNoticeList } from '@/core/api'
+import { queryNoticeList } from '@/core/api/content'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'

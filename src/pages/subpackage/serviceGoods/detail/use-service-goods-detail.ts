@@ -1,10 +1,11 @@
 // A service goods item on its own, reached through links the back end configures: the service in the
 // goods-detail body with its grades, stores and validity, bought at once with its id alone.
 import { computed, ref, shallowRef } from 'vue'
-import { addServiceOrder, queryServiceDetails } from '@/core/api'
+import { addServiceOrder, queryServiceDetails } from '@/core/api/service'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
-import { OrderType, ShareType } from '@/core/enums'
+import { OrderType } from '@/core/enums/order'
+import { ShareType } from '@/core/enums/share'
 import { messageText, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to, type Id } from '@/core/page-address'

@@ -1,6 +1,6 @@
 // The group-buying offers, ten a page; the list ends with the first page shorter than ten.
 import { computed } from 'vue'
-import { queryPinTuanList } from '@/core/api'
+import { queryPinTuanList } from '@/core/api/promotion'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { ActivityGoods } from '@/core/types'
 

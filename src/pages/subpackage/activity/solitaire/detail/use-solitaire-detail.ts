@@ -3,9 +3,10 @@
 // changes still on their way and sends only cart lines that hold the quantity shown.
 import { ref, shallowRef } from 'vue'
 import { ACTIVITY_REFUSED } from '@/core/activity'
-import { addCart, deleteCartLine, querySolitaireDetail } from '@/core/api'
+import { addCart, deleteCartLine } from '@/core/api/cart'
+import { querySolitaireDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
-import { ShareType } from '@/core/enums'
+import { ShareType } from '@/core/enums/share'
 import { useDetailPage } from '@/core/detail-page'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'

@@ -1,7 +1,7 @@
 // The relays, ten a page; the list ends with the first page shorter than ten. A relay opens for a
 // logged-in user only.
 import { computed } from 'vue'
-import { querySolitaireList } from '@/core/api'
+import { querySolitaireList } from '@/core/api/promotion'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'

@@ -3,7 +3,7 @@
 // the route shows the place on the phone's map and then offers the two map apps.
 import { appLink, feedback, location, phone } from '@/platform'
 import { usePageTimers } from '@/platform/navigation'
-import { queryMasterServicesById, queryMasterServicesTickets } from '@/core/api'
+import { queryMasterServicesById, queryMasterServicesTickets } from '@/core/api/service'
 import { showMessage } from '@/core/feedback'
 import { amapRouteUri, readCoordinate, tencentRouteUri } from '@/core/service'
 import { useServiceOrderPage } from '@/core/service-orders'

@@ -1,6 +1,6 @@
 // The address editor's checks and what it sends and hands on, apart from its template.
 import { isMobileNumber } from '@/core/format'
-import { YesNo } from '@/core/enums'
+import { YesNo } from '@/core/enums/common'
 import type { SavedShipHandOff, ShipForm } from '@/core/user-ship'
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''

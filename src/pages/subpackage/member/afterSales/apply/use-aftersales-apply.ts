@@ -2,9 +2,11 @@
 // of each go back, the amount within what is left to refund, proof pictures and a description.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
-import { queryOrderDetails } from '@/core/api'
+import { queryOrderDetails } from '@/core/api/order'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showConfirm, showMessage, withLoading } from '@/core/feedback'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { showConfirm } from '@/core/dialogs'
+import { withLoading } from '@/core/loading'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'

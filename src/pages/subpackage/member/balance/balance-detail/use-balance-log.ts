@@ -1,8 +1,8 @@
 // The balance statement: the entries of one type at a time; a new type starts again at page 1, and a
 // page of the old type still on its way is dropped by the list.
 import { computed, ref } from 'vue'
-import { queryUserBalance } from '@/core/api'
-import { BalanceLogType, balanceLogTypeLabels } from '@/core/enums'
+import { queryUserBalance } from '@/core/api/payment'
+import { BalanceLogType, balanceLogTypeLabels } from '@/core/enums/member'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { UserBalanceLog } from '@/core/wallet'
 

@@ -2,7 +2,7 @@
 // so that coming back from a recharge or a withdrawal shows the balance as it now is.
 import { computed, ref } from 'vue'
 import { onShow } from '@/platform/navigation'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { useShopConfigStore } from '@/core/stores'

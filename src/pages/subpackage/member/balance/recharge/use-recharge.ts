@@ -2,10 +2,10 @@
 // amount of the member's own; 0 means that no plan is chosen yet.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showMessage } from '@/core/feedback'
-import { OrderType } from '@/core/enums'
+import { OrderType } from '@/core/enums/order'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { TopUpType } from '@/core/payment'

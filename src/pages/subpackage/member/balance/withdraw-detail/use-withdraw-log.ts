@@ -2,7 +2,7 @@
 // and a page of the old status still on its way is dropped by the list.
 import { computed, ref } from 'vue'
 import { apiPost } from '@/core/request'
-import { CashStatus, cashStatusLabels } from '@/core/enums'
+import { CashStatus, cashStatusLabels } from '@/core/enums/member'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { CashRecord } from '@/core/wallet'
 

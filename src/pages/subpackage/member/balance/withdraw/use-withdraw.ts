@@ -2,7 +2,7 @@
 // the amount and its checks, and one withdrawal request at a time.
 import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@/platform/navigation'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'

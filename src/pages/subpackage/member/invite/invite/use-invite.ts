@@ -1,9 +1,9 @@
 // Inviting friends: the member's own code and what it has brought, a poster to share, and, while the
 // member has no referrer, the referrer's code.
 import { computed, ref } from 'vue'
-import { createShare, queryMyInvite, setMyInvite } from '@/core/api'
+import { createShare, queryMyInvite, setMyInvite } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
-import { ClientType, ShareMethod, ShareType } from '@/core/enums'
+import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
 import { showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'

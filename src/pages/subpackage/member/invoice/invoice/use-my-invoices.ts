@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { onLoad } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
-import { InvoiceStatus } from '@/core/enums'
+import { InvoiceStatus } from '@/core/enums/order'
 import type { UserInvoice } from '@/core/types'
 
 export const INVOICE_LIST_ACTION = 'Api/User/UserInvoiceList'

@@ -1,7 +1,7 @@
 // The review of a received order: per line a score, a text and up to five photos, sent together.
 import { reactive, ref } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
-import { queryOrderDetails } from '@/core/api'
+import { queryOrderDetails } from '@/core/api/order'
 import { addPhotoPick } from '@/core/photo-picks'
 import { apiPost } from '@/core/request'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'

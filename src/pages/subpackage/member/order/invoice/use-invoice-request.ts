@@ -5,7 +5,7 @@ import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { InvoiceType } from '@/core/enums'
+import { InvoiceType } from '@/core/enums/order'
 import { useInvoiceForm } from '@/components/velmora-invoice-form/use-invoice-form'
 
 export const INVOICE_APPLY_ACTION = 'Api/Order/SubmitInvoiceApply'

@@ -4,9 +4,10 @@
 // leaves "正常".
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api'
+import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api/service'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage, useLoadingIndicator } from '@/core/feedback'
+import { showMessage } from '@/core/feedback'
+import { useLoadingIndicator } from '@/core/loading'
 import type { ServiceTicket } from '@/core/service'
 import { useServiceOrderPage } from '@/core/service-orders'
 

@@ -2,9 +2,9 @@
 // logging out. Both of the last two log out as the member page does (token, the picks left for other
 // pages and the user record), so that the next user meets nothing of this one.
 import { logout } from '@/core/logout'
-import { showConfirm } from '@/core/feedback'
+import { showConfirm } from '@/core/dialogs'
 import { openPage, openTab } from '@/core/navigate'
-import { TabName } from '@/core/enums'
+import { TabName } from '@/core/enums/tabs'
 import { to } from '@/core/page-address'
 import { useShopConfigStore } from '@/core/stores'
 

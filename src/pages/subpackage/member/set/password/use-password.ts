@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
-import { queryUserInfo } from '@/core/api'
+import { queryUserInfo } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
 import { isRecord } from '@/core/records'

@@ -1,9 +1,10 @@
 // The bank-card form: the number is looked up for its bank when the field loses focus, the branch's
 // county is turned into an area id, and "保存" sends the card once however often it is tapped.
 import { reactive, ref, watch } from 'vue'
-import { queryAreaId } from '@/core/api'
+import { queryAreaId } from '@/core/api/user'
 import { apiPost } from '@/core/request'
-import { showAlert, showMessage } from '@/core/feedback'
+import { showAlert } from '@/core/dialogs'
+import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import type { AreaNode } from '@/core/types'
 import { addBankCardBody, bankCardRefusal, emptyBankCardForm } from './bank-card-rules'
