@@ -2,7 +2,7 @@
 // uploaded all at once, and kept as the URLs the back end stored. Pictures still uploading count against
 // the limit already, so that a second pick made meanwhile cannot pass it.
 import { media } from '@/platform'
-import { uploadImage } from './request'
+import { uploadImage } from './upload'
 import { messageText, showFailure } from './feedback'
 
 export interface PhotoSet {

@@ -2,16 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestPlatform, transportError } from '@/platform/testing'
 import type { TestPlatform } from '@/platform/testing'
-import {
-  OFFLINE_REPLY,
-  SERVER_TROUBLE_TEXT,
-  apiConfig,
-  apiPost,
-  isSendableToken,
-  isTransportFailure,
-  setReauthenticate,
-  uploadImage,
-} from './request'
+import { OFFLINE_REPLY, SERVER_TROUBLE_TEXT, apiConfig, apiPost, isSendableToken, isTransportFailure, setReauthenticate } from './request'
+import { uploadImage } from './upload'
 import { useNetworkStatus } from './network'
 import { StorageKey } from './storage-keys'
 import { backEnd, envelope, json, resetNetworkState, settle } from './test-support'

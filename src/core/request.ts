@@ -38,11 +38,6 @@ export interface RequestOptions {
   header?: Record<string, string>
 }
 
-export interface UploadReply extends ApiResult<{ src?: string }> {
-  /** The HTTP status of the upload reply. */
-  statusCode: number
-}
-
 /** The refused token handed to the re-authentication step. */
 export interface RefusedToken {
   token: string
@@ -55,9 +50,7 @@ export const apiConfig = {
 }
 
 export const REQUEST_TIMEOUT = 60000
-export const UPLOAD_TIMEOUT = 60000
 const REAUTH_CODE = 14007
-const UPLOAD_PATH = 'api/Common/UploadImages'
 /** Shown in place of a reply that is not an envelope (an error page, a body that is not JSON). */
 export const SERVER_TROUBLE_TEXT = '服务器开小差了，请稍后再试'
 
@@ -99,7 +92,7 @@ export function getBaseUrl(): string {
   return apiConfig.requestBaseUrl
 }
 
-function joinUrl(base: string, path: string): string {
+export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
@@ -130,7 +123,7 @@ export function isSendableToken(token: unknown): token is string {
 // A stored token that cannot go into a header would lock the user out of every action, the login
 // included; it is dropped, so that the request goes out as a logged-out one and a new login can store a
 // good token.
-function headerToken(): string {
+export function headerToken(): string {
   const token = getToken()
   if (!token || isSendableToken(token)) return token
   console.warn('The stored login token cannot be sent and was removed')
@@ -165,7 +158,7 @@ function withBearer(header: Record<string, string> | undefined, token: string): 
   return merged
 }
 
-function readBody(response: HttpResponse): unknown {
+export function readBody(response: HttpResponse): unknown {
   if (typeof response.data !== 'string') return response.data
   try {
     return JSON.parse(response.data)
@@ -252,32 +245,4 @@ export function apiPost<T = unknown>(
   needToken = false,
 ): Promise<ApiResult<T>> {
   return apiRequest<T>(path, { method: 'POST', data: options.data, header: options.header }, needToken)
-}
-
-/**
- * Uploads one local picture as multipart form data. No offline gate and no 14007 handling; rejects
- * when the transfer fails or the reply body is not a JSON record.
- */
-export async function uploadToServer(path: string, filePath: string): Promise<UploadReply> {
-  const response = await http.uploadFile({
-    url: joinUrl(getBaseUrl(), path),
-    filePath,
-    name: 'file',
-    fileType: 'image',
-    header: {
-      Accept: 'application/json',
-      'Content-Type': 'multipart/form-data',
-      Authorization: `Bearer ${headerToken()}`,
-    },
-    formData: { method: 'images.upload', upfile: filePath },
-    timeout: UPLOAD_TIMEOUT,
-  })
-  const body = readBody(response)
-  if (!isRecord(body)) throw new Error(`Upload reply is not JSON (HTTP ${response.statusCode})`)
-  return { ...(body as unknown as ApiResult<{ src?: string }>), statusCode: response.statusCode }
-}
-
-/** Uploads a picture; the stored picture's URL is `data.src` of the reply. */
-export function uploadImage(filePath: string): Promise<UploadReply> {
-  return uploadToServer(UPLOAD_PATH, filePath)
 }

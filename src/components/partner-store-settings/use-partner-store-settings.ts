@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { media } from '@/platform'
 import { onLoad } from '@/platform/navigation'
-import { uploadImage } from '@/core/request'
+import { uploadImage } from '@/core/upload'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showMessage } from '@/core/feedback'
 import { photoRoom, type PhotoSet } from '@/core/photo-picks'

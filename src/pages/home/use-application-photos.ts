@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { media, permission, system } from '@/platform'
 import { androidPermissionName } from '@/platform/permission-name'
-import { uploadImage } from '@/core/request'
+import { uploadImage } from '@/core/upload'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import type { TechnicianApplication } from './technician-application'
