@@ -14,7 +14,7 @@ import { pagePreload } from './scripts/page-preload.ts'
 import { compileHint } from './scripts/compile-hint.ts'
 import { hoistVariables } from './scripts/hoist-variables.ts'
 import { joinFirstPageSheets, stylesInCode } from './scripts/styles-in-code.ts'
-import { entryPage } from './src/core/routes.ts'
+import { entryPage, inSubpackage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
 
 // The designer's sizes are in rpx (750 across the phone); they become vw so a page scales with the screen.
@@ -72,7 +72,7 @@ export default defineConfig({
     staticDirPlugin(),
     iconFontFile(),
     chunkModulesPlugin([vantBarrel()]),
-    pagePreload({ entryPage, firstLoad }),
+    pagePreload({ entryPage, firstLoad, pageLists: [{ module: 'src/subpackage-pages.ts', lists: inSubpackage }] }),
     compileHint(),
     stylesInCode({ firstLoad }),
     joinFirstPageSheets({ entryPage: `src/${entryPage}.vue` }),

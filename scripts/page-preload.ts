@@ -66,7 +66,17 @@ function firstPictures(pageFile: string): string[] {
   return [...source.matchAll(firstPicture)].map((tag) => staticPath.exec(tag[0])?.[1]).filter((path): path is string => path !== undefined)
 }
 
-export function pagePreload(options: { entryPage: string; firstLoad: string[] }): Plugin {
+export interface PagePreloadOptions {
+  entryPage: string
+  firstLoad: string[]
+  /**
+   * Lists of page loaders that are chunks of their own (the subpackage's): the module, relative to the
+   * root, and the routes it lists. Such a page is asked for with its list, which its loader awaits.
+   */
+  pageLists?: Array<{ module: string; lists: (route: string) => boolean }>
+}
+
+export function pagePreload(options: PagePreloadOptions): Plugin {
   let root = process.cwd()
   return {
     name: 'tovaro-page-preload',
@@ -86,13 +96,20 @@ export function pagePreload(options: { entryPage: string; firstLoad: string[] })
         const files: string[] = []
         const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
         const pages: Record<string, number[]> = {}
+        const lists = (options.pageLists ?? []).map(({ module, lists }) => {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}/${module}`)
+          if (!chunk) throw new Error(`no chunk of its own for the page list ${module}`)
+          return { lists, files: withImports(chunk).filter((file) => !loaded.has(file)) }
+        })
         for (const chunk of chunks) {
           const source = chunk.facadeModuleId && relative(`${root}/src`, chunk.facadeModuleId).replace(/\\/g, '/')
           if (!chunk.isDynamicEntry || !source || !/^pages\/.*\.vue$/.test(source) || source.includes('/components/')) continue
           const own = withImports(chunk).filter((file) => !loaded.has(file))
           // A chunk outside the first load carries its style sheets in its code (styles-in-code.ts).
           const sheets = own.filter((file) => keepers.has(file)).flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
-          pages[source.replace(/\.vue$/, '')] = [...firstPictures(chunk.facadeModuleId!), ...sheets, ...own].map(indexOf)
+          const route = source.replace(/\.vue$/, '')
+          const list = lists.filter((candidate) => candidate.lists(route)).flatMap((candidate) => candidate.files)
+          pages[route] = [...new Set([...firstPictures(chunk.facadeModuleId!), ...sheets, ...list, ...own])].map(indexOf)
         }
         const call = `(${preloadOpenedPage.toString()})(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(options.entryPage)})`
         // Before the entry's own tags: a script placed after a style sheet would wait for that sheet.

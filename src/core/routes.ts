@@ -112,6 +112,9 @@ export const routes: readonly Route[] = [
 
 export const entryPage = 'pages/home/home'
 
+/** The pages under pages/subpackage/, which the first load does not list (app-pages.ts). */
+export const inSubpackage = (path: string) => path.startsWith('pages/subpackage/')
+
 /** The tab pages, in the bar's order. */
 export const tabBar: TabBarConfig = {
   backgroundColor: '#FFFFFF',
