@@ -1,5 +1,5 @@
 // Api/Order/* of after-sales: the member's bills, one bill with the return address, the parcel sent back,
-// and a new application. The bills are kept with the orders (`aftersales(state)` of orders.ts); a shop's
+// and a new application. The bills are kept with the orders (`aftersales(state)` of ../orders/orders.ts); a shop's
 // review is played by the control `reviewAftersales`.
 import { defineArea } from '../../area.ts'
 import { fail, needsUser, ok, text, type Body } from '../../envelope.ts'

@@ -1,5 +1,5 @@
 // Api/Order/GetOrderDistributionModel and CreateOrder, Api/User/GetUserDefaultShip and GetUserPoint:
-// what order submission asks besides the cart. Orders go into the member's order store of orders.ts.
+// what order submission asks besides the cart. Orders go into the member's order store of ../orders/orders.ts.
 import { defineArea, defineState } from '../../area.ts'
 import { fail, int, needsUser, ok, text } from '../../envelope.ts'
 import type { DevState } from '../../state.ts'

@@ -1,6 +1,6 @@
 // Every user's footprints (the goods pages visited logged in), in one place: written by the goods page's
-// action, read and deleted by the footprint list. Kept outside areas/, whose files are loaded by path at
-// start, so that both area files reach the same state.
+// action, read and deleted by the footprint list. A part of its own, so that the goods page reaches it
+// without importing the member centre, which imports the goods page.
 import { defineState } from '../../area.ts'
 import type { DevState } from '../../state.ts'
 import type { UserRecord } from '../../seed/index.ts'

@@ -1,7 +1,7 @@
 // What an order takes from the member and gives back: the points spent on it, the balance it was paid
 // with, and the statements that say so. Order submission, payment, cancelling and the refund of an
 // after-sales bill all go through here, so that the member's points, balance and statements agree.
-// The pickup slip of a paid pickup order is pickup-slip.ts.
+// The pickup slip of a paid pickup order is ../pickup-slips/pickup-slip.ts.
 import { findUser, type DevState } from '../../state.ts'
 import type { SeedOrder } from './seed.ts'
 import { logBalance, pointLogs } from '../wallet/wallet.ts'

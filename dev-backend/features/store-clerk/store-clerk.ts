@@ -1,6 +1,6 @@
 // Api/Store/IsClerk: whether the caller is a clerk of a store, and of which; and who serves which store.
-// The clerks of the seed log in with the numbers of store-clerks.ts, the shop managers with those of
-// store-desk.ts; a test's own user is made a clerk by number too (`giveStoreDesk`). Every action of the
+// The clerks of the seed log in with the numbers of ./seed.ts, the shop managers with those of
+// ../store-desk/seed.ts; a test's own user is made a clerk by number too (`giveStoreDesk`). Every action of the
 // store desk asks here which stores the caller may see, so that a link naming another store, or "all
 // stores" from a clerk who is no shop manager, is refused.
 import { defineArea, defineState } from '../../area.ts'

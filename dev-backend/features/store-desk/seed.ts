@@ -3,14 +3,14 @@
 // the log of verified vouchers (rows with and without a service) and pickup slips (picked up and not,
 // and one order whose three slips are all still open). Everything of a store is made from its id, so
 // that a test can be given a store of its own with the same data (`deskSeedFor`). The clerks of the
-// stores are in store-clerks.ts; the shop managers, who may see all stores, are here.
+// stores are in ../store-clerk/seed.ts; the shop managers, who may see all stores, are here.
 import { pictureUrl as pic } from '../../picture-files.ts'
 import type { SeedOrder, SeedOrderItem } from '../orders/seed.ts'
 
 /** A shop manager: serves stores 601 and 602 and may see the data of every store. */
 export const SHOP_MANAGER_MOBILE = '13700003002'
 
-/** The shop managers, by number, with the stores they serve themselves (the clerks are in store-clerks.ts). */
+/** The shop managers, by number, with the stores they serve themselves (the clerks are in ../store-clerk/seed.ts). */
 export function seedShopManagers(): Array<{ mobile: string; storeIds: number[] }> {
   return [{ mobile: SHOP_MANAGER_MOBILE, storeIds: [601, 602] }]
 }

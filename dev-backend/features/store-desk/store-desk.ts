@@ -1,6 +1,6 @@
 // Api/Store/*: the store desk's header, its store list and the orders of the stores the caller serves,
 // by time, state and delivery mode, with the count and the turnover of all the orders that match.
-// The orders are the shop's orders (areas/orders.ts) that carry a pickup store and a delivery mode.
+// The orders are the shop's orders (../orders/orders.ts) that carry a pickup store and a delivery mode.
 import { defineArea, defineState } from '../../area.ts'
 import { fail, needsUser, ok, text, type Body } from '../../envelope.ts'
 import { PagingShape, pageReply } from '../../paging.ts'

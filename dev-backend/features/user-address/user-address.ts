@@ -1,5 +1,5 @@
 // Api/User/GetUserShip, GetShipDetail, SaveUserShip and RemoveShip: the member's address book, in the one
-// address store that order submission reads too (`userShips` of checkout.ts). The first address a member
+// address store that order submission reads too (`userShips` of ../checkout/checkout.ts). The first address a member
 // saves is the default, and a member has one default at most.
 import { defineArea } from '../../area.ts'
 import { fail, int, needsUser, ok, text, type Body } from '../../envelope.ts'
