@@ -49,7 +49,7 @@ export function featureNames(folders: string[]): string[] {
 }
 
 /** A feature's module, named for its folder: the other files of the folder are its parts, seed and tests. */
-export const featureFile = (name: string) => `features/${name}/${name}.ts`
+const featureFile = (name: string) => `features/${name}/${name}.ts`
 
 // The same name another feature's own `import '../coupon/coupon.ts'` resolves to: Vite's module runner
 // (the dev and preview servers) keys modules by it, and a file loaded under two names runs twice, each
