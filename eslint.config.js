@@ -132,10 +132,11 @@ export default defineConfigWithVueTs(
   { files: ['src/pages/**/*.spec.ts'], ignores: ['src/pages/**/components/**'], rules: { 'no-restricted-imports': pageImports } },
   { files: ['src/pages/**/components/**/*.{ts,vue}'], rules: { 'no-restricted-imports': withPatterns(pageWidgetImports, leaveImport, sanitiserImport) } },
   {
-    // The index reads the areas folder while it loads; an area file importing it would wait on itself.
-    files: ['dev-backend/areas/**/*.ts'],
+    // The index reads the features folder while it loads; a feature's file importing it would wait on itself.
+    files: ['dev-backend/features/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./index(\\.ts)?$', message: 'Area files import the pieces (envelope, area, paging, seed), not the index.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+index(\\.ts)?$', message: 'Feature files import the pieces (envelope, area, paging, seed), not the index.' }] }],
     },
   },
   {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, DEMO_MOBILE, type Logger } from './index.ts'
 import { actionRequest, callAction, smsLogin } from './test-client.ts'
-import { heldCoupons } from './areas/coupon.ts'
+import { heldCoupons } from './features/coupon/coupon.ts'
 
 function quietLog() {
   const lines: string[] = []

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDevBackend, DEMO_MOBILE } from './index.ts'
-import { PARTNER_MEMBERS } from './seed/partners.ts'
+import { PARTNER_MEMBERS } from './features/partner/seed.ts'
 import { callAction } from './test-client.ts'
 
 const quiet = { info: () => undefined, error: () => undefined }

@@ -1,5 +1,6 @@
-// Every file in areas/ is an area file: it default-exports defineArea({ <Area>: { <Action>: handler } }).
-// They are found by reading the folder, so that adding one touches no other file.
+// Every folder in features/ is a feature, and the file named for it (features/cart/cart.ts) is its
+// module: it default-exports defineArea({ <Area>: { <Action>: handler } }). The features are found by
+// reading the folder, so that adding one touches no other file.
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -7,7 +8,7 @@ import type { Handler } from './envelope.ts'
 
 export interface ServedAction {
   handler: Handler
-  /** The area file that serves it, as "areas/user.ts". */
+  /** The feature module that serves it, as "features/user/user.ts". */
   file: string
 }
 
@@ -18,7 +19,7 @@ function isTable(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** Builds the index from the loaded area files; a file that declares nothing, or an action served twice, is refused. */
+/** Builds the index from the loaded feature modules; a module that declares nothing, or an action served twice, is refused. */
 export function indexAreas(files: Array<{ file: string; module: unknown }>): ActionIndex {
   const index: ActionIndex = new Map()
   for (const { file, module } of files) {
@@ -40,25 +41,30 @@ export function indexAreas(files: Array<{ file: string; module: unknown }>): Act
 }
 
 // Paths as text: in a page test the global URL is the test DOM's, which node:url does not take.
-const folder = join(dirname(fileURLToPath(import.meta.url)), 'areas')
+const folder = join(dirname(fileURLToPath(import.meta.url)), 'features')
 
-/** The area files' names, in a fixed order; tests beside them are not area files. */
-export function areaFileNames(names: string[]): string[] {
-  // An area file's name holds no other dot, so tests, declarations and hidden files beside them never count.
-  return names.filter((name) => /^[^.]+\.ts$/.test(name)).sort()
+/** The features' folder names, in a fixed order; a name with a dot (a file, a hidden folder) is no feature. */
+export function featureNames(folders: string[]): string[] {
+  return folders.filter((name) => /^[^.]+$/.test(name)).sort()
 }
 
-// The same name an area file's own `import './coupon.ts'` resolves to: Vite's module runner (the dev and
-// preview servers) keys modules by it, and a file loaded under two names runs twice, each copy with its
-// own state, so that one area's writes would be lost to another that reads them. Windows needs a URL.
+/** A feature's module, named for its folder: the other files of the folder are its parts, seed and tests. */
+const featureFile = (name: string) => `features/${name}/${name}.ts`
+
+// The same name another feature's own `import '../coupon/coupon.ts'` resolves to: Vite's module runner
+// (the dev and preview servers) keys modules by it, and a file loaded under two names runs twice, each
+// copy with its own state, so that one feature's writes would be lost to another that reads them.
+// Windows needs a URL.
 const specifier = (path: string) => (process.platform === 'win32' ? pathToFileURL(path).href : path)
 
 async function loadFolder(): Promise<ActionIndex> {
-  // One after another: loaded side by side, an area file that another one imports can be asked for twice
-  // before either copy is kept, and then runs twice, each copy with its own state.
+  // One after another: loaded side by side, a feature module that another one imports can be asked for
+  // twice before either copy is kept, and then runs twice, each copy with its own state.
   const files: Array<{ file: string; module: unknown }> = []
-  for (const name of areaFileNames(readdirSync(folder))) {
-    files.push({ file: `areas/${name}`, module: (await import(/* @vite-ignore */ specifier(join(folder, name)))) as unknown })
+  const folders = readdirSync(folder, { withFileTypes: true }).filter((entry) => entry.isDirectory())
+  for (const name of featureNames(folders.map((entry) => entry.name))) {
+    const file = featureFile(name)
+    files.push({ file, module: (await import(/* @vite-ignore */ specifier(join(folder, name, `${name}.ts`)))) as unknown })
   }
   return indexAreas(files)
 }

@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevBackend, type DevBackend } from './index.ts'
 import { callAction } from './test-client.ts'
-import { pointLogs, balanceLogs } from './areas/wallet.ts'
-import { reviewAftersales } from './areas/aftersales.ts'
-import { aftersales } from './areas/orders.ts'
-import { desk } from './areas/store-desk.ts'
+import { pointLogs, balanceLogs } from './features/wallet/wallet.ts'
+import { reviewAftersales } from './features/aftersales/aftersales.ts'
+import { aftersales } from './features/orders/orders.ts'
+import { desk } from './features/store-desk/store-desk.ts'
 
 let backend: DevBackend
 let token: string

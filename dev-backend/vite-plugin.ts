@@ -7,8 +7,8 @@ import type { DevBackend } from './index.ts'
 
 type BackendModule = typeof import('./index.ts')
 
-// Vite bundles its config file and runs the bundle in plain Node, which cannot load the area files the
-// back end finds in its folder at start; Vite's own module runner can.
+// Vite bundles its config file and runs the bundle in plain Node, which cannot load the feature modules
+// the back end finds in its folder at start; Vite's own module runner can.
 async function loadBackend(): Promise<DevBackend> {
   const { module } = await runnerImport<BackendModule>(fileURLToPath(new URL('./index.ts', import.meta.url)))
   return module.createDevBackend()
@@ -34,7 +34,7 @@ export function devBackendPlugin(): Plugin {
   const instance = () => {
     if (!backend) {
       backend = loadBackend()
-      // A refused area file (an action served twice, say) stops the server with the reason.
+      // A refused feature module (an action served twice, say) stops the server with the reason.
       backend.catch((error: unknown) => {
         console.error(error instanceof Error ? error.message : error)
         process.exit(1)

@@ -1,7 +1,7 @@
 // Daily check-in and the coupon centre in the built app against the development back end, each test
 // with a user of its own.
 import type { Page } from '@playwright/test'
-import { seedCheckIns } from '../dev-backend/seed/check-ins.ts'
+import { seedCheckIns } from '../dev-backend/features/check-in/seed.ts'
 import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
 
 const checkIn = 'pages/subpackage/activity/checkIn/checkIn'

@@ -1,6 +1,6 @@
 // A small billiards shop. Only what the built pages read is filled in; the rest grows with them.
 import { pictureUrl as pic } from '../picture-files.ts'
-import { seedMoreCategories, seedMoreGoods } from './browse.ts'
+import { seedMoreCategories, seedMoreGoods } from '../features/browse/seed.ts'
 
 export interface Category {
   id: number

@@ -3,9 +3,9 @@ import { seedAreas } from './areas.ts'
 import { seedAppVersion, seedConfig } from './config.ts'
 import { seedArticles, seedCategories, seedCoupons, seedGoods, seedStores, seedTechnicians } from './catalogue.ts'
 import { seedUsers } from './users.ts'
-import { seedTechnicianApplicants } from './technician-applicants.ts'
-import { seedMemberCentreUsers } from './member-centre.ts'
-import { seedPartnerUsers } from './partner-earnings.ts'
+import { seedTechnicianApplicants } from '../features/technician-application/seed.ts'
+import { seedMemberCentreUsers } from '../features/member-centre/seed.ts'
+import { seedPartnerUsers } from '../features/partner-sales/seed.ts'
 
 export function createSeed() {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerEntry, type PartnerInfo } from './partner-programme'
 import { partnerRedirect } from './partner-routing'

@@ -2,7 +2,7 @@
 // again, and is not drawn as a page without data (an empty cart, no address, no delivery, a blank tab).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevState } from '@dev-backend'
-import { serviceOrders } from '@dev-backend/areas/service-goods.ts'
+import { serviceOrders } from '@dev-backend/features/service-goods/service-goods.ts'
 import { openPageUnderTest } from '@/platform/testing'
 import { SERVER_TROUBLE_TEXT } from '@/core/request'
 

@@ -1,7 +1,7 @@
 // The designer widgets on the page that holds them, against the development back end.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
-import { activityRecords, designerPages } from '@dev-backend/areas/page'
+import { activityRecords, designerPages } from '@dev-backend/features/page/page'
 import { AppEvent } from '@/core/app-events'
 import type { PageWidget } from './types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { agency, distribution, type PartnerInfo, type PartnerProgramme } from '@/core/partner-programme'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { partners } from '@dev-backend/areas/partner.ts'
-import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { partners } from '@dev-backend/features/partner/partner.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { partnerTeam } from '@dev-backend/areas/partner-team.ts'
-import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { partnerTeam } from '@dev-backend/features/partner-team/partner-team.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
 

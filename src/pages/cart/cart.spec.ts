@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { addCartLine, cartLines } from '@dev-backend/cart.ts'
+import { addCartLine, cartLines } from '@dev-backend/features/cart/cart.ts'
 import type { DevState } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import type { DevState } from '@dev-backend'
-import { designerPages } from '@dev-backend/areas/page'
+import { designerPages } from '@dev-backend/features/page/page'
 import { AppEvent } from '@/core/app-events'
 import { useUserInfoStore } from '@/core/stores'
 import type { PageWidget } from '@/components/page-widgets/types'

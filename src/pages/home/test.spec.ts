@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { APPLICANT_MOBILES } from '@dev-backend/seed/technician-applicants.ts'
+import { APPLICANT_MOBILES } from '@dev-backend/features/technician-application/seed.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions, type PickedImage } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 import { settings } from '@/core/settings'

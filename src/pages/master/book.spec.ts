@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
-import { serviceGoods } from '@dev-backend/areas/service-goods'
+import { serviceGoods } from '@dev-backend/features/service-goods/service-goods'
 
 const PATH = '/pages/master/book'
 const ADD = 'Api/Service/AddServiceOrder'

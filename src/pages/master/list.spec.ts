@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { technicianList } from '@dev-backend/areas/technicians.ts'
+import { technicianList } from '@dev-backend/features/technicians/technicians.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { FIRST_LOCATION_DELAY, POPUP_DELAY } from './use-master-list'
 

@@ -4,7 +4,7 @@ import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { StorageKey } from '@/core/storage-keys'
 import { useUserInfoStore } from '@/core/stores'
-import { PARTNER_MEMBERS } from '@dev-backend/seed/partners.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 
 const MEMBER = '/pages/member/member'
 

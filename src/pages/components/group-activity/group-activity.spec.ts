@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
-import { groupActivities } from '@dev-backend/promotions'
+import { groupActivities } from '@dev-backend/features/promotions/promotions'
 
 beforeAll(async () => {
   await Promise.all([

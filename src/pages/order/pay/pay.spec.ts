@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevBackend, type DevState } from '@dev-backend'
-import { formSubmissions } from '@dev-backend/areas/form.ts'
-import { orders } from '@dev-backend/areas/orders.ts'
-import { payments } from '@dev-backend/areas/payments.ts'
-import { serviceGoods, serviceOrders, type ServiceOrderRecord } from '@dev-backend/areas/service-goods.ts'
+import { formSubmissions } from '@dev-backend/features/form/form.ts'
+import { orders } from '@dev-backend/features/orders/orders.ts'
+import { payments } from '@dev-backend/features/payments/payments.ts'
+import { serviceGoods, serviceOrders, type ServiceOrderRecord } from '@dev-backend/features/service-goods/service-goods.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 
 const DEMO = 1001

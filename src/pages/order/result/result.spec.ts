@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevBackend } from '@dev-backend'
 import { callAction } from '@dev-backend/test-client.ts'
-import { orders } from '@dev-backend/areas/orders.ts'
+import { orders } from '@dev-backend/features/orders/orders.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { pollStep } from './payment-result'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend, type DevState } from '@dev-backend'
-import { addCartLine, cartLines } from '@dev-backend/cart.ts'
-import { userShips } from '@dev-backend/areas/checkout.ts'
+import { addCartLine, cartLines } from '@dev-backend/features/cart/cart.ts'
+import { userShips } from '@dev-backend/features/checkout/checkout.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { AppEvent } from '@/core/app-events'
 import { useUserInfoStore } from '@/core/stores'
-import { CUSTOM_PAGE_CODE } from '@dev-backend/seed/custom-pages'
+import { CUSTOM_PAGE_CODE } from '@dev-backend/features/page/seed'
 
 const custom = (query = `?code=${CUSTOM_PAGE_CODE}`) => `/pages/subpackage/custom/custom${query}`
 const openCustom = (options: PageUnderTestOptions = {}, query?: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPageUnderTest } from '@/platform/testing'
-import { content } from '@dev-backend/areas/content'
+import { content } from '@dev-backend/features/content/content'
 import type { DevState } from '@dev-backend'
 
 const category = (id: number | string) => `/pages/subpackage/article/category/category?id=${id}`

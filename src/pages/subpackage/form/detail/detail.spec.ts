@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
-import { forms, formSubmissions } from '@dev-backend/areas/form'
+import { forms, formSubmissions } from '@dev-backend/features/form/form'
 import type { DevState } from '@dev-backend'
 
 const formPage = (id: number | string) => `/pages/subpackage/form/detail/detail?id=${id}`

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPageUnderTest } from '@/platform/testing'
-import { forms } from '@dev-backend/areas/form'
+import { forms } from '@dev-backend/features/form/form'
 import type { DevState } from '@dev-backend'
 import { formPicture } from './use-form-list'
 

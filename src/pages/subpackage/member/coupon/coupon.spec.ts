@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { USER_COUPON_ACTION } from './use-my-coupons'
 

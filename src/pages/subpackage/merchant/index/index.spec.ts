@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { SHOP_MANAGER_MOBILE, deskOrderId } from '@dev-backend/seed/store-desk.ts'
-import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
+import { SHOP_MANAGER_MOBILE, deskOrderId } from '@dev-backend/features/store-desk/seed.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { DESK_ORDERS_ACTION, STORE_ACTION, STORE_LIST_ACTION } from './use-merchant-desk'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { deskOrderId } from '@dev-backend/seed/store-desk.ts'
-import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
+import { deskOrderId } from '@dev-backend/features/store-desk/seed.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { SEARCH_ACTION } from './use-merchant-search'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { serviceOrders } from '@dev-backend/areas/service-goods.ts'
+import { serviceOrders } from '@dev-backend/features/service-goods/service-goods.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { serviceGoods } from '@dev-backend/areas/service-goods.ts'
+import { serviceGoods } from '@dev-backend/features/service-goods/service-goods.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 
 const PATH = '/pages/subpackage/serviceGoods/list/list'

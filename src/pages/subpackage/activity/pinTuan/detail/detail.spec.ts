@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
-import { pinTuanTeams } from '@dev-backend/promotions'
+import { pinTuanTeams } from '@dev-backend/features/promotions/promotions'
 
 const openDetail = (query: string, options: PageUnderTestOptions = {}) =>
   openPageUnderTest(`/pages/subpackage/activity/pinTuan/detail/detail?${query}`, { below: ['/pages/home/home'], ...options })

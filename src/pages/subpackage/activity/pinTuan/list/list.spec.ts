@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
-import { pinTuanRules } from '@dev-backend/promotions'
+import { pinTuanRules } from '@dev-backend/features/promotions/promotions'
 
 const open = (options = {}) => openPageUnderTest('/pages/subpackage/activity/pinTuan/list/list', { below: ['/pages/member/member'], ...options })
 const items = (t: PageUnderTest) => t.findAll('.pin-tuan-item')

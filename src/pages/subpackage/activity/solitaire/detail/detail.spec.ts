@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
-import { cartLines } from '@dev-backend/cart'
+import { cartLines } from '@dev-backend/features/cart/cart'
 import { useShopConfigStore } from '@/core/stores'
 
 const open = (id: number, options: PageUnderTestOptions = {}) =>

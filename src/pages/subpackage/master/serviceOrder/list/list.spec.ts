@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TECHNICIAN_MOBILES } from '@dev-backend/seed/service-orders.ts'
+import { TECHNICIAN_MOBILES } from '@dev-backend/features/service-orders/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { callAction } from '@dev-backend/test-client'
-import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { DELETE_FOOTPRINT_ACTION, RELOAD_AFTER } from './use-goods-records'
 

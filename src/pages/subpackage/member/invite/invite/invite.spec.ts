@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
 import { sharePath } from '@/core/share'

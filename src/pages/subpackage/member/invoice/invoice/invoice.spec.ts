@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
-import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { INVOICE_LIST_ACTION } from './use-my-invoices'
 
 const PATH = '/pages/subpackage/member/invoice/invoice/invoice'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { orders } from '@dev-backend/areas/orders.ts'
-import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
+import { orders } from '@dev-backend/features/orders/orders.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { getShareContentOfTopPage } from '@/platform/navigation'

@@ -20,7 +20,7 @@ async function openTwoLines() {
   await openReview(`?orderId=${TWO_LINES}`, {
     backend: {
       seed: async (state) => {
-        const { orders } = await import('@dev-backend/areas/orders.ts')
+        const { orders } = await import('@dev-backend/features/orders/orders.ts')
         orders(state).find((o) => o.orderId === TWO_LINES)!.confirmStatus = 2
       },
     },

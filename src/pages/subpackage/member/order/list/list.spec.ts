@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { orders } from '@dev-backend/areas/orders.ts'
+import { orders } from '@dev-backend/features/orders/orders.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { ORDER_LIST_ACTION, RELOAD_AFTER_CONFIRM } from './use-order-list'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { FULL_MEMBER_PASSWORD, MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { FULL_MEMBER_PASSWORD, MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { BACK_AFTER, EDIT_PASSWORD_ACTION } from './use-password'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MEMBER_MOBILES } from '@dev-backend/seed/member-centre'
+import { MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { formatDate } from '@/core/format'
 import { CHANGE_AVATAR_ACTION, EDIT_INFO_ACTION, LEAVE_AFTER, POPUP_DELAY, profileCompleteness } from './use-profile'

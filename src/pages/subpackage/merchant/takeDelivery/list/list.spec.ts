@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevBackend } from '@dev-backend'
-import { deskSlipCode } from '@dev-backend/seed/store-desk.ts'
-import { STORE_CLERK_MOBILES } from '@dev-backend/seed/store-clerks.ts'
+import { deskSlipCode } from '@dev-backend/features/store-desk/seed.ts'
+import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { SLIP_DELETE_ACTION, SLIP_LIST_ACTION } from './use-pickup-slip-list'
 
