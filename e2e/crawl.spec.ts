@@ -7,7 +7,7 @@ import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, 
 
 const DEMO_MOBILE = '13800138000'
 
-const routes = [...readFileSync('src/core/routes.ts', 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1])
+const routes = [...readFileSync('src/core/routes.ts', 'utf8').matchAll(/route\('(pages\/[^']+)'/g)].map((m) => m[1])
 /** A page of the route table whose page is not built yet: the page host refuses it, as it should. */
 const notBuilt = (path: string) => routes.includes(path) && !existsSync(`src/${path}.vue`)
 
