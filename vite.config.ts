@@ -12,7 +12,6 @@ import { chunkModulesPlugin, vantBarrel } from './scripts/chunk-modules.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { pagePreload } from './scripts/page-preload.ts'
 import { compileHint } from './scripts/compile-hint.ts'
-import { hoistVariables } from './scripts/hoist-variables.ts'
 import { joinFirstPageSheets, stylesInCode } from './scripts/styles-in-code.ts'
 import { entryPage, inSubpackage } from './src/core/routes.ts'
 import { serveStaticFolder } from './dev-backend/static-folder.ts'
@@ -76,7 +75,6 @@ export default defineConfig({
     compileHint(),
     stylesInCode({ firstLoad }),
     joinFirstPageSheets({ entryPage: `src/${entryPage}.vue` }),
-    hoistVariables(),
   ],
   resolve: {
     alias: {

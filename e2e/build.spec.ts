@@ -137,29 +137,6 @@ test('every chunk loaded lazily asks to be compiled whole as it arrives, the hin
   for (const key of lazy) expect(firstLine(key), manifest[key].file).toBe(COMPILE_HINT)
 })
 
-test('the theme variables come with the first load, before the entry sheet, and no other sheet sets anything on :root', () => {
-  const startingSheets = startingKeys().flatMap((key) => manifest[key].css ?? [])
-  const variables = startingSheets[0] ?? ''
-  expect(variables).toMatch(/\/variables-[\w-]+\.css$/)
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
-  const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g)].map((tag) => tag[1])
-  expect(sheets).toEqual(startingSheets)
-
-  const defined = new Set(readFileSync(join(root, 'dist', variables), 'utf8').match(/--van-[\w-]+(?=:)/g))
-  const assets = join(root, 'dist/assets')
-  const entrySheets = startingSheets.slice(1).map((sheet) => readFileSync(join(root, 'dist', sheet), 'utf8')).join('')
-  expect(entrySheets.length).toBeGreaterThan(0)
-  const pageSheets = readdirSync(assets).filter((file) => file.endsWith('.css') && !startingSheets.includes(`assets/${file}`))
-  expect(pageSheets.length).toBeGreaterThan(0)
-  for (const file of pageSheets) {
-    const css = readFileSync(join(assets, file), 'utf8')
-    expect(css, file).not.toContain(':root')
-    // What a page's sheet reads without a fallback is still defined: by the first load or by the sheet itself.
-    const read = [...css.matchAll(/var\((--van-[\w-]+)\)/g)].map((use) => use[1])
-    for (const name of read) expect(defined.has(name) || entrySheets.includes(`${name}:`) || css.includes(`${name}:`), `${file} reads ${name}`).toBe(true)
-  }
-})
-
 test('a chunk outside the first load carries its style sheets in its code, and every sheet file left is one the first load applies', () => {
   const { chunks: firstLoad } = bareAddressLoad()
   const assets = join(root, 'dist/assets')
@@ -171,10 +148,9 @@ test('a chunk outside the first load carries its style sheets in its code, and e
   const files = readdirSync(assets).filter((file) => file.endsWith('.css')).map((file) => `assets/${file}`)
   expect(files.filter((file) => !applied.has(file))).toEqual([])
 
-  // The login page's own rules travel with it, without the theme defaults that the first load sets.
+  // The login page's own rules travel with it.
   const login = readFileSync(join(root, 'dist', manifest['src/pages/login/login.vue'].file), 'utf8')
   expect(login).toContain('.login__logo')
-  for (const key of lazy) expect(readFileSync(join(root, 'dist', manifest[key].file), 'utf8'), manifest[key].file).not.toContain(':root,:host{')
 })
 
 test('two pages that mount one shared screen each carry its style rules, whichever of them is opened first', () => {

@@ -92,3 +92,36 @@ test('the dialog and action sheet code is fetched at the first touch, not with t
   await page.locator('.login__logo').tap()
   await expect.poll(() => controls.filter((file) => asked.has(file))).toEqual(controls)
 })
+
+test('a page opened from another has the chunks it imports asked for beside its own, not after it', async ({ page }) => {
+  const chunk = manifest['src/pages/goods/detail.vue']
+  test.skip(!chunk, 'the goods page is not built yet')
+  const fetched = new Set<string>()
+  page.on('request', (request) => fetched.add(new URL(request.url()).pathname.slice(1)))
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/home')
+  await page.waitForLoadState('networkidle')
+  // What the goods page imports and the home page did not bring.
+  const imported = new Set<string>()
+  const visit = (key: string) => {
+    for (const next of manifest[key].imports ?? []) {
+      if (imported.has(manifest[next].file)) continue
+      imported.add(manifest[next].file)
+      visit(next)
+    }
+  }
+  visit('src/pages/goods/detail.vue')
+  const wanted = [...imported].filter((file) => !fetched.has(file))
+  expect(wanted.length, 'the goods page brings chunks of its own').toBeGreaterThan(0)
+  let heldUntilAsked = false
+  await page.route(`**/${chunk.file}`, async (held) => {
+    // Long enough for the asks, short of the wait for the page below, so that a miss reads as one.
+    const deadline = Date.now() + 2500
+    while (!wanted.every((file) => fetched.has(file)) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20))
+    heldUntilAsked = wanted.every((file) => fetched.has(file))
+    await held.continue()
+  })
+  await page.evaluate(() => (location.hash = '#/pages/goods/detail?id=201'))
+  await expectTopPage(page, 'pages/goods/detail')
+  expect(heldUntilAsked, `asked for ${wanted.filter((file) => fetched.has(file)).join(', ')} of ${wanted.join(', ')}`).toBe(true)
+})

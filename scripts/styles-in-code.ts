@@ -4,10 +4,9 @@
 // Put into the chunk that needs it and added to the document as the chunk runs, the same rules arrive
 // with the code that was fetched anyway, still before the page is drawn. What the first load applies
 // stays in files, which arrive beside the entry rather than inside it and keep the first load's code
-// small. Vant's theme variable defaults are left where they were, for the variables sheet to gather.
+// small.
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
-import { takeRootVariables } from './hoist-variables.ts'
 import { startingChunks, withStaticImports } from './starting-chunks.ts'
 
 interface Chunk {
@@ -112,13 +111,7 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
 
       const keepers = sheetKeepers(chunks, root, options.firstLoad)
       const keptSheets = new Set(chunks.filter((chunk) => keepers.has(chunk.fileName)).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
-      // A sheet copied with a shared module into several chunks goes into each of them: every chunk reads
-      // the sheet as it was built, not what an earlier chunk left of it.
-      const built = new Map<string, string>()
-      const builtSource = (file: string, source: unknown) => {
-        if (!built.has(file)) built.set(file, String(source))
-        return built.get(file)!
-      }
+      const moved = new Set<string>()
       for (const chunk of chunks) {
         const sheets = chunk.viteMetadata?.importedCss
         if (!sheets?.size || keepers.has(chunk.fileName)) continue
@@ -126,13 +119,14 @@ export function stylesInCode(options: { firstLoad: string[] }): Plugin {
         for (const file of sheets) {
           const asset = bundle[file]
           if (asset?.type !== 'asset') continue
-          const { rest, blocks } = takeRootVariables(builtSource(file, asset.source))
-          css += rest
-          if (!keptSheets.has(file)) asset.source = blocks.join('')
+          css += String(asset.source)
+          if (!keptSheets.has(file)) moved.add(file)
         }
         sheets.clear()
         if (css) chunk.code = `${styleStatement(css)}\n${chunk.code}`
       }
+      // A sheet now in the code of every chunk that asked for it is not written.
+      moved.forEach((file) => delete bundle[file])
     },
   }
 }
