@@ -90,6 +90,8 @@ export default defineConfig({
     // Read by the browser tests to check that every page arrives as its own chunk.
     manifest: true,
     // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
+    // The chunks each lazily loaded chunk imports are asked for from index.html's map of the build
+    // (scripts/page-preload.ts): listed in the code as well, they would weigh on the first load twice.
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? [] : deps) },
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
