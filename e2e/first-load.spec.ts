@@ -1,5 +1,6 @@
 // The page an address names is asked for beside the entry chunk, not once the entry has run.
 import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
 import { expect, expectTopPage, storeBeforeLoad, test } from './fixtures'
 
 interface ManifestChunk {
@@ -12,6 +13,29 @@ interface ManifestChunk {
 const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, ManifestChunk>
 const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)!.file
 
+/**
+ * Holds the answer to `file` until every one of `wanted` has been asked for, or `limit` ms have passed;
+ * `heldUntilAsked()` then tells which it was, and `asked` holds what had been asked for.
+ */
+async function holdUntilAsked(page: Page, file: string, wanted: Iterable<string>, limit: number) {
+  const waiting = new Set(wanted)
+  const asked = new Set<string>()
+  let allAsked: () => void = () => undefined
+  const everyOneAsked = new Promise<void>((resolve) => (allAsked = resolve))
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.slice(1)
+    if (!waiting.has(name)) return
+    asked.add(name)
+    if (asked.size === waiting.size) allAsked()
+  })
+  let heldUntilAsked = false
+  await page.route(`**/${file}`, async (held) => {
+    heldUntilAsked = await Promise.race([everyOneAsked.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), limit))])
+    await held.continue()
+  })
+  return { asked, wanted: waiting, heldUntilAsked: () => heldUntilAsked }
+}
+
 const cases = [
   { name: 'a page named by the address', address: '/#/pages/login/login?code=1', route: 'pages/login/login' },
   { name: 'the entry page at the bare address', address: '/', route: 'pages/home/home' },
@@ -21,25 +45,11 @@ for (const { name, address, route } of cases) {
   test(`${name} has its chunk and style sheets asked for while the entry chunk is held back`, async ({ page }) => {
     const chunk = manifest[`src/${route}.vue`]
     test.skip(!chunk, `${route} is not built yet`)
-    const wanted = new Set([chunk.file, ...(chunk.css ?? [])])
-    const asked = new Set<string>()
-    let allAsked: () => void = () => undefined
-    const everyOneAsked = new Promise<void>((resolve) => (allAsked = resolve))
-    page.on('request', (request) => {
-      const file = new URL(request.url()).pathname.slice(1)
-      if (!wanted.has(file)) return
-      asked.add(file)
-      if (asked.size === wanted.size) allAsked()
-    })
     // The entry chunk is answered only once the page's files have been asked for, or after 5 s.
-    let heldUntilAsked = false
-    await page.route(`**/${entryFile}`, async (held) => {
-      heldUntilAsked = await Promise.race([everyOneAsked.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000))])
-      await held.continue()
-    })
+    const hold = await holdUntilAsked(page, entryFile, [chunk.file, ...(chunk.css ?? [])], 5000)
     await page.goto(address)
     await expectTopPage(page, route)
-    expect(heldUntilAsked, `asked for ${[...asked].join(', ')} of ${[...wanted].join(', ')}`).toBe(true)
+    expect(hold.heldUntilAsked(), `asked for ${[...hold.asked].join(', ')} of ${[...hold.wanted].join(', ')}`).toBe(true)
   })
 }
 
@@ -113,15 +123,9 @@ test('a page opened from another has the chunks it imports asked for beside its 
   visit('src/pages/goods/detail.vue')
   const wanted = [...imported].filter((file) => !fetched.has(file))
   expect(wanted.length, 'the goods page brings chunks of its own').toBeGreaterThan(0)
-  let heldUntilAsked = false
-  await page.route(`**/${chunk.file}`, async (held) => {
-    // Long enough for the asks, short of the wait for the page below, so that a miss reads as one.
-    const deadline = Date.now() + 2500
-    while (!wanted.every((file) => fetched.has(file)) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20))
-    heldUntilAsked = wanted.every((file) => fetched.has(file))
-    await held.continue()
-  })
+  // Long enough for the asks, short of the wait for the page below, so that a miss reads as one.
+  const hold = await holdUntilAsked(page, chunk.file, wanted, 2500)
   await page.evaluate(() => (location.hash = '#/pages/goods/detail?id=201'))
   await expectTopPage(page, 'pages/goods/detail')
-  expect(heldUntilAsked, `asked for ${wanted.filter((file) => fetched.has(file)).join(', ')} of ${wanted.join(', ')}`).toBe(true)
+  expect(hold.heldUntilAsked(), `asked for ${[...hold.asked].join(', ')} of ${wanted.join(', ')}`).toBe(true)
 })

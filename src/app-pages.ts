@@ -1,6 +1,7 @@
 // The app as the page host is handed it: the route table, the tab bar, the entry page and one lazily
 // loaded chunk per page file. main.ts creates the host with it; the test setup gives it to test hosts.
 import type { Component } from 'vue'
+import { loadOnce } from '@/platform'
 import type { AppPages, PageLoader } from '@/platform/navigation'
 import { entryPage, globalBar, inSubpackage, routes, tabBar } from '@/core/routes'
 import { routeOfFile, type PageFiles } from './page-files'
@@ -10,15 +11,8 @@ import { routeOfFile, type PageFiles } from './page-files'
 // first of them opens (subpackage-pages.ts): each page costs the first load its line in such a list.
 const mainFiles: PageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/subpackage/**', '!/src/pages/**/components/**'])
 
-let subpackage: Promise<Readonly<Record<string, PageLoader>>> | undefined
-const subpackageLoaders = () => {
-  subpackage ??= import('./subpackage-pages').then(({ subpackageLoaders }) => subpackageLoaders, (failure: unknown) => {
-    // Offline, say: the next opening asks again.
-    subpackage = undefined
-    throw failure
-  })
-  return subpackage
-}
+// Offline, say, a failed fetch of the list is tried again by the next opening.
+const subpackageLoaders = loadOnce(() => import('./subpackage-pages').then((list) => list.subpackageLoaders))
 
 function subpackageLoader(route: string): PageLoader {
   return async () => {

@@ -1,6 +1,7 @@
 import type { Platform } from './types'
 
 export type * from './types'
+export { loadOnce } from './load-once'
 
 let installed: Platform | undefined
 

@@ -1,23 +1,14 @@
 import { nextTick } from 'vue'
 import type { ToastType, ToastWrapperInstance } from 'vant'
 import type { FeedbackPort, ToastIcon } from '../types'
+import { loadOnce } from '../load-once'
 
 const toastTypes: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
 
-/** Loads a module once; a load that failed (offline) is tried again next time. */
-function lazy<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined
-      throw error
-    }))
-}
-
 export function createWebFeedback(): FeedbackPort {
-  const loadToasts = lazy(() => import('./toast'))
-  const loadDialogs = lazy(() => import('./dialog'))
-  const loadActionSheets = lazy(() => import('./action-sheet'))
+  const loadToasts = loadOnce(() => import('./toast'))
+  const loadDialogs = loadOnce(() => import('./dialog'))
+  const loadActionSheets = loadOnce(() => import('./action-sheet'))
 
   // The controls' code stays out of the first load, but it must be here before the network goes. The
   // offline notice itself is a toast, which can come at any time: its code is fetched as soon as the
