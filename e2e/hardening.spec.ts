@@ -69,6 +69,37 @@ test('a failed pricing says so, shows no total and sends no order until a pricin
   await expect(topPage(page).locator('.submit-bar__money')).toHaveText('￥399.00')
 })
 
+test('the order page\'s cards stay where they are drawn while it loads and when its pricing fails', async ({ page, request, user }) => {
+  const line = await addBalls(request, user)
+  await fault(request, user, 'Api/Order/GetOrderDistributionModel', { kind: 'delay', ms: 400, times: 1 })
+  // Nor does a coupon section come here.
+  await fault(request, user, 'Api/Cart/GetCartAvailableCoupon', { kind: 'fail', msg: '无可用优惠券', times: 1 })
+  await page.addInitScript(() => {
+    const moved: string[] = []
+    Object.assign(window, { moved })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }>) {
+        moved.push(`${entry.value.toFixed(3)} ${entry.sources?.map((source) => (source.node as Element | undefined)?.className).join(', ')}`)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // Opened from the cart, once the shop configuration has come: a section that the configuration turns on
+  // later moves what lies below it, as the page draws it.
+  await openLoggedIn(page, user, `/${cart}`)
+  await expect(topPage(page).locator('.cart-line')).toBeVisible()
+  await fault(request, user, 'Api/Cart/GetList', { kind: 'html', times: 1 })
+  await frames(page)
+  await page.evaluate((address) => {
+    ;(window as unknown as { moved: string[] }).moved.length = 0
+    location.hash = address
+  }, `#/${submit}?cartIds=${line}`)
+  await expectTopPage(page, submit)
+  await expect(topPage(page).locator('.submit__pricing-failed')).toContainText('服务器开小差了，请稍后再试')
+  await expect(topPage(page).locator('.submit-tabs__tab').first()).toBeVisible()
+  await frames(page)
+  expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([])
+})
+
 test('an address removed in the picker is not the order\'s on coming back', async ({ page, request, user }) => {
   const line = await addBalls(request, user)
   await saveAddress(request, user)

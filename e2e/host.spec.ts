@@ -79,3 +79,18 @@ test('a closed page that showed a spinner is let go with all it drew', async ({ 
   const heldOfGoods = async () => (await heldDetachedElements(page)).filter((element) => element.includes('goods-detail')).length
   await expect.poll(heldOfGoods, { timeout: 10_000 }).toBe(0)
 })
+
+test('a page comes back where it was scrolled to when the page over it is closed', async ({ page }) => {
+  await openApp(page, '/pages/category/category')
+  await expectTopPage(page, 'pages/category/category')
+  await expect(topPage(page).locator('.goods-card-box').first()).toBeVisible()
+  await page.mouse.wheel(0, 500)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+  const scrolled = await page.evaluate(() => window.scrollY)
+  await page.evaluate(() => (window.location.hash = '#/pages/goods/detail?id=201'))
+  await expectTopPage(page, 'pages/goods/detail')
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await page.goBack()
+  await expectTopPage(page, 'pages/category/category')
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
+})

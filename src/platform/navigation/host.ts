@@ -272,7 +272,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
 
   function saveScroll() {
     const current = top()
-    if (current) current.scrollTop = viewport.metrics().scrollTop
+    if (current) current.scrollTop = viewport.scrollTop()
   }
 
   // The page and the widgets under it register their hooks in setup; they are all mounted once the
@@ -468,7 +468,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
       for (const hook of [...appHooks.hide]) call(hook, [])
     },
 
-    atTop: () => viewport.metrics().scrollTop <= 0,
+    atTop: () => viewport.scrollTop() <= 0,
 
     startPullDown(entry) {
       // A page that cannot handle the pull must not be left spinning.

@@ -10,19 +10,33 @@ export interface ScrollMetrics {
 
 export interface Viewport {
   metrics(): ScrollMetrics
+  /**
+   * The position alone, as the last scroll left it. Unlike `metrics()` it makes the browser lay nothing
+   * out: a page opened over another asks for it just after its own styles came in, when reading the
+   * window would lay out the page it covers once more before hiding it.
+   */
+  scrollTop(): number
   scrollTo(top: number): void
   /** Calls `listener` on every scroll; returns the unsubscribe. */
   subscribe(listener: () => void): () => void
 }
 
 export function windowViewport(win: Window = window): Viewport {
+  let scrolledTo = win.scrollY
+  win.addEventListener('scroll', () => (scrolledTo = win.scrollY), { passive: true })
   return {
     metrics: () => ({
       scrollTop: win.scrollY,
       viewportHeight: win.innerHeight,
       contentHeight: win.document.documentElement.scrollHeight,
     }),
-    scrollTo: (top) => win.scrollTo(0, top),
+    scrollTop: () => scrolledTo,
+    scrollTo: (top) => {
+      win.scrollTo(0, top)
+      // Not read back, which would lay the page out: where the page is too short, the scroll event
+      // that follows brings the position it was held to.
+      scrolledTo = Math.max(0, top)
+    },
     subscribe(listener) {
       win.addEventListener('scroll', listener, { passive: true })
       return () => win.removeEventListener('scroll', listener)
@@ -37,6 +51,7 @@ export function manualViewport(initial: Partial<ScrollMetrics> = {}) {
   const notify = () => listeners.forEach((listener) => listener())
   const viewport: Viewport = {
     metrics: () => ({ ...state }),
+    scrollTop: () => state.scrollTop,
     scrollTo(top) {
       state.scrollTop = top
       notify()
