@@ -27,5 +27,7 @@ if (isNativeShell()) {
     .then(start)
 } else {
   installPlatform(web)
-  start()
+  // In a task of its own: evaluating the code and drawing the app are each a long task on a slow phone,
+  // and one after the other in one task they would hold off a tap or a paint for the two together.
+  setTimeout(start, 0)
 }
