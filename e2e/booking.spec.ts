@@ -16,6 +16,13 @@ test.describe('booking a visit', () => {
 
   test('a new user books an installer with items and a first address added on the way', async ({ page, request, user }) => {
     await backendControl(request, 'balance', { id: user.id, balance: 1000 })
+    // The earliest time the picker offers is the current minute, which a slow run may see pass before
+    // "立即下单" and so be told that the time is over: the page's clock starts tomorrow at 10:00.
+    const start = new Date()
+    start.setDate(start.getDate() + 1)
+    start.setHours(10, 0, 0, 0)
+    await page.clock.install({ time: start })
+    const door = `${user.id} 号门`
 
     // Log in with the code the back end sent.
     await storeBeforeLoad(page, { agreedPrivacy: true })
@@ -76,13 +83,13 @@ test.describe('booking a visit', () => {
     await animationsDone(page)
     await place.getByText('确定', { exact: true }).click()
     await expect(form.locator('input[name="street"]')).toHaveValue('东城体育馆')
-    await form.locator('textarea[name="address"]').fill('2 号门')
+    await form.locator('textarea[name="address"]').fill(door)
     await animationsDone(page)
     await form.locator('.fixed-bottom-button .velmora-button').click()
     await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
     await expectTopPage(page, book)
     await expect(booking.locator('.book-form__contact')).toContainText('林小姐')
-    await expect(booking.locator('.book-form__detail')).toHaveText('北京市 北京市 东城区 东城体育馆 2 号门')
+    await expect(booking.locator('.book-form__detail')).toHaveText(`北京市 北京市 东城区 东城体育馆 ${door}`)
 
     // Picked again from the list, which is the picker now.
     await booking.locator('.book-form__address').click()
@@ -109,16 +116,16 @@ test.describe('booking a visit', () => {
     await booking.locator('.book-form__memo').scrollIntoViewIfNeeded()
     await animationsDone(page)
 
-    await booking.locator('.book__submit').click()
-    // Other tests book too: this user's order is the one to this address.
-    const mineOf = async () =>
+    // Other tests book too: this user's order is the one to this user's door.
+    const toThisAddress = async () =>
       ((await backendControl(request, 'requests', { path: 'Api/Service/AddServiceOrder' })) as Array<{ body: Record<string, unknown> }>)
         .map((r) => r.body)
-        .filter((body) => String(body.shipAddress).includes('东城体育馆'))
-    await expect.poll(async () => (await mineOf()).length).toBe(1)
-    const mine = (await mineOf())[0]
+        .filter((body) => body.shipAddress === `北京市 北京市 东城区 东城体育馆 ${door}`)
+    await booking.locator('.book__submit').click()
+    await expect.poll(async () => (await toThisAddress()).length).toBe(1)
+    const [mine] = await toThisAddress()
     expect(mine).toMatchObject({
-      memo: '', shipAreaId: 110101, shipAddress: '北京市 北京市 东城区 东城体育馆 2 号门', piece: 2, id: '1301',
+      memo: '', shipAreaId: 110101, shipAddress: `北京市 北京市 东城区 东城体育馆 ${door}`, piece: 2, id: '1301',
       serviceParts: [{ servicePartId: 3, quantity: 1, price: 9.9 }, { servicePartId: 12, quantity: 3, price: 19.9 }], partsTotalPrice: 69.6,
     })
     const payPath = /\/pages\/order\/pay\/pay\?orderId=\d+&orderType=501&serviceId=1301/

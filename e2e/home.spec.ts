@@ -42,7 +42,17 @@ test.describe('home page', () => {
     for (let y = 0; y < (await page.evaluate(() => document.documentElement.scrollHeight)); y += 700) {
       await page.evaluate((top) => window.scrollTo(0, top), y)
       await page.waitForTimeout(400)
-      await page.evaluate(() => Promise.all([...document.images].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))))
+      // Only those in view: a lazy picture further down is not fetched, and its decoding would never end.
+      await page.evaluate(() =>
+        Promise.all(
+          [...document.images]
+            .filter((img) => {
+              const box = img.getBoundingClientRect()
+              return !img.complete && box.bottom > 0 && box.top < innerHeight
+            })
+            .map((img) => img.decode().catch(() => undefined)),
+        ),
+      )
       expect(await brokenPictures(page), `pictures at ${y}px`).toEqual([])
     }
     for (const widget of widgets) await expect(topPage(page).locator(`.${widget}`).first(), widget).toBeAttached()
