@@ -157,6 +157,7 @@ test.describe('login page', () => {
   test('logs in without an inviter field when no inviter code is stored', async ({ page, request, user: { mobile } }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
     await openApp(page, `/${login}`)
+    await expectTopPage(page, login)
     await page.evaluate(() => (location.hash = '#/pages/login/login?via=link'))
     await expect(page.locator('.page-frame')).toHaveCount(2)
     await askForCode(page, mobile)
@@ -169,8 +170,12 @@ test.describe('login page', () => {
 
   test('closes only itself when the login reply comes late and the user has already gone back', async ({ page, request, user: { mobile } }) => {
     await storeBeforeLoad(page, { agreedPrivacy: true })
+    // Each page is on top before the next is asked for: an address typed while the first page is still
+    // landing is a case of its own.
     await openApp(page, '/pages/subpackage/coupon/coupon?n=1')
+    await expectTopPage(page, 'pages/subpackage/coupon/coupon')
     await page.evaluate(() => (location.hash = '#/pages/subpackage/coupon/coupon?n=2'))
+    await expect(page.locator('.page-frame')).toHaveCount(2)
     await page.evaluate(() => (location.hash = `#/pages/login/login`))
     await expect(page.locator('.page-frame')).toHaveCount(3)
     await expectTopPage(page, login)
