@@ -3,5 +3,5 @@ import type { Component } from 'vue'
 
 export type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
-/** "/src/pages/x/y.vue" → "pages/x/y". */
+/** The route a page file serves: its path below src/, without the `.vue`. */
 export const routeOfFile = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
