@@ -69,6 +69,8 @@ export async function goBackOrRelaunch(delta = 1): Promise<void> {
 }
 
 export interface PageLeave {
+  /** Opens `url` over the page, once the page is on top; nothing once it has closed. */
+  openPage(url?: string | null): Promise<void>
   replacePage(url?: string | null): Promise<void>
   goBack(delta?: number): Promise<void>
   goBackOrHome(): Promise<void>
@@ -76,10 +78,11 @@ export interface PageLeave {
 }
 
 /**
- * How a page leaves itself: replaced by another, or closed by going back. Called in the page's setup (or
- * its composable, or a widget in it); each step acts only while its page is the one on top. A reply that
- * lands after the user went back or switched tab replaces or closes nothing, rather than the page the
- * user is on now; one that lands while another page covers it waits until its page is on top again.
+ * How a page leaves itself: replaced by another, closed by going back, or covered by the page a reply
+ * leads to (the pay page of an order just made). Called in the page's setup (or its composable, or a
+ * widget in it); each step acts only while its page is the one on top. A reply that lands after the user
+ * went back or switched tab opens, replaces or closes nothing, rather than acting over the page the user
+ * is on now; one that lands while another page covers it waits until its page is on top again.
  * Pages and widgets leave only through this (lint refuses the bare steps there).
  *
  *   const leave = usePageLeave()
@@ -95,6 +98,7 @@ export function usePageLeave(): PageLeave {
     return Promise.resolve()
   }
   return {
+    openPage: (url) => whileOnTop(() => openPage(url)),
     replacePage: (url) => whileOnTop(() => replacePage(url)),
     goBack: (delta) => whileOnTop(() => goBack(delta)),
     goBackOrHome: () => whileOnTop(() => goBackOrHome()),

@@ -305,6 +305,18 @@ describe('booking page: "立即下单"', () => {
     expect(t.stack()).toEqual(['pages/home/home', 'pages/master/book', 'pages/order/pay/pay'])
   })
 
+  it('should open no pay page over the page the member went back to before the order was made', async () => {
+    await openBooking('?id=901')
+    await pickTime()
+    t.http.holdWhen((options) => options.url.endsWith(ADD))
+    await t.tap('.book__submit')
+    await t.back()
+    t.http.release()
+    await t.flush()
+    expect(t.http.requests.filter((r) => r.url.endsWith(ADD))).toHaveLength(1)
+    expect(t.stack()).toEqual(['pages/home/home'])
+  })
+
   it.each([
     ['refused', json({ status: false, msg: '该时段已约满', code: 0, data: null }), '该时段已约满'],
     ['lost', lost, '下单失败，请重试'],

@@ -6,7 +6,7 @@ import { queryUserDefaultShip } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
-import { openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
@@ -79,6 +79,7 @@ export function useBooking() {
   const shownParts = computed(() => filterParts(serviceParts.value, search.value))
 
   const submitting = useBusyGuard()
+  const leave = usePageLeave()
   const loginStore = useLoginStore()
 
   async function loadServiceParts() {
@@ -209,7 +210,8 @@ export function useBooking() {
     })
     try {
       const reply = await addServiceOrder(body as unknown as Record<string, unknown>)
-      if (reply.status) await openPage(servicePayPath(reply.data, bookedServiceId(target.value, service.value?.id)))
+      // Made after the user left: the pay page is not opened over the page they went to.
+      if (reply.status) await leave.openPage(servicePayPath(reply.data, bookedServiceId(target.value, service.value?.id)))
       else void showFailure(reply.msg, '下单失败，请重试')
     } catch {
       void showMessage('下单失败，请重试')

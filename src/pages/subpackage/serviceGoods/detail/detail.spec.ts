@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevBackend } from '@dev-backend'
 import { serviceOrders } from '@dev-backend/features/service-goods/service-goods.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
 
 const PATH = '/pages/subpackage/serviceGoods/detail/detail'
 const ADD = 'Api/Service/AddServiceOrder'
+const DETAILS = 'Api/Service/GetDetails'
+const quiet = { info: () => undefined, error: () => undefined }
 
 let t: PageUnderTest
 
@@ -66,6 +69,35 @@ describe('service goods detail', () => {
     expect(overlayShown()).toBe(false)
   })
 
+  it.each([
+    ['refused with its message', { kind: 'fail', msg: '服务已下架' }, '服务已下架'],
+    ['refused without a message', { kind: 'fail', msg: '' }, '服务获取失败'],
+    ['answered with a page of HTML', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+  ] as const)('should say so in place of the service when it is %s, and load it again on a tap', async (_, fault, text) => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault(DETAILS, { ...fault, times: 1 })
+    t = await openPageUnderTest(`${PATH}?id=1301`, { loggedIn: true, backend, below: ['/pages/home/home'] })
+    await t.wait(100)
+    expect(t.toasts()).toEqual([text])
+    expect(t.text('.velmora-load-failed')).toContain(text)
+    // No empty price, validity or recommendations drawn as if the service had none.
+    expect(t.has('.goods-detail-info')).toBe(false)
+    expect(t.has('.goods-detail-recommend')).toBe(false)
+    await t.tap('.velmora-load-failed__retry')
+    await t.wait(100)
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(t.text('.goods-detail-info__name')).toBe('台球桌安装调平')
+  })
+
+  it('should keep the service shown when a pull-down fails', async () => {
+    await openDetail('?id=1301')
+    t.backend.control.fault(DETAILS, { kind: 'fail', msg: '', times: 1 })
+    await t.pullDown()
+    expect(t.toasts()).toEqual(['服务获取失败'])
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(t.text('.goods-detail-info__name')).toBe('台球桌安装调平')
+  })
+
   it('should order with the id alone however often it is tapped, and open the pay page of the order', async () => {
     await openDetail('?id=1301')
     t.http.holdWhen((o) => o.url.endsWith(ADD))
@@ -87,6 +119,25 @@ describe('service goods detail', () => {
     await t.tap('.service-goods-detail__buy')
     expect(t.requests(ADD)).toHaveLength(2)
     expect(t.stack().at(-1)).toBe('pages/subpackage/serviceGoods/detail/detail')
+  })
+
+  it('should say the order failed when it is refused without a message', async () => {
+    await openDetail('?id=1301')
+    t.backend.control.fault(ADD, { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.service-goods-detail__buy')
+    expect(t.toasts()).toEqual(['下单失败，请重试'])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/serviceGoods/detail/detail')
+  })
+
+  it('should open no pay page over the page the user went back to before the order was made', async () => {
+    await openDetail('?id=1301')
+    t.http.holdWhen((o) => o.url.endsWith(ADD))
+    await t.tap('.service-goods-detail__buy')
+    await t.back()
+    t.http.release()
+    await t.flush()
+    expect(t.requests(ADD)).toHaveLength(1)
+    expect(t.stack()).toEqual(['pages/home/home'])
   })
 
   it('should open the login page and send nothing without a token', async () => {

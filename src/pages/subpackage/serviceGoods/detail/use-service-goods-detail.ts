@@ -6,8 +6,9 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
 import { OrderType } from '@/core/enums/order'
 import { ShareType } from '@/core/enums/share'
-import { messageText, showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { messageText, showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
+import { usePageLeave } from '@/core/navigate'
 import { to, type Id } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
@@ -24,11 +25,14 @@ export function useServiceGoodsDetail() {
   const memberships = computed(() => texts(service.value?.allowedMemberships))
   const stores = computed(() => texts(service.value?.consumableStores))
   const buying = useBusyGuard()
+  const leave = usePageLeave()
   const loginStore = useLoginStore()
+  /** Why the service could not be loaded; '' once it came. A service shown before stays through a failed pull-down. */
+  const loadFailure = ref('')
   // A pull-down while a load is on its way: only the latest load's reply is shown.
   let latest = 0
 
-  const { loading, shareUrl } = useDetailPage({
+  const { loading, shareUrl, reload } = useDetailPage({
     load: async (query, { askShare }) => {
       id.value = query.id ?? ''
       const mine = ++latest
@@ -36,15 +40,18 @@ export function useServiceGoodsDetail() {
         const reply = await queryServiceDetails({ id: id.value })
         if (mine !== latest) return
         if (!reply.status || !isRecord(reply.data)) {
-          void showMessage(messageText(reply.msg, '服务获取失败'))
+          loadFailure.value = messageText(reply.msg, '服务获取失败')
+          void showMessage(loadFailure.value)
           return
         }
         const loaded = reply.data as ServiceGoods
+        loadFailure.value = ''
         service.value = loaded
         await askShare({ serviceGoodsId: loaded.id })
       } catch (error) {
-        // Offline or lost: the request client has told the user.
+        // Offline or lost: the request client has told the user; the page says it too, in place of the service.
         console.warn('The service could not be loaded', error)
+        if (mine === latest) loadFailure.value = loadFailureText(error)
       }
     },
     share: { type: ShareType.serviceGoods, content: () => ({ title: service.value?.title ?? '', imageUrl: servicePicture(service.value?.thumbnail) }) },
@@ -55,11 +62,26 @@ export function useServiceGoodsDetail() {
     loginStore.checkLogin(() =>
       buying.run(async () => {
         const reply = await addServiceOrder({ id: id.value })
-        if (reply.status) await openPage(to.pay({ orderId: reply.data as Id, orderType: OrderType.serviceOrder, serviceId: id.value }))
-        else void showMessage(reply.msg)
+        // Made after the user left: the pay page is not opened over the page they went to.
+        if (reply.status) await leave.openPage(to.pay({ orderId: reply.data as Id, orderType: OrderType.serviceOrder, serviceId: id.value }))
+        else void showFailure(reply.msg, '下单失败，请重试')
       }),
     )
   }
 
-  return { id, service, goodsDetailData, swiperBanner, goodsDetailContent, memberships, stores, shareUrl, loading, buying: buying.busy, buyService }
+  return {
+    id,
+    service,
+    goodsDetailData,
+    swiperBanner,
+    goodsDetailContent,
+    memberships,
+    stores,
+    shareUrl,
+    loading,
+    loadFailure,
+    reload,
+    buying: buying.busy,
+    buyService,
+  }
 }
