@@ -221,4 +221,21 @@ describe('technician list: the cards', () => {
     expect(card('黄师傅').querySelector('.master-card__city')).toBeNull()
     expect(card('李师傅').querySelector('.master-card__price')?.textContent).toBe('¥299')
   })
+
+  it.each([
+    [60.069999999, '¥60.07'],
+    ['158.8', '¥158.8'],
+    [undefined, '¥'],
+  ])('should show a price of %o as %s', async (servicePrice, shown) => {
+    const backend = createDevBackend({
+      log: quiet,
+      seed: (state) => {
+        const [first] = technicianList(state).splice(0)
+        // The back end may send the price as a text, or none.
+        technicianList(state).push({ ...first, servicePrice: servicePrice as number })
+      },
+    })
+    await openList({ backend })
+    expect(t.text('.master-card__price')).toBe(shown)
+  })
 })

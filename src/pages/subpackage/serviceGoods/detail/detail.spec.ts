@@ -89,6 +89,14 @@ describe('service goods detail', () => {
     expect(t.text('.goods-detail-info__name')).toBe('台球桌安装调平')
   })
 
+  it('should show a price that carries float drift to the cent', async () => {
+    t = await openPageUnderTest(`${PATH}?id=1301`, {
+      answers: { [DETAILS]: { status: true, msg: '', code: 0, data: { id: 1301, title: '台球桌安装调平', money: 60.069999999, thumbnail: '' } } },
+    })
+    await t.wait(100)
+    expect(t.text('.goods-detail-info__price')).toBe('￥60.07')
+  })
+
   it('should keep the service shown when a pull-down fails', async () => {
     await openDetail('?id=1301')
     t.backend.control.fault(DETAILS, { kind: 'fail', msg: '', times: 1 })

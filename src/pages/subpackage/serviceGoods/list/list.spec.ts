@@ -108,6 +108,23 @@ describe('service goods list', () => {
     expect(t.host.top()?.fullPath).toBe(disabled ? PATH : '/pages/master/book?id=88')
   })
 
+  it.each([
+    [60.069999999, '￥60.07'],
+    ['19.9', '￥19.9'],
+    [undefined, '￥'],
+    ['abc', '￥'],
+  ])('should show a price of %o as %s', async (money, shown) => {
+    const backend = createDevBackend({
+      log: quiet,
+      seed: (state) => {
+        const [first] = serviceGoods(state).splice(0)
+        serviceGoods(state).push({ ...first, money: money as number })
+      },
+    })
+    t = await openPageUnderTest(PATH, { backend, below: ['/pages/member/member'] })
+    expect(t.text('.service-goods-card__price')).toBe(shown)
+  })
+
   it('should show a card as the service reads', async () => {
     await openList(2)
     const [card] = t.findAll('.service-goods-card')
