@@ -183,6 +183,23 @@ describe('technician list: failures', () => {
     expect(names()).toHaveLength(20)
   })
 
+  it.each([
+    ['refused with its message', { kind: 'fail', code: 1, msg: '服务繁忙' }, '服务繁忙'],
+    ['refused without a message', { kind: 'fail', code: 500, msg: '' }, '加载失败'],
+    ['answered with a page of HTML', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+  ] as const)('should say why in place of the list, not that there is nobody, when the first page is %s', async (_, fault, text) => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault(ACTION, { ...fault, times: 1 })
+    await openList({ backend })
+    expect(t.toasts().at(-1)).toBe(text)
+    expect(t.text('.velmora-load-failed')).toContain(text)
+    expect(t.text('.master-list__cards')).not.toContain('暂无师傅信息')
+    await t.tap('.velmora-load-failed__retry')
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(names()).toHaveLength(10)
+    expect(bodies().map((b) => b.pageIndex)).toEqual([1, 1])
+  })
+
   it('should say "加载失败" when the request cannot be sent, and end a pull-down in any case', async () => {
     await openList()
     t.platform.network.change('none')

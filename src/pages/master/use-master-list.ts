@@ -38,17 +38,24 @@ export function useMasterList() {
   const showLocationDialog = ref(false)
   const timers = usePageTimers()
 
+  // What the toast of the last failed page said: the page says it too while nobody could be loaded.
+  const pageFailure = ref('')
+  function tellFailure(text: string) {
+    pageFailure.value = text
+    void showMessage(text)
+  }
+
   const list = usePagedList<Technician>({
     shape: PagingShape.hasMore,
     fetch: async (pageIndex, pageSize) => {
       try {
         return await queryMasterList(masterListBody(pageIndex, pageSize, currentLocation.value, userType.value))
       } catch (error) {
-        void showMessage('加载失败')
+        tellFailure('加载失败')
         throw error
       }
     },
-    onRefused: (reply) => void showMessage(messageText(reply.msg, '加载失败')),
+    onRefused: (reply) => tellFailure(messageText(reply.msg, '加载失败')),
   })
 
   // Nothing is asked for before the first position is settled, and "no technicians" is not said before then.
@@ -62,7 +69,9 @@ export function useMasterList() {
   }
 
   const shownList = computed(() => filteredMasterList(list.items.value, searchKeyword.value))
-  const showEmpty = computed(() => loadEnded.value && !list.loading.value && shownList.value.length === 0)
+  // A first page that failed is not "no technicians": the page says why, with a way to ask again.
+  const loadFailure = computed(() => (list.error.value && list.items.value.length === 0 ? pageFailure.value : ''))
+  const showEmpty = computed(() => loadEnded.value && !list.loading.value && shownList.value.length === 0 && !loadFailure.value)
   const footText = computed(() => {
     if (list.items.value.length === 0) return ''
     if (list.loading.value) return '加载中...'
@@ -165,6 +174,8 @@ export function useMasterList() {
     showLocationDialog,
     shownList,
     showEmpty,
+    loadFailure,
+    restart,
     footText,
     pageTitle,
     searchPlaceholder,
