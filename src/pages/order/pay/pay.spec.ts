@@ -94,6 +94,16 @@ describe('pay page: what it loads', () => {
     expect(t.stack().at(-1)).toBe('pages/order/pay/pay')
   })
 
+  it.each([
+    ['the order check', 'Api/Payments/CheckPay'],
+    ['the service', 'Api/Service/GetDetails'],
+  ])('should say that %s failed when it is refused without a message', async (_, path) => {
+    const backend = backendWith(() => undefined)
+    backend.control.fault(path, { kind: 'fail', msg: '' })
+    const t = await openPay('/pages/order/pay/pay?orderId=1&orderType=501&serviceId=1301', { backend })
+    expect(t.toasts()).toContain('操作失败，请稍后再试')
+  })
+
   it('should not pay a recharge whose plan amount never arrived', async () => {
     const t = await openPay('/pages/order/pay/pay?recharge=3&orderType=201', {
       answers: { 'Api/TopUp/getTypeDetail': envelope(null, false, '充值方案不存在'), 'Api/Payments/GetList': envelope([method(2, 'wechatpay')]) },

@@ -8,7 +8,7 @@ import { queryServiceDetails } from '@/core/api/service'
 import { queryUserInfo } from '@/core/api/user'
 import { OrderType } from '@/core/enums/order'
 import { isAmount } from '@/core/money'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { usePageLeave } from '@/core/navigate'
 import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, type TopUpType } from '@/core/payment'
 import type { ApiResult } from '@/core/request'
@@ -49,7 +49,7 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     try {
       const reply = await request
       if (reply.status) apply(reply.data as T)
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg)
     } catch (failure) {
       reportRequestFailure(failure)
     }
