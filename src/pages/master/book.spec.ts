@@ -78,7 +78,21 @@ describe('booking page: the service', () => {
     await openBooking(query, { answers })
     expect(t.toasts()).toContain(toast)
     expect(overlayShown()).toBe(false)
-    expect(t.text('.goods-detail-info')).not.toContain('台球桌')
+    // Said in place of the service, not drawn as a service without price and a form to book it.
+    expect(t.text('.velmora-load-failed')).toContain(toast)
+    expect(t.has('.goods-detail-info')).toBe(false)
+    expect(t.has('.book-form__time')).toBe(false)
+  })
+
+  it('should load the service again from the failure\'s button', async () => {
+    const backend = answering()
+    backend.control.fault('Api/Service/GetDetails', { kind: 'fail', msg: '服务繁忙', times: 1 })
+    await openBooking('?serviceUserId=2001', { backend })
+    expect(t.text('.velmora-load-failed')).toContain('服务繁忙')
+    await t.tap('.velmora-load-failed__retry')
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(t.text('.goods-detail-info__name')).toBe('台球桌安装调平')
+    expect(t.has('.book-form__time')).toBe(true)
   })
 
   it('should load an installer\'s items though the share link fails, and never call the service lost', async () => {

@@ -99,25 +99,33 @@ export function useBooking() {
     if (isRepairTechnician.value) void loadServiceParts()
   }
 
+  /** Why the service could not be loaded, shown in its place; '' once it came. */
+  const loadFailure = ref('')
+  function failLoad(text: string) {
+    loadFailure.value = text
+    void showMessage(text)
+  }
+
   async function loadServiceDetail({ askShare }: DetailPage) {
     try {
       const body = serviceDetailBody(target.value)
       if (!body) {
-        void showMessage('缺少必要参数')
+        failLoad('缺少必要参数')
         return
       }
       const reply = await queryServiceDetails(body)
       if (!reply.status || !isRecord(reply.data)) {
-        void showMessage(messageText(reply.msg, '服务获取失败'))
+        failLoad(messageText(reply.msg, '服务获取失败'))
         return
       }
       const loaded = reply.data as ServiceGoods
+      loadFailure.value = ''
       service.value = loaded
       // Asked on the side: a slow or failed link neither holds up the items nor fails a service that loaded.
       void askShare({ serviceGoodsId: bookedServiceId(target.value, loaded.id) })
       checkRepairService(loaded)
     } catch {
-      void showMessage('获取服务详情失败')
+      failLoad('获取服务详情失败')
     }
   }
 
@@ -131,7 +139,7 @@ export function useBooking() {
     }
   }
 
-  const { loading, shareUrl } = useDetailPage({
+  const { loading, shareUrl, reload } = useDetailPage({
     load: (query, page) => {
       target.value = bookingTarget(query)
       pickerValue.value = todayAtEight()
@@ -243,6 +251,8 @@ export function useBooking() {
     goodsDetailContent,
     shareUrl,
     loading,
+    loadFailure,
+    reload,
     address,
     isRepairTechnician,
     serviceParts,
