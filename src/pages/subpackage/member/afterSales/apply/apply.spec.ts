@@ -127,6 +127,27 @@ describe('what the application offers', () => {
   })
 })
 
+describe('a load that fails or comes late', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal without a message', { status: false, msg: '', code: 0, data: null }, '服务器开小差了，请稍后再试'],
+    ['a reply that is no envelope', 'Bad gateway', '服务器开小差了，请稍后再试'],
+  ])('should say that the order was not read after %s', async (_name, body, text) => {
+    t = await openPageUnderTest(`${PATH}?orderId=1`, { loggedIn: true, answers: { 'Api/Order/OrderDetails': body } })
+    expect(t.toasts()).toEqual([text])
+    expect(lines()).toEqual([])
+  })
+
+  it('should ask nothing on the page underneath when the order that takes no application comes after the user left', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault('Api/Order/OrderDetails', { kind: 'delay', ms: 300, times: 1 })
+    t = await openPageUnderTest(`${PATH}?orderId=202612300001`, { loggedIn: true, backend, below: [ORDER_DETAIL] })
+    await t.back()
+    await t.wait(300)
+    expect(t.feedback.modals).toEqual([])
+    expect(t.stack()).toEqual(['pages/subpackage/member/order/detail/detail'])
+  })
+})
+
 describe('the refund amount', () => {
   it.each<[string, string, string, Array<number>, Array<[line: number, taps: number]>, string]>([
     ['1.10 × 3 refunded', NOT_SHIPPED_1_10, '仅退款', [0], [], '3.30'],
@@ -198,6 +219,15 @@ describe('submitting', () => {
     await submit()
     expect(t.toasts()).toEqual([refusal])
     expect(sent()).toEqual([])
+  })
+
+  it('should say that an application refused without a message failed, and take it again', async () => {
+    await openApply(NOT_SHIPPED_1_10)
+    await chooseLine(0)
+    t.answer(ADD_AFTERSALES_ACTION, { status: false, msg: '', code: 0, data: null })
+    await submit()
+    expect(t.toasts()).toEqual(['操作失败，请稍后再试'])
+    expect(button().className).not.toContain('disabled')
   })
 
   it('should take a full refund of 3.30, which scaled floats refuse, and an amount of 0 with nothing paid', async () => {
