@@ -41,21 +41,26 @@ describe('the store desk', () => {
     expect(totals()).toEqual(['订单量(单)：12', '交易额(单)：￥10144'])
   })
 
-  it('should show the turnover and each amount paid as the back end sends them', async () => {
+  it.each<[string, unknown, unknown, unknown, string, string[]]>([
+    ['as the back end words them', 1288.5, '99.90', 100, '交易额(单)：￥1288.5', ['实付款：￥99.90', '实付款：￥100']],
+    ['cut to two decimals when they carry float drift', 60.069999999999993, 0.30000000000000004, '3.3000000000000007', '交易额(单)：￥60.07', ['实付款：￥0.30', '实付款：￥3.30']],
+    ['as nothing when they are no amount', 'abc', {}, null, '交易额(单)：￥0', ['实付款：￥', '实付款：￥']],
+  ])('should show the turnover and each amount paid %s', async (_name, totalMoney, firstPaid, secondPaid, turnover, paid) => {
     const backend = createDevBackend({ log: quiet })
-    // The first page's figures as a back end may word them: a number without its zero, a text with its own.
     const fetch = async (request: Request) => {
       const reply = await backend.fetch(request)
       if (!request.url.endsWith(DESK_ORDERS_ACTION)) return reply
-      const body = (await reply.json()) as { data: { totalMoney: unknown; pages: Array<{ payedAmount: unknown }> } }
-      body.data.totalMoney = 1288.5
-      body.data.pages[0].payedAmount = '99.90'
-      body.data.pages[1].payedAmount = 100
+      const body = (await reply.json()) as { data: { totalMoney: unknown; pages: Array<{ payedAmount: unknown; items: Array<{ price: unknown }> }> } }
+      body.data.totalMoney = totalMoney
+      body.data.pages[0].payedAmount = firstPaid
+      body.data.pages[1].payedAmount = secondPaid
+      body.data.pages[0].items[0].price = firstPaid
       return Response.json(body)
     }
     await openDesk('?storeId=601', { backend: { ...backend, fetch } })
-    expect(t.text('.desk-totals__money')).toBe('交易额(单)：￥1288.5')
-    expect(t.texts('.merchant-order-card__paid').slice(0, 2)).toEqual(['实付款：￥99.90', '实付款：￥100'])
+    expect(t.text('.desk-totals__money')).toBe(turnover)
+    expect(t.texts('.merchant-order-card__paid').slice(0, 2)).toEqual(paid)
+    expect(t.text('.merchant-order-card__price span')).toBe(paid[0].replace('实付款：', ''))
   })
 
   it('should send no store id when opened without one, and show the store the back end names', async () => {

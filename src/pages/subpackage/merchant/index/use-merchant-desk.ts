@@ -20,6 +20,7 @@ import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import { isRecord } from '@/core/records'
+import { amountAsSent, isAmount } from '@/core/money'
 import { apiPost } from '@/core/request'
 import { askPosition } from '@/core/store-position'
 import type { PickupStore } from '@/core/types'
@@ -39,14 +40,14 @@ export const DESK_FILTERS: Record<FilterName, readonly DeskFilterOption[]> = {
 
 /**
  * The figures beside a page of orders; 0 for a figure that is missing or no number. The turnover is an
- * amount of the back end's and is shown as it comes.
+ * amount of the back end's and is shown as it comes, but a sum that carries float drift
+ * (60.069999999999993) in two decimals.
  */
 export function readTotals(data: unknown): MerchantTotals {
   const record = isRecord(data) ? data : {}
   const figure = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
   const money = record.totalMoney
-  const asSent = (typeof money === 'number' && Number.isFinite(money)) || (typeof money === 'string' && money.trim() !== '' && Number.isFinite(Number(money)))
-  return { totalCount: figure(record.totalCount), totalMoney: asSent ? (money as number | string) : 0 }
+  return { totalCount: figure(record.totalCount), totalMoney: isAmount(money) ? amountAsSent(money) : 0 }
 }
 
 export function useMerchantDesk() {
