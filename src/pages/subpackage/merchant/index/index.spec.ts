@@ -211,4 +211,24 @@ describe('switching the store', () => {
     expect(t.findAll('.velmora-empty').every((box) => box.closest('.velmora-load-failed'))).toBe(true)
     expect(t.text('.desk-totals__count')).toBe('订单量(单)：0')
   })
+
+  it.each<[string, unknown, string]>([
+    ['refused without a message', { status: false, msg: '', code: 0, data: null }, '服务器开小差了，请稍后再试'],
+    ['answered with no envelope', '<html>502 Bad Gateway</html>', '服务器开小差了，请稍后再试'],
+    ['lost on the way', 'lost', '服务器开小差了，请稍后再试'],
+  ])('should say so when the header store or the stores are %s', async (_name, body, text) => {
+    const backend = createDevBackend({ log: quiet })
+    const failing = new Set([STORE_ACTION])
+    const fetch = async (request: Request) => {
+      if (![...failing].some((path) => request.url.endsWith(path))) return backend.fetch(request)
+      if (body === 'lost') throw new TypeError('Failed to fetch')
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: typeof body === 'string' ? 502 : 200 })
+    }
+    await openDesk('?storeId=601', { backend: { ...backend, fetch } })
+    expect(t.toasts()).toEqual([text])
+    failing.add(STORE_LIST_ACTION)
+    await t.tap('.desk-header__store')
+    expect(t.toasts()).toEqual([text, text])
+    expect(t.has('.desk-stores__store')).toBe(false)
+  })
 })

@@ -5,7 +5,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { TabName } from '@/core/enums/tabs'
-import { showMessage } from '@/core/feedback'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import {
   DESK_RECEIPT_FILTERS,
   DESK_SEARCH_HINT,
@@ -95,9 +96,9 @@ export function useMerchantDesk() {
       const reply = await apiPost<PickupStore>(STORE_ACTION, { data: storeId.value === '' ? {} : { id: storeId.value } }, true)
       if (mine !== storeAsked) return
       if (reply.status) storeDetail.value = isRecord(reply.data) ? reply.data : {}
-      else void showMessage(reply.msg)
+      else void showMessage(loadFailureText(reply))
     } catch (failure) {
-      console.warn('The store of the desk could not be loaded', failure)
+      if (mine === storeAsked && !reportRequestFailure(failure)) console.warn('The store of the desk could not be loaded', failure)
     }
   }
 
@@ -131,13 +132,14 @@ export function useMerchantDesk() {
     try {
       const reply = await apiPost<PickupStore[]>(STORE_LIST_ACTION, { data: { ...position.value } }, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showMessage(loadFailureText(reply))
         return
       }
       storeList.value = Array.isArray(reply.data) ? reply.data : []
       showStores.value = true
     } catch (failure) {
-      console.warn('The stores could not be loaded', failure)
+      // The tap on the store's name has to say why no stores came up.
+      if (!reportRequestFailure(failure)) console.warn('The stores could not be loaded', failure)
     }
   }
 
