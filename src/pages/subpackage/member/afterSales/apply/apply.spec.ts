@@ -80,6 +80,15 @@ describe('what the application offers', () => {
     expect(t.find('[name="reason"]').getAttribute('placeholder')).toBe('请您在此描述问题')
   })
 
+  it.each<[unknown, string]>([
+    [0.30000000000000004, '可修改，最多￥10.00，含发货邮费￥0.30'],
+    [{}, '可修改，最多￥10.00，含发货邮费￥'],
+  ])('should show a freight of %j with two decimals, or none when it is no amount', async (costFreight, text) => {
+    const order = { orderId: '1', globalStatus: 2, shipStatus: 1, orderAmount: 10, payedAmount: 10, refunded: 0, costFreight, items: [{ id: 1, name: '巧粉', price: 10, nums: 1, sendNums: 0, reshipNums: 0 }] }
+    t = await openPageUnderTest(`${PATH}?orderId=1`, { loggedIn: true, answers: { 'Api/Order/OrderDetails': { status: true, msg: '', code: 0, data: order } } })
+    expect(t.text('.aftersales-apply__most')).toBe(text)
+  })
+
   it('should not let a wholly returned line be chosen, by its box or its card', async () => {
     await openApply(PARTLY_RETURNED)
     await chooseLine(1)
