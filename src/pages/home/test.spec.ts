@@ -193,6 +193,23 @@ describe('technician application: region, street and agreement', () => {
     expect(sent()[0]).toMatchObject({ areaId: 330102 })
   })
 
+  it('should keep the region picked last when the lookup of an earlier pick answers after it', async () => {
+    await open({ loggedIn: APPLICANT_MOBILES.underReview })
+    t.backend.control.fault('Api/User/GetAreaId', { kind: 'delay', ms: 800, times: 1 })
+    await t.tap('.technician-apply__region')
+    await t.tap(t.findAll('.van-picker-column__item').find((item) => item.textContent?.includes('浙江省'))!)
+    await t.tap('.van-picker__confirm')
+    // Changed their mind before the first lookup answered: the region shown, picked again.
+    await pickRegion()
+    expect(input('region')).toBe('广东省 广州市 天河区')
+    await t.wait(800)
+    expect(t.requests('Api/User/GetAreaId')).toHaveLength(2)
+    expect(input('region')).toBe('广东省 广州市 天河区')
+    await t.tap('.technician-apply__agreement')
+    await submit()
+    expect(sent()[0]).toMatchObject({ areaId: 440106 })
+  })
+
   it('should replace street and coordinates with a picked place but keep the house address, and change nothing when cancelled', async () => {
     await open({ loggedIn: APPLICANT_MOBILES.underReview })
     await t.tap('.technician-apply__street')

@@ -135,8 +135,12 @@ export function useTechnicianApplication() {
     }
   }
 
+  // Each pick asks for its own area id; only the latest pick's answer is taken, however the answers come.
+  let regionPick = 0
+
   async function confirmRegion(nodes: AreaNode[]) {
     const [province, city, county] = nodes
+    const pick = ++regionPick
     let reply
     try {
       reply = await queryAreaId({
@@ -149,9 +153,10 @@ export function useTechnicianApplication() {
       })
     } catch (error) {
       console.warn('The area id was not found', error)
-      void showMessage('地区选择失败')
+      if (pick === regionPick) void showMessage('地区选择失败')
       return
     }
+    if (pick !== regionPick) return
     if (!reply.status) {
       void showAlert({ title: '提示', content: '地区选择出现问题，请重新选择地区' })
       return
