@@ -56,6 +56,16 @@ describe('customer service-order list', () => {
     expect(t.host.top()?.fullPath).toBe(`/pages/subpackage/member/serviceOrder/detail/detail?id=${order.serviceOrderId}`)
   })
 
+  it.each([
+    [60.069999999, '价格：¥60.07'],
+    ['476.4', '价格：¥476.4'],
+    [undefined, '价格：¥0'],
+  ])('should show a total of %o as %s', async (totalPrice, shown) => {
+    const order = { serviceOrderId: 10690001, statusStr: '待服务', payTime: '2026-12-28 11:15:00', totalPrice }
+    t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [ACTION]: { status: true, msg: '', code: 0, data: { count: 1, list: [order] } } } })
+    expect(t.text('.service-order-card__price')).toBe(shown)
+  })
+
   it('should show "暂无数据" under the login page without a token, and nothing else once back without logging in', async () => {
     t = await openPageUnderTest(PATH, { below: ['/pages/member/member'] })
     expect(t.stack().at(-1)).toBe('pages/login/login')
