@@ -43,6 +43,11 @@ afterEach(() => {
 })
 
 describe('technician service-order detail', () => {
+  it('should show a total with float drift to the cent', async () => {
+    await openOrder(1, { change: (o) => void (o.totalCents = 6006.9999999) })
+    expect(t.text('.service-detail__price')).toBe('¥60.07')
+  })
+
   it('should show the order, the customer with the visit dates to the minute, the items and the vouchers', async () => {
     const order = await openOrder(1)
     expect(t.text('.velmora-navbar')).toContain('服务详情')

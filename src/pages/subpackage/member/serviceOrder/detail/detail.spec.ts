@@ -36,6 +36,14 @@ afterEach(() => {
 })
 
 describe('customer service-order detail', () => {
+  it('should show a total with float drift to the cent', async () => {
+    const backend = createDevBackend({ log: quiet })
+    const [order] = serviceOrders(backend.state)
+    order.totalCents = 6006.9999999
+    t = await openPageUnderTest(`${PATH}?id=${order.serviceOrderId}`, { loggedIn: true, backend })
+    expect(t.text('.service-detail__price')).toBe('¥60.07')
+  })
+
   it('should show the header, the installation items and "暂无" where the order has nothing', async () => {
     const order = await openOrder(0)
     expect(t.text('.velmora-navbar')).toContain('服务详情')
