@@ -69,6 +69,11 @@ export async function goBackOrRelaunch(delta = 1): Promise<void> {
 }
 
 export interface PageLeave {
+  /**
+   * Opens a page over this one, only while this one is on top: a reply that lands after the user went
+   * back, or while another page covers this one, opens nothing, since the user has moved on.
+   */
+  openPage(url?: string | null): Promise<void>
   replacePage(url?: string | null): Promise<void>
   goBack(delta?: number): Promise<void>
   goBackOrHome(): Promise<void>
@@ -76,7 +81,8 @@ export interface PageLeave {
 }
 
 /**
- * How a page leaves itself: replaced by another, or closed by going back. Called in the page's setup (or
+ * How a page leaves itself: replaced by another, closed by going back, or covered by a page it opens
+ * after a reply. Called in the page's setup (or
  * its composable, or a widget in it); each step acts only while its page is the one on top. A reply that
  * lands after the user went back or switched tab replaces or closes nothing, rather than the page the
  * user is on now; one that lands while another page covers it waits until its page is on top again.
@@ -95,6 +101,7 @@ export function usePageLeave(): PageLeave {
     return Promise.resolve()
   }
   return {
+    openPage: (url) => (timers.alive && timers.onTop ? openPage(url) : Promise.resolve()),
     replacePage: (url) => whileOnTop(() => replacePage(url)),
     goBack: (delta) => whileOnTop(() => goBack(delta)),
     goBackOrHome: () => whileOnTop(() => goBackOrHome()),
