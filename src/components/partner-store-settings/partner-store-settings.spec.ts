@@ -4,6 +4,8 @@ import { partners } from '@dev-backend/features/partner/partner.ts'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
+import { ACTION_FAILED_TEXT } from '@/core/feedback'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 
 const quiet = { info: () => undefined, error: () => undefined }
 const UPLOAD = 'api/Common/UploadImages'
@@ -69,6 +71,17 @@ describe('the store settings', () => {
     expect(saved(t, distribution)).toHaveLength(2)
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
     expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('阿杰的小店')
+  })
+
+  it('should say so when the load and the save are refused without a reason', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault(agency.actions.record, { kind: 'fail', msg: '', times: 1 })
+    const refused = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
+    expect(refused.toasts()).toEqual([SERVER_TROUBLE_TEXT])
+    const t = await openSettings(agency, FULL)
+    t.backend.control.fault(agency.actions.storeSettings, { kind: 'fail', msg: '', times: 1 })
+    await save(t)
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: ACTION_FAILED_TEXT, icon: 'none' })
   })
 
   it('should ignore taps while the save runs', async () => {

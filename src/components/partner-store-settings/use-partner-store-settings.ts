@@ -5,11 +5,11 @@ import { media } from '@/platform'
 import { onLoad } from '@/platform/navigation'
 import { uploadImage } from '@/core/upload'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { photoRoom, type PhotoSet } from '@/core/photo-picks'
 import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
 import { isRecord } from '@/core/records'
-import { apiPost } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT } from '@/core/request'
 
 export const LOGO_MAX = 1
 export const BANNER_MAX = 9
@@ -49,7 +49,7 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
     try {
       const reply = await apiPost<PartnerInfo>(programme.actions.record, { data: { check_condition: false } }, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
       }
       const info: PartnerInfo = isRecord(reply.data) ? reply.data : {}
@@ -129,7 +129,9 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
         },
         true,
       )
-      void showMessage(reply.msg, reply.status ? 'success' : 'none')
+      // A refusal without a reason is still told; a success says what the back end says.
+      if (reply.status) void showMessage(reply.msg, 'success')
+      else void showFailure(reply.msg)
     })
   }
 
