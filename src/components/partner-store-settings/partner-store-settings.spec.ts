@@ -84,6 +84,23 @@ describe('the store settings', () => {
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: ACTION_FAILED_TEXT, icon: 'none' })
   })
 
+  it('should keep what the partner typed and chose while the store was on its way, and fill the rest', async () => {
+    const backend = createDevBackend({ log: quiet })
+    Object.assign(partners(backend.state).agency.find((r) => r.mobile === PARTNER_MEMBERS.approved)!, FULL)
+    backend.control.fault(agency.actions.record, { kind: 'delay', ms: 40, times: 1 })
+    const t = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
+    await t.fill('storeName', '新名字')
+    t.platform.media.pick('file://a.jpg')
+    await t.tap('.store-settings__banners .upload-grid__add')
+    expect(tiles(t, 'banners')).toHaveLength(1)
+    await t.wait(60)
+    expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('新名字')
+    expect((t.find('[name="storeDesc"]') as HTMLTextAreaElement).value).toBe('球杆专卖')
+    expect(tiles(t, 'logo')).toEqual(['logo'])
+    expect(tiles(t, 'banners')).toHaveLength(1)
+    expect(tiles(t, 'banners')).not.toContain('u0')
+  })
+
   it('should ignore taps while the save runs', async () => {
     const t = await openSettings(distribution, FULL)
     t.backend.control.fault(distribution.actions.storeSettings, { kind: 'delay', ms: 40, times: 1 })

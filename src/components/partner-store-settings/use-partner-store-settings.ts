@@ -33,6 +33,8 @@ export function storeFormProblem(form: StoreForm): string | undefined {
   return undefined
 }
 
+const untouched = (set: PhotoSet) => set.images.length === 0 && set.uploading === 0
+
 const urlsOf = (set: PhotoSet) => set.images.map((image) => image.url).join(',')
 
 export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
@@ -53,10 +55,12 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
         return
       }
       const info: PartnerInfo = isRecord(reply.data) ? reply.data : {}
-      form.storeName = typeof info.storeName === 'string' ? info.storeName : ''
-      form.storeDesc = typeof info.storeDesc === 'string' ? info.storeDesc : ''
-      if (info.storeLogo) form.logoFile.images = [{ url: String(info.storeLogo) }]
-      if (info.storeBanner) {
+      // The form can be used while its record is on the way: what the partner typed or chose meanwhile
+      // is kept, and the record fills only what is still as it started.
+      if (form.storeName === '' && typeof info.storeName === 'string') form.storeName = info.storeName
+      if (form.storeDesc === '' && typeof info.storeDesc === 'string') form.storeDesc = info.storeDesc
+      if (info.storeLogo && untouched(form.logoFile)) form.logoFile.images = [{ url: String(info.storeLogo) }]
+      if (info.storeBanner && untouched(form.bannerFile)) {
         form.bannerFile.images = String(info.storeBanner)
           .split(',')
           .filter((url) => url !== '')
