@@ -82,8 +82,8 @@ export interface PageLeave {
 
 /**
  * How a page leaves itself: replaced by another, closed by going back, or covered by a page it opens
- * after a reply. Called in the page's setup (or
- * its composable, or a widget in it); each step acts only while its page is the one on top. A reply that
+ * after a reply. Called in the page's setup (or its composable, or a widget in it); each step acts only
+ * while its page is the one on top. A reply that
  * lands after the user went back or switched tab replaces or closes nothing, rather than the page the
  * user is on now; one that lands while another page covers it waits until its page is on top again.
  * Pages and widgets leave only through this (lint refuses the bare steps there).
