@@ -4,7 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
+import { useBusyGuard } from '@/core/busy-guard'
 import { OrderType } from '@/core/enums/order'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -16,6 +17,8 @@ export function useRecharge() {
   const rechargeId = ref<number | string>(0)
   const rechargeMoney = ref<number | string>(0)
   const userInfo = ref<UserInfo>({})
+  // Taps that land before the pay page is on top would stack one pay page per tap.
+  const opening = useBusyGuard()
 
   async function loadUser() {
     try {
@@ -30,7 +33,7 @@ export function useRecharge() {
     try {
       const reply = await apiPost<TopUpType[]>('Api/TopUp/TypeList')
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '充值方案加载失败')
         return
       }
       rechargeList.value = Array.isArray(reply.data) ? reply.data : []
@@ -44,13 +47,14 @@ export function useRecharge() {
     rechargeMoney.value = plan.defaultMoney ?? 0
   }
 
-  function pay() {
-    if (!rechargeId.value || Number(rechargeId.value) === 0) {
-      void showMessage('请选择充值金额')
-      return
-    }
-    void openPage(to.pay({ recharge: rechargeId.value, orderType: OrderType.recharge }))
-  }
+  const pay = () =>
+    opening.run(async () => {
+      if (!rechargeId.value || Number(rechargeId.value) === 0) {
+        void showMessage('请选择充值金额')
+        return
+      }
+      await openPage(to.pay({ recharge: rechargeId.value, orderType: OrderType.recharge }))
+    })
 
   onLoad(() => {
     void loadUser()
