@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { createShare, queryMyInvite, setMyInvite } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
@@ -56,7 +56,7 @@ export function useInvite() {
   const sharePoster = () =>
     sharing.run(async () => {
       const reply = await createShare(posterRequest())
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '海报生成失败')
       await openPage(to.shareQrCode({ poster: String(reply.data ?? '') }))
     })
 
@@ -64,7 +64,7 @@ export function useInvite() {
     binding.run(async () => {
       if (!inviteKey.value) return void showMessage('请填写邀请码')
       const reply = await setMyInvite({ id: inviteKey.value })
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '邀请码填写失败')
       isSuperior.value = true
       void showMessage('邀请码填写成功', 'success')
     })
