@@ -51,6 +51,17 @@ describe('the bank-card list', () => {
     expect(t.stack()).toEqual(['pages/subpackage/member/balance/withdraw/index'])
   })
 
+  it('should go back to the withdrawal page alone when two cards are picked in quick taps', async () => {
+    const t = await openPageUnderTest(`${CARDS}?type=${encodeURIComponent("'select'")}`, {
+      loggedIn: true,
+      below: ['/pages/subpackage/member/balance/index/index', '/pages/subpackage/member/balance/withdraw/index'],
+    })
+    button(t, OTHER_CARD, '.bank-cards__pick')!.click()
+    button(t, DEFAULT_CARD, '.bank-cards__pick')!.click()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/subpackage/member/balance/index/index', 'pages/subpackage/member/balance/withdraw/index'])
+  })
+
   it('should set another default once however often it is tapped, and show the list again', async () => {
     const t = await open()
     t.backend.control.fault('Api/User/SetDefaultBankCard', { kind: 'delay', ms: 20, times: 1 })
