@@ -203,6 +203,15 @@ describe('the bank-card form', () => {
     expect(t.toasts().at(-1)).toBe('请输入银行卡号')
   })
 
+  it('should say that the lookup failed when its refusal gives no reason', async () => {
+    const t = await open('', NEW_MEMBER)
+    await openForm(t)
+    t.backend.control.fault('Api/User/GetBankCardsOrganization', { kind: 'fail', msg: '', times: 1 })
+    await typeCardNumber(t, '6222021234567890')
+    expect(t.toasts()).toEqual(['银行卡查询失败'])
+    expect(input(t, 'bankName').value).toBe('')
+  })
+
   it('should say so when the area cannot be matched, and keep the earlier area', async () => {
     const t = await open('', NEW_MEMBER)
     await openForm(t)
