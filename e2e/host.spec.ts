@@ -94,3 +94,22 @@ test('a page comes back where it was scrolled to when the page over it is closed
   await expectTopPage(page, 'pages/category/category')
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
 })
+
+test('a goods card tapped twice while its page is on its way opens that page once', async ({ page }) => {
+  await openApp(page, '/pages/category/category')
+  await expectTopPage(page, 'pages/category/category')
+  const card = topPage(page).locator('.goods-card-box').first()
+  await expect(card).toBeVisible()
+  // The goods page's code comes slowly, so that both taps land before it opens.
+  await page.route(/\/assets\/detail-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await route.continue()
+  })
+  await card.click()
+  await card.click()
+  await expectTopPage(page, 'pages/goods/detail')
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await page.goBack()
+  await expectTopPage(page, 'pages/category/category')
+  await expect(page.locator('.page-frame:visible')).toHaveCount(1)
+})

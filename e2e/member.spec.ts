@@ -114,6 +114,28 @@ test.describe('the member tab before the shop configuration', () => {
     release()
   })
 
+  test('moves nothing it has drawn when the configuration comes just after the page', async ({ page, user }) => {
+    await page.addInitScript(() => {
+      const moved: string[] = []
+      Object.assign(window, { moved })
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries() as Array<PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }>) {
+          moved.push(`${shift.value.toFixed(3)} ${shift.sources?.map((source) => (source.node as Element | undefined)?.className).join(', ')}`)
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const release = await holdConfiguration(page)
+    await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
+    await openApp(page, `/${member}`)
+    await expect(topPage(page).locator('.member__nickname')).toBeVisible()
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    release()
+    const sections = topPage(page).locator('.member__section-title')
+    await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([])
+  })
+
   test('moves nothing under the thumb when the configuration lands', async ({ page, user }) => {
     const top = async (selector: string) => (await topPage(page).locator(selector).first().boundingBox())!.y
     const sections = topPage(page).locator('.member__section-title')

@@ -20,7 +20,7 @@ function deferred() {
   return { promise, resolve, reject }
 }
 
-function setUp() {
+function setUp(verifyReply: ApiResult = { status: true, msg: '核销成功', code: 0 }) {
   const platform = createTestPlatform()
   const asked: Array<{ code: string; answer: ReturnType<typeof deferred> }> = []
   const verified: string[] = []
@@ -35,7 +35,7 @@ function setUp() {
     codeOf: (item) => item.id,
     verify: async (code) => {
       verified.push(code)
-      return { status: true, msg: '核销成功', code: 0 }
+      return verifyReply
     },
   })
   return { platform, asked, verified, desk }
@@ -87,5 +87,22 @@ describe('looking a code up and verifying it', () => {
     expect(desk.items.value.map((i) => [i.id, i.checkboxValue])).toEqual([['a1', []]])
     await desk.confirm()
     expect(platform.feedback.toastTitles()).toContain('请选择要核销的订单')
+  })
+
+  it('should say that a look-up and a verification refused without a message failed, and untick what is shown', async () => {
+    const { platform, asked, verified, desk } = setUp({ status: false, msg: '', code: 0 })
+    desk.code.value = 'A'
+    const loading = desk.load()
+    asked[0].answer.resolve(accepted([{ id: 'a1' }]))
+    await loading
+    await desk.confirm()
+    expect(verified).toEqual(['a1'])
+    expect(platform.feedback.toastTitles()).toEqual(['操作失败，请稍后再试'])
+    desk.code.value = 'B'
+    const refused = desk.load()
+    asked[1].answer.resolve({ status: false, msg: '', code: 0 })
+    await refused
+    expect(platform.feedback.toastTitles().at(-1)).toBe('服务器开小差了，请稍后再试')
+    expect(desk.items.value.map((i) => [i.id, i.checkboxValue])).toEqual([['a1', []]])
   })
 })

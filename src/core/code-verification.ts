@@ -16,7 +16,8 @@
 import { ref, shallowRef } from 'vue'
 import { scan } from '@/platform'
 import type { ApiResult } from './request'
-import { reportRequestFailure, showMessage } from './feedback'
+import { reportRequestFailure, showFailure, showMessage } from './feedback'
+import { loadFailureText } from './load-failure'
 import { useBusyGuard } from './busy-guard'
 
 export const EMPTY_CODE_TEXT = '请输入核销码'
@@ -69,7 +70,7 @@ export function useCodeVerification<T extends object>(options: CodeVerificationO
     if (mine !== latest) return
     if (!reply.status) {
       uncheckAll()
-      void showMessage(reply.msg)
+      void showMessage(loadFailureText(reply))
       return
     }
     items.value = read(reply).map((item) => ({ ...item, checkboxValue: isOpen(item) ? [codeOf(item)] : [] }))
@@ -115,7 +116,7 @@ export function useCodeVerification<T extends object>(options: CodeVerificationO
       }
       const reply = await verify(first.checkboxValue[0])
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg)
         return
       }
       void showMessage(reply.msg, 'success')

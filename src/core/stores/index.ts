@@ -1,4 +1,4 @@
-export { useShopConfigStore, querySystemConfigIfMissing } from './shop-config'
+export { useShopConfigStore, querySystemConfigIfMissing, isConfigAwaited } from './shop-config'
 export { useUserInfoStore } from './user-info'
 export { useCartStore } from './cart'
 export { useLoginStore } from './login'

@@ -6,6 +6,8 @@ import { isRecord } from '../records'
 export const useShopConfigStore = defineStore('shopConfig', {
   state: () => ({
     config: {} as ShopConfig,
+    /** Requests for the configuration under way. */
+    pending: 0,
   }),
   actions: {
     /**
@@ -14,11 +16,14 @@ export const useShopConfigStore = defineStore('shopConfig', {
      * rejects; an offline refusal has shown its toast already.
      */
     async querySystemConfig(): Promise<void> {
+      this.pending++
       try {
         const reply = await apiPost<ShopConfig>('Api/Common/GetConfigV2')
         if (reply.status && isRecord(reply.data)) this.setConfig(reply.data)
       } catch (error) {
         console.warn('Shop configuration not loaded', error)
+      } finally {
+        this.pending--
       }
     },
     /** Replaces the whole record, so a watch on `config` fires on every reload. */
@@ -27,6 +32,11 @@ export const useShopConfigStore = defineStore('shopConfig', {
     },
   },
 })
+
+/** No configuration has come yet, and one is on its way: a page may keep places for what it may switch on. */
+export function isConfigAwaited(store: ReturnType<typeof useShopConfigStore>): boolean {
+  return store.pending > 0 && Object.keys(store.config).length === 0
+}
 
 /**
  * For a pull-down: asks for the configuration again only when none ever arrived (the app started

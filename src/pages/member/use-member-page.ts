@@ -14,7 +14,7 @@ import { to } from '@/core/page-address'
 import { distribution, resolvePartnerEntry, type PartnerInfo } from '@/core/partner-programme'
 import { apiPost } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
-import { useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
+import { isConfigAwaited, useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
 import { isOnStrict } from '@/core/switches'
 import { buildMemberMenu, pointName, type MemberMenuEntry, type OrderShortcut } from './build-member-menu'
 
@@ -53,6 +53,7 @@ export function useMemberPage() {
   const points = computed(() => pointName(shop.config))
   const showVas = computed(() => isOnStrict(shop.config.showVas))
   const showInviter = computed(() => isOnStrict(shop.config.showInviter))
+  const configPending = computed(() => isConfigAwaited(shop))
   const barColor = computed(() => (isScrollToTop.value ? 'rgba(0,0,0,0)' : '#d33123'))
   const barTitle = computed(() => (isScrollToTop.value ? '' : (userStore.userInfo.nickName ?? '')))
 
@@ -187,6 +188,7 @@ export function useMemberPage() {
     points,
     showVas,
     showInviter,
+    configPending,
     barColor,
     barTitle,
     show,

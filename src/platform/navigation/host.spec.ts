@@ -137,6 +137,30 @@ describe('page stack', () => {
     expect(second.fullPath).toBe('/pages/goods/detail?id=2')
   })
 
+  it.each([
+    ['the same page twice while it is on its way opens it once', ['/pages/goods/detail?id=1', '/pages/goods/detail?id=1'], ['pages/home/home', 'pages/goods/detail']],
+    ['two pages tapped at once open both, in order', ['/pages/goods/detail?id=1', '/pages/goods/comment'], ['pages/home/home', 'pages/goods/detail', 'pages/goods/comment']],
+    ['the same page with another query opens twice', ['/pages/goods/detail?id=1', '/pages/goods/detail?id=2'], ['pages/home/home', 'pages/goods/detail', 'pages/goods/detail']],
+  ])('%s', async (_name, urls, stack) => {
+    await start('/pages/home/home')
+    await Promise.all(urls.map((url) => t.navigation.navigateTo(url)))
+    await t.flush()
+    expect(t.stackPaths()).toEqual(stack)
+  })
+
+  it('opens the same page again once the first opening has landed', async () => {
+    await start('/pages/home/home')
+    await t.navigation.navigateTo('/pages/goods/detail?id=1')
+    await t.navigation.navigateTo('/pages/goods/detail?id=1')
+    expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail', 'pages/goods/detail'])
+  })
+
+  it('follows the browser one move for one, the same address too', async () => {
+    await start('/pages/home/home')
+    await Promise.all([t.host.push('/pages/goods/detail?id=1', 'browser'), t.host.push('/pages/goods/detail?id=1', 'browser')])
+    expect(t.stackPaths()).toEqual(['pages/home/home', 'pages/goods/detail', 'pages/goods/detail'])
+  })
+
   it('keeps a tab page with its state across switches and closes it on relaunch', async () => {
     await start('/pages/home/home')
     const homeId = t.top()!.id

@@ -165,6 +165,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
   let launched = false
   let listener: ((change: NavigationChange) => void | Promise<void>) | undefined
   let queue: Promise<unknown> = Promise.resolve()
+  const pendingPushes = new Map<string, Promise<void>>()
 
   const top = () => stack[stack.length - 1]
 
@@ -338,7 +339,12 @@ export function createPageHost(options: PageHostOptions): PageHost {
       } catch (error) {
         return Promise.reject(error)
       }
-      return enqueue(async () => {
+      // A second tap on a link while its page is still on its way would stack that page twice, and the
+      // user would have to go back twice. The browser's own moves are followed one for one.
+      const key = target.url.fullPath
+      const pending = origin === 'app' ? pendingPushes.get(key) : undefined
+      if (pending) return pending
+      const run = enqueue(async () => {
         const component = await loadComponent('navigateTo', target)
         const previous = top()
         saveScroll()
@@ -346,6 +352,14 @@ export function createPageHost(options: PageHostOptions): PageHost {
         await present(makeEntry(target, component))
         await changed('push', origin)
       })
+      if (origin === 'app') {
+        pendingPushes.set(key, run)
+        const settle = () => {
+          if (pendingPushes.get(key) === run) pendingPushes.delete(key)
+        }
+        run.then(settle, settle)
+      }
+      return run
     },
 
     replace(url, origin = 'app') {

@@ -41,21 +41,26 @@ describe('the store desk', () => {
     expect(totals()).toEqual(['订单量(单)：12', '交易额(单)：￥10144'])
   })
 
-  it('should show the turnover and each amount paid as the back end sends them', async () => {
+  it.each<[string, unknown, unknown, unknown, string, string[]]>([
+    ['as the back end words them', 1288.5, '99.90', 100, '交易额(单)：￥1288.5', ['实付款：￥99.90', '实付款：￥100']],
+    ['cut to two decimals when they carry float drift', 60.069999999999993, 0.30000000000000004, '3.3000000000000007', '交易额(单)：￥60.07', ['实付款：￥0.30', '实付款：￥3.30']],
+    ['as nothing when they are no amount', 'abc', {}, null, '交易额(单)：￥0', ['实付款：￥', '实付款：￥']],
+  ])('should show the turnover and each amount paid %s', async (_name, totalMoney, firstPaid, secondPaid, turnover, paid) => {
     const backend = createDevBackend({ log: quiet })
-    // The first page's figures as a back end may word them: a number without its zero, a text with its own.
     const fetch = async (request: Request) => {
       const reply = await backend.fetch(request)
       if (!request.url.endsWith(DESK_ORDERS_ACTION)) return reply
-      const body = (await reply.json()) as { data: { totalMoney: unknown; pages: Array<{ payedAmount: unknown }> } }
-      body.data.totalMoney = 1288.5
-      body.data.pages[0].payedAmount = '99.90'
-      body.data.pages[1].payedAmount = 100
+      const body = (await reply.json()) as { data: { totalMoney: unknown; pages: Array<{ payedAmount: unknown; items: Array<{ price: unknown }> }> } }
+      body.data.totalMoney = totalMoney
+      body.data.pages[0].payedAmount = firstPaid
+      body.data.pages[1].payedAmount = secondPaid
+      body.data.pages[0].items[0].price = firstPaid
       return Response.json(body)
     }
     await openDesk('?storeId=601', { backend: { ...backend, fetch } })
-    expect(t.text('.desk-totals__money')).toBe('交易额(单)：￥1288.5')
-    expect(t.texts('.merchant-order-card__paid').slice(0, 2)).toEqual(['实付款：￥99.90', '实付款：￥100'])
+    expect(t.text('.desk-totals__money')).toBe(turnover)
+    expect(t.texts('.merchant-order-card__paid').slice(0, 2)).toEqual(paid)
+    expect(t.text('.merchant-order-card__price span')).toBe(paid[0].replace('实付款：', ''))
   })
 
   it('should send no store id when opened without one, and show the store the back end names', async () => {
@@ -205,5 +210,25 @@ describe('switching the store', () => {
     expect(t.text('.velmora-load-failed')).toContain('您不是该门店的店员')
     expect(t.findAll('.velmora-empty').every((box) => box.closest('.velmora-load-failed'))).toBe(true)
     expect(t.text('.desk-totals__count')).toBe('订单量(单)：0')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['refused without a message', { status: false, msg: '', code: 0, data: null }, '服务器开小差了，请稍后再试'],
+    ['answered with no envelope', '<html>502 Bad Gateway</html>', '服务器开小差了，请稍后再试'],
+    ['lost on the way', 'lost', '服务器开小差了，请稍后再试'],
+  ])('should say so when the header store or the stores are %s', async (_name, body, text) => {
+    const backend = createDevBackend({ log: quiet })
+    const failing = new Set([STORE_ACTION])
+    const fetch = async (request: Request) => {
+      if (![...failing].some((path) => request.url.endsWith(path))) return backend.fetch(request)
+      if (body === 'lost') throw new TypeError('Failed to fetch')
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: typeof body === 'string' ? 502 : 200 })
+    }
+    await openDesk('?storeId=601', { backend: { ...backend, fetch } })
+    expect(t.toasts()).toEqual([text])
+    failing.add(STORE_LIST_ACTION)
+    await t.tap('.desk-header__store')
+    expect(t.toasts()).toEqual([text, text])
+    expect(t.has('.desk-stores__store')).toBe(false)
   })
 })

@@ -5,7 +5,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { TabName } from '@/core/enums/tabs'
-import { showMessage } from '@/core/feedback'
+import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import {
   DESK_RECEIPT_FILTERS,
   DESK_SEARCH_HINT,
@@ -20,6 +21,7 @@ import { openPage, openTab } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import { isRecord } from '@/core/records'
+import { amountAsSent, isAmount } from '@/core/money'
 import { apiPost } from '@/core/request'
 import { askPosition } from '@/core/store-position'
 import type { PickupStore } from '@/core/types'
@@ -39,14 +41,14 @@ export const DESK_FILTERS: Record<FilterName, readonly DeskFilterOption[]> = {
 
 /**
  * The figures beside a page of orders; 0 for a figure that is missing or no number. The turnover is an
- * amount of the back end's and is shown as it comes.
+ * amount of the back end's and is shown as it comes, but a sum that carries float drift
+ * (60.069999999999993) in two decimals.
  */
 export function readTotals(data: unknown): MerchantTotals {
   const record = isRecord(data) ? data : {}
   const figure = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
   const money = record.totalMoney
-  const asSent = (typeof money === 'number' && Number.isFinite(money)) || (typeof money === 'string' && money.trim() !== '' && Number.isFinite(Number(money)))
-  return { totalCount: figure(record.totalCount), totalMoney: asSent ? (money as number | string) : 0 }
+  return { totalCount: figure(record.totalCount), totalMoney: isAmount(money) ? amountAsSent(money) : 0 }
 }
 
 export function useMerchantDesk() {
@@ -94,9 +96,9 @@ export function useMerchantDesk() {
       const reply = await apiPost<PickupStore>(STORE_ACTION, { data: storeId.value === '' ? {} : { id: storeId.value } }, true)
       if (mine !== storeAsked) return
       if (reply.status) storeDetail.value = isRecord(reply.data) ? reply.data : {}
-      else void showMessage(reply.msg)
+      else void showMessage(loadFailureText(reply))
     } catch (failure) {
-      console.warn('The store of the desk could not be loaded', failure)
+      if (mine === storeAsked && !reportRequestFailure(failure)) console.warn('The store of the desk could not be loaded', failure)
     }
   }
 
@@ -130,13 +132,14 @@ export function useMerchantDesk() {
     try {
       const reply = await apiPost<PickupStore[]>(STORE_LIST_ACTION, { data: { ...position.value } }, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showMessage(loadFailureText(reply))
         return
       }
       storeList.value = Array.isArray(reply.data) ? reply.data : []
       showStores.value = true
     } catch (failure) {
-      console.warn('The stores could not be loaded', failure)
+      // The tap on the store's name has to say why no stores came up.
+      if (!reportRequestFailure(failure)) console.warn('The stores could not be loaded', failure)
     }
   }
 

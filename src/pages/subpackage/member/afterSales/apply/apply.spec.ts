@@ -80,6 +80,15 @@ describe('what the application offers', () => {
     expect(t.find('[name="reason"]').getAttribute('placeholder')).toBe('请您在此描述问题')
   })
 
+  it.each<[unknown, string]>([
+    [0.30000000000000004, '可修改，最多￥10.00，含发货邮费￥0.30'],
+    [{}, '可修改，最多￥10.00，含发货邮费￥'],
+  ])('should show a freight of %j with two decimals, or none when it is no amount', async (costFreight, text) => {
+    const order = { orderId: '1', globalStatus: 2, shipStatus: 1, orderAmount: 10, payedAmount: 10, refunded: 0, costFreight, items: [{ id: 1, name: '巧粉', price: 10, nums: 1, sendNums: 0, reshipNums: 0 }] }
+    t = await openPageUnderTest(`${PATH}?orderId=1`, { loggedIn: true, answers: { 'Api/Order/OrderDetails': { status: true, msg: '', code: 0, data: order } } })
+    expect(t.text('.aftersales-apply__most')).toBe(text)
+  })
+
   it('should not let a wholly returned line be chosen, by its box or its card', async () => {
     await openApply(PARTLY_RETURNED)
     await chooseLine(1)
@@ -124,6 +133,27 @@ describe('what the application offers', () => {
     await openApply('404')
     expect(t.toasts()).toEqual(['订单不存在'])
     expect(lines()).toEqual([])
+  })
+})
+
+describe('a load that fails or comes late', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal without a message', { status: false, msg: '', code: 0, data: null }, '服务器开小差了，请稍后再试'],
+    ['a reply that is no envelope', 'Bad gateway', '服务器开小差了，请稍后再试'],
+  ])('should say that the order was not read after %s', async (_name, body, text) => {
+    t = await openPageUnderTest(`${PATH}?orderId=1`, { loggedIn: true, answers: { 'Api/Order/OrderDetails': body } })
+    expect(t.toasts()).toEqual([text])
+    expect(lines()).toEqual([])
+  })
+
+  it('should ask nothing on the page underneath when the order that takes no application comes after the user left', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault('Api/Order/OrderDetails', { kind: 'delay', ms: 300, times: 1 })
+    t = await openPageUnderTest(`${PATH}?orderId=202612300001`, { loggedIn: true, backend, below: [ORDER_DETAIL] })
+    await t.back()
+    await t.wait(300)
+    expect(t.feedback.modals).toEqual([])
+    expect(t.stack()).toEqual(['pages/subpackage/member/order/detail/detail'])
   })
 })
 
@@ -198,6 +228,15 @@ describe('submitting', () => {
     await submit()
     expect(t.toasts()).toEqual([refusal])
     expect(sent()).toEqual([])
+  })
+
+  it('should say that an application refused without a message failed, and take it again', async () => {
+    await openApply(NOT_SHIPPED_1_10)
+    await chooseLine(0)
+    t.answer(ADD_AFTERSALES_ACTION, { status: false, msg: '', code: 0, data: null })
+    await submit()
+    expect(t.toasts()).toEqual(['操作失败，请稍后再试'])
+    expect(button().className).not.toContain('disabled')
   })
 
   it('should take a full refund of 3.30, which scaled floats refuse, and an amount of 0 with nothing paid', async () => {

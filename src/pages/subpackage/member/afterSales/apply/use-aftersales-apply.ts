@@ -4,7 +4,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails } from '@/core/api/order'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import { showConfirm } from '@/core/dialogs'
 import { withLoading } from '@/core/loading'
 import { useBusyGuard } from '@/core/busy-guard'
@@ -65,9 +66,11 @@ export function useAftersalesApply() {
   async function load() {
     try {
       const reply = await queryOrderDetails({ id: orderId.value })
+      // Left before the order came: its refusal is no question for the page the user is on now.
+      if (!timers.alive) return
       const found = isRecord(reply.data) ? (reply.data as unknown as OrderDetail) : undefined
       if (!reply.status || !found) {
-        void showMessage(reply.msg)
+        void showMessage(loadFailureText(reply))
         return
       }
       if (refusesAftersales(found)) {
@@ -139,7 +142,7 @@ export function useAftersalesApply() {
       sent.value = true
       void showMessage('提交成功', 'success', () => timers.later(DETAIL_AFTER_SENT, () => void openPage(to.orderDetail({ orderId: orderId.value }))))
     } else {
-      void showMessage(reply.msg)
+      void showFailure(reply.msg)
     }
   }, loading)
 

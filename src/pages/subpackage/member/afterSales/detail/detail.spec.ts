@@ -101,6 +101,26 @@ describe('after-sales detail', () => {
     expect(t.text('.aftersales-detail__reason-text')).toBe('暂无描述')
   })
 
+  it.each<[string, unknown, string]>([
+    ['a refusal without a message', { status: false, msg: '', code: 0, data: null }, '服务器开小差了，请稍后再试'],
+    ['a reply without the bill', { status: true, msg: '', code: 0, data: { reship: {} } }, '服务器开小差了，请稍后再试'],
+  ])('should say that the load failed after %s', async (_name, body, text) => {
+    t = await openPageUnderTest(`${PATH}?id=AS1`, { loggedIn: true, answers: { [AFTERSALES_INFO_ACTION]: body } })
+    expect(t.toasts()).toEqual([text])
+    expect(progress()).toEqual(['售后单状态审核中'])
+  })
+
+  it.each<[unknown, string]>([
+    [19.9, '￥19.9'],
+    [3.3000000000000007, '￥3.30'],
+    [undefined, '￥'],
+    [{}, '￥'],
+  ])('should show a refund amount of %j as sent, drift cut to two decimals and what is no amount left out', async (refundAmount, text) => {
+    const info = { aftersalesId: 'AS1', status: 1, type: 2, refundAmount, items: [] }
+    t = await openPageUnderTest(`${PATH}?id=AS1`, { loggedIn: true, answers: { [AFTERSALES_INFO_ACTION]: { status: true, msg: '', code: 0, data: { info, reship: {} } } } })
+    expect(t.text('.aftersales-detail__amount')).toBe(text)
+  })
+
   it('should copy the tracking number of a parcel sent, with its carrier shown', async () => {
     await openBill('09')
     expect(t.text('.aftersales-detail__carrier')).toBe('顺丰速运')
@@ -183,6 +203,20 @@ describe('sending the parcel back', () => {
     lose = false
     await t.tap(submit())
     expect(sent()).toHaveLength(1)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a refusal without a message', { status: false, msg: '', code: 0 }, '操作失败，请稍后再试'],
+    ['a reply that is no envelope', '<html>502</html>', '服务器开小差了，请稍后再试'],
+  ])('should say that %s failed, and free the button', async (_name, body, text) => {
+    await openBill('07')
+    t.answer(SEND_RESHIP_ACTION, body)
+    await t.fill('logiNo', 'SF1')
+    await t.tap(submit())
+    expect(t.toasts()).toEqual([text])
+    await t.wait(BACK_AFTER_SENT)
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/afterSales/detail/detail')
+    expect(t.find('.aftersales-detail__submit').className).not.toContain('loading')
   })
 
   it('should read the bill with its id', async () => {

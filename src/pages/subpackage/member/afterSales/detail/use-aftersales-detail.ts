@@ -4,7 +4,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { clipboard, contact, media } from '@/platform'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -41,7 +42,7 @@ export function useAftersalesDetail() {
       const reply = await apiPost<{ info?: AftersalesBill; reship?: ReshipAddress }>(AFTERSALES_INFO_ACTION, { data: { id: id.value } }, true)
       const data = isRecord(reply.data) ? reply.data : undefined
       if (!reply.status || !data || !isRecord(data.info)) {
-        void showMessage(reply.msg)
+        void showMessage(loadFailureText(reply))
         return
       }
       aftersalesInfo.value = data.info
@@ -75,7 +76,7 @@ export function useAftersalesDetail() {
         sending.holdUntilLeave()
         void showMessage('提交成功', 'success', () => timers.goBackLater(BACK_AFTER_SENT))
       } else {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg)
       }
     })
 

@@ -75,6 +75,18 @@ describe('after-sales list', () => {
     expect(t.has('.van-tag')).toBe(false)
   })
 
+  it.each<[unknown, string]>([
+    [19.9, '退款金额：￥19.9'],
+    ['8800', '退款金额：￥8800'],
+    [3.3000000000000007, '退款金额：￥3.30'],
+    [undefined, '退款金额：￥'],
+    [{}, '退款金额：￥'],
+    ['abc', '退款金额：￥'],
+  ])('should show an amount of %j as sent, drift cut to two decimals and what is no amount left out', async (refundAmount, text) => {
+    const t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [AFTERSALES_LIST_ACTION]: reply({ list: [{ ...bill('AS1', 1), refundAmount }], totalPage: 1 }) } })
+    expect(t.text('.aftersales-card__amount')).toBe(text)
+  })
+
   it('should end with one page of totalPage 1 and ask for no other', async () => {
     const t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [AFTERSALES_LIST_ACTION]: reply({ list: [bill('AS1', 1), bill('AS2', 2)], totalPage: 1 }) } })
     expect(endText(t)).toEqual(['没有更多了'])

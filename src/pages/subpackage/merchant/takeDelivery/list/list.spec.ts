@@ -46,6 +46,16 @@ describe('the pickup-slip list', () => {
     expect(row(slipCode(n)).querySelector('.slip-row__order')!.textContent!.trim()).toMatch(/^订单号：2027\d{8}$/)
   })
 
+  it.each<[unknown, string]>([
+    [19.9, '￥19.9'],
+    [0.30000000000000004, '￥0.30'],
+    [{}, '￥'],
+  ])('should show a line price of %j as sent, drift cut to two decimals and what is no amount left out', async (price, text) => {
+    const slip = { id: 'P1', orderId: 'O1', status: 0, statusName: '待提货', createTime: '2026-12-01 10:00:00', orderItems: [{ id: 1, name: '巧粉', price, nums: 1, orderId: 'O1' }] }
+    t = await openPageUnderTest(`${PATH}?storeId=601`, { loggedIn: true, answers: { [SLIP_LIST_ACTION]: { status: true, msg: '', code: 0, data: [slip], otherData: { totalPages: 1 } } } })
+    expect(t.text('.slip-row__money')).toBe(text)
+  })
+
   it('should copy exactly the shown code', async () => {
     await openList()
     await t.tap(row(slipCode(1)).querySelector<HTMLElement>('.slip-row__copy')!)
