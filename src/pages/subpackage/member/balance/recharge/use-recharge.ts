@@ -5,7 +5,6 @@ import { onLoad } from '@/platform/navigation'
 import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showFailure, showMessage } from '@/core/feedback'
-import { useBusyGuard } from '@/core/busy-guard'
 import { OrderType } from '@/core/enums/order'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -17,8 +16,6 @@ export function useRecharge() {
   const rechargeId = ref<number | string>(0)
   const rechargeMoney = ref<number | string>(0)
   const userInfo = ref<UserInfo>({})
-  // Taps that land before the pay page is on top would stack one pay page per tap.
-  const opening = useBusyGuard()
 
   async function loadUser() {
     try {
@@ -47,14 +44,13 @@ export function useRecharge() {
     rechargeMoney.value = plan.defaultMoney ?? 0
   }
 
-  const pay = () =>
-    opening.run(async () => {
-      if (!rechargeId.value || Number(rechargeId.value) === 0) {
-        void showMessage('请选择充值金额')
-        return
-      }
-      await openPage(to.pay({ recharge: rechargeId.value, orderType: OrderType.recharge }))
-    })
+  function pay() {
+    if (!rechargeId.value || Number(rechargeId.value) === 0) {
+      void showMessage('请选择充值金额')
+      return
+    }
+    void openPage(to.pay({ recharge: rechargeId.value, orderType: OrderType.recharge }))
+  }
 
   onLoad(() => {
     void loadUser()
