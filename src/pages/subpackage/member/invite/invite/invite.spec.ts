@@ -114,6 +114,16 @@ describe('invite page', () => {
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/invite/invite')
   })
 
+  it('should not open the poster over the member page when it comes after the member went back', async () => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, below: ['/pages/member/member'] })
+    t.backend.control.fault(SHARE, { kind: 'delay', ms: 200, times: 1 })
+    t.find('.invite__share .velmora-button').click()
+    await t.back()
+    await t.wait(300)
+    expect(t.requests(SHARE)).toHaveLength(1)
+    expect(t.stack()).toEqual(['pages/member/member'])
+  })
+
   it('should show the refusal of the poster and stay', async () => {
     t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [SHARE]: { status: false, msg: '海报生成失败', code: 0, data: null } } })
     await t.tap('.invite__share .velmora-button')
