@@ -94,10 +94,22 @@ export interface PageLeave {
  */
 export function usePageLeave(): PageLeave {
   const timers = usePageTimers()
+  // A page leaves once: a second step while the first is on its way (two quick taps on "选择") would
+  // close the page below it as well. A step the platform refused leaves the page free to try again.
+  let leaving = false
+  async function once(step: () => Promise<void>): Promise<void> {
+    if (leaving || !timers.alive) return
+    leaving = true
+    try {
+      await step()
+    } finally {
+      leaving = false
+    }
+  }
   function whileOnTop(step: () => Promise<void>): Promise<void> {
     if (!timers.alive) return Promise.resolve()
-    if (timers.onTop) return step()
-    timers.laterOnTop(0, () => void step())
+    if (timers.onTop) return once(step)
+    timers.laterOnTop(0, () => void once(step))
     return Promise.resolve()
   }
   return {
