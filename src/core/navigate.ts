@@ -69,7 +69,10 @@ export async function goBackOrRelaunch(delta = 1): Promise<void> {
 }
 
 export interface PageLeave {
-  /** Opens `url` over the page, once the page is on top; nothing once it has closed. */
+  /**
+   * Opens a page over this one, only while this one is on top: a reply that lands after the user went
+   * back, or while another page covers this one, opens nothing, since the user has moved on.
+   */
   openPage(url?: string | null): Promise<void>
   replacePage(url?: string | null): Promise<void>
   goBack(delta?: number): Promise<void>
@@ -78,11 +81,11 @@ export interface PageLeave {
 }
 
 /**
- * How a page leaves itself: replaced by another, closed by going back, or covered by the page a reply
- * leads to (the pay page of an order just made). Called in the page's setup (or its composable, or a
- * widget in it); each step acts only while its page is the one on top. A reply that lands after the user
- * went back or switched tab opens, replaces or closes nothing, rather than acting over the page the user
- * is on now; one that lands while another page covers it waits until its page is on top again.
+ * How a page leaves itself: replaced by another, closed by going back, or covered by a page it opens
+ * after a reply. Called in the page's setup (or its composable, or a widget in it); each step acts only
+ * while its page is the one on top. A reply that
+ * lands after the user went back or switched tab replaces or closes nothing, rather than the page the
+ * user is on now; one that lands while another page covers it waits until its page is on top again.
  * Pages and widgets leave only through this (lint refuses the bare steps there).
  *
  *   const leave = usePageLeave()
@@ -91,14 +94,26 @@ export interface PageLeave {
  */
 export function usePageLeave(): PageLeave {
   const timers = usePageTimers()
+  // A page leaves once: a second step while the first is on its way (two quick taps on "选择") would
+  // close the page below it as well. A step the platform refused leaves the page free to try again.
+  let leaving = false
+  async function once(step: () => Promise<void>): Promise<void> {
+    if (leaving || !timers.alive) return
+    leaving = true
+    try {
+      await step()
+    } finally {
+      leaving = false
+    }
+  }
   function whileOnTop(step: () => Promise<void>): Promise<void> {
     if (!timers.alive) return Promise.resolve()
-    if (timers.onTop) return step()
-    timers.laterOnTop(0, () => void step())
+    if (timers.onTop) return once(step)
+    timers.laterOnTop(0, () => void once(step))
     return Promise.resolve()
   }
   return {
-    openPage: (url) => whileOnTop(() => openPage(url)),
+    openPage: (url) => (timers.alive && timers.onTop ? openPage(url) : Promise.resolve()),
     replacePage: (url) => whileOnTop(() => replacePage(url)),
     goBack: (delta) => whileOnTop(() => goBack(delta)),
     goBackOrHome: () => whileOnTop(() => goBackOrHome()),

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
+import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerEntry, type PartnerInfo } from './partner-programme'
 import { partnerRedirect } from './partner-routing'
+import { SERVER_TROUBLE_TEXT } from './request'
 
 const BELOW = '/pages/search/search'
 const named: Record<PartnerEntry, PartnerInfo> = {
@@ -73,14 +75,18 @@ describe('the chain of moves', () => {
 })
 
 describe('a record that cannot be had', () => {
-  it.each([distribution, agency])('should toast the refusal of $key and move no one', async (programme) => {
+  it.each([
+    ['distribution', distribution, '系统繁忙', '系统繁忙'],
+    ['agency', agency, '系统繁忙', '系统繁忙'],
+    ['distribution without a reason', distribution, '', SERVER_TROUBLE_TEXT],
+  ])('should toast the refusal of %s and move no one', async (_case, programme, msg, toast) => {
     for (const here of ['home', 'apply', 'state'] as const) {
       const t = await openPageUnderTest(programme.targets[here](), {
         loggedIn: true,
-        answers: { [programme.actions.record]: { status: false, msg: '系统繁忙', data: null } },
+        answers: { [programme.actions.record]: { status: false, msg, data: null } },
       })
       expect(t.stack()).toEqual([programme.pages[here]])
-      expect(t.toasts()).toEqual(['系统繁忙'])
+      expect(t.toasts()).toEqual([toast])
     }
   })
 
@@ -98,5 +104,21 @@ describe('a record that cannot be had', () => {
     expect(home.texts('.partner-home__figure-value')).toEqual(['***', '***', '***'])
     await home.tap(home.findAll('.partner-home__row')[0])
     expect(home.stack()).toEqual([distribution.pages.home, distribution.pages.team])
+  })
+})
+
+describe('a record that lands late', () => {
+  it.each([
+    ['home', PARTNER_MEMBERS.pending],
+    ['apply', PARTNER_MEMBERS.pending],
+    ['state', PARTNER_MEMBERS.conditionMet],
+  ] as const)('should move no one when the record lands after the member went back from the %s page', async (here, member) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault(agency.actions.record, { kind: 'delay', ms: 30 })
+    const t = await openPageUnderTest(agency.targets[here](), { loggedIn: member, below: [BELOW], backend })
+    expect(t.stack()).toEqual([BELOW.slice(1), agency.pages[here]])
+    await t.back()
+    await t.wait(80)
+    expect(t.stack()).toEqual([BELOW.slice(1)])
   })
 })

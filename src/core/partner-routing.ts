@@ -4,11 +4,13 @@
 // - the home leaves for the application page whenever the rule names another page;
 // - the application page leaves for whichever other page the rule names;
 // - the state page leaves only for the home.
-// A move replaces the page, so that Back from where the member lands leads below the page that was left.
+// A move replaces the page, so that Back from where the member lands leads below the page that was left;
+// a record that lands after the member went back moves nothing, as the page it judged is gone.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { showMessage } from './feedback'
-import { replacePage } from './navigate'
+import { showFailure } from './feedback'
+import { SERVER_TROUBLE_TEXT } from './request'
+import { usePageLeave } from './navigate'
 import { partnerEntryOf, queryPartnerRoutingRecord, type PartnerEntry, type PartnerInfo, type PartnerProgramme } from './partner-programme'
 import { isRecord } from './records'
 
@@ -36,6 +38,7 @@ export interface PartnerRoutingOptions {
 export function usePartnerRouting(programme: Readonly<PartnerProgramme>, here: PartnerEntry, options: PartnerRoutingOptions = {}) {
   const record = shallowRef<PartnerInfo>({})
   const stays = ref(false)
+  const leave = usePageLeave()
 
   async function route(): Promise<void> {
     let reply
@@ -47,13 +50,14 @@ export function usePartnerRouting(programme: Readonly<PartnerProgramme>, here: P
       return
     }
     if (!reply.status) {
-      void showMessage(reply.msg)
+      // A refusal without a reason still says that the record could not be had.
+      void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
       return
     }
     const info: PartnerInfo = isRecord(reply.data) ? reply.data : {}
     record.value = info
     const next = partnerRedirect(here, partnerEntryOf(info))
-    if (next) await replacePage(programme.targets[next]())
+    if (next) await leave.replacePage(programme.targets[next]())
     else stays.value = true
     options.onRecord?.(info)
   }

@@ -3,6 +3,7 @@ import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
 import { useUserInfoStore } from '@/core/stores'
+import { ACTION_FAILED_TEXT } from '@/core/feedback'
 import { agencyApplication, distributionFormRefusal, emptyDistributionForm, type DistributionApplyForm } from './application'
 
 const BELOW = '/pages/search/search'
@@ -149,6 +150,16 @@ describe('the agency application', () => {
     expect(agencyApplication({ nickName: '球友' })).toEqual({ name: '球友', agreement: 'on' })
     expect(agencyApplication(null)).toEqual({ agreement: 'on' })
     expect(Object.keys(agencyApplication({ nickName: '球友', mobile: '13912340000' }))).toEqual(['name', 'weixin', 'qq', 'mobile', 'agreement'])
+  })
+
+  it('should say that an application refused without a reason failed, and keep the sheet', async () => {
+    const t = await openApply(agency)
+    t.backend.control.fault(agency.actions.apply, { kind: 'fail', msg: '', times: 1 })
+    await t.tap(applyButton)
+    await t.tap('.apply-form__submit .velmora-button')
+    expect(t.toasts().at(-1)).toBe(ACTION_FAILED_TEXT)
+    expect(sheetShown(t)).toBe(true)
+    expect(t.stack().at(-1)).toBe(agency.pages.apply)
   })
 
   it('should send one application for taps while it is on its way, and after a refusal keep the sheet', async () => {

@@ -2,7 +2,7 @@
 // the tap until the state page has replaced the application page, or a refusal has freed it, further
 // taps send nothing; the wait between the success toast and the move counts from the toast's showing.
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { usePageLeave } from '@/core/navigate'
 import type { PartnerApplication, PartnerProgramme } from '@/core/partner-programme'
@@ -26,7 +26,7 @@ export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
       }
       const reply = await apiPost(programme.actions.apply, { data: body }, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg)
         return
       }
       sending.holdUntilLeave()

@@ -5,6 +5,7 @@ import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
 import { formatDateTime } from '@/core/format'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 import { commissionAmount } from './use-partner-commission'
 
 const quiet = { info: () => undefined, error: () => undefined }
@@ -83,6 +84,13 @@ describe('the commission statement', () => {
     await t.tap('.partner-commission__eye')
     expect(t.texts('.partner-commission__total, .partner-commission__freeze, .partner-commission__balance')).toEqual(['￥0.00', '￥0.00', '￥0.00'])
     expect(t.texts('.partner-commission__type')).toHaveLength(2)
+  })
+
+  it('should say so when the record is refused without a reason', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault('Api/Agent/Info', { kind: 'fail', msg: '', times: 1 })
+    const t = await open(agency, backend)
+    expect(t.toasts()).toEqual([SERVER_TROUBLE_TEXT])
   })
 
   it('should start a new range empty at page 1 and replace the income, dropping a late page of the old range', async () => {

@@ -4,14 +4,14 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import { queryUserBalance } from '@/core/api/payment'
 import { queryUserInfo } from '@/core/api/user'
-import { showMessage } from '@/core/feedback'
+import { showFailure } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
 import { isRecord } from '@/core/records'
-import { apiPost } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT } from '@/core/request'
 import type { UserInfo } from '@/core/types'
 import type { UserBalanceLog } from '@/core/wallet'
 
@@ -63,7 +63,7 @@ export function usePartnerCommission(programme: Readonly<PartnerProgramme>) {
     try {
       const reply = await apiPost<PartnerInfo>(programme.actions.record, {}, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
       }
       info.value = isRecord(reply.data) ? reply.data : {}

@@ -4,10 +4,12 @@ import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { agency, distribution, type PartnerInfo, type PartnerProgramme } from '@/core/partner-programme'
+import { ACTION_FAILED_TEXT } from '@/core/feedback'
 import { figureText } from './partner-home'
 
 const quiet = { info: () => undefined, error: () => undefined }
 const POSTER = 'pages/share/sharePoster/sharePoster'
+const BELOW = 'pages/search/search'
 
 function openHome(programme: Readonly<PartnerProgramme>, options: PageUnderTestOptions & { config?: Record<string, unknown> } = {}) {
   const { config, ...rest } = options
@@ -180,5 +182,29 @@ describe('the invitation poster', () => {
     await t.wait(40)
     expect(shares(t)).toHaveLength(before + 1)
     expect(t.stack()).toEqual([distribution.pages.home, POSTER])
+  })
+
+  it('should say that a poster refused without a reason failed', async () => {
+    const t = await openHome(distribution)
+    t.answer('Api/User/Share', { status: false, msg: '', code: 0, data: null })
+    await t.tap(row(t, '邀请海报'))
+    expect(t.toasts().at(-1)).toBe(ACTION_FAILED_TEXT)
+    expect(t.stack()).toEqual([distribution.pages.home])
+  })
+
+  it.each([
+    ['went back', (t: PageUnderTest) => t.back()],
+    ['opened another page', (t: PageUnderTest) => t.open(distribution.targets.team())],
+  ])('should put no poster over another page when it lands after the partner %s', async (_case, away) => {
+    const t = await openHome(distribution, { below: [`/${BELOW}`] })
+    const before = t.stack()
+    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 100, times: 1 })
+    row(t, '邀请海报').click()
+    await away(t)
+    const there = t.stack()
+    expect(there).not.toContain(POSTER)
+    await t.wait(150)
+    expect(t.stack()).toEqual(there)
+    expect(there).not.toEqual(before)
   })
 })

@@ -6,8 +6,8 @@ import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigatio
 import { createShare, queryUserInfo } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod } from '@/core/enums/share'
-import { showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { showFailure } from '@/core/feedback'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
 import { usePartnerRouting } from '@/core/partner-routing'
@@ -26,6 +26,7 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
   const shareLink = ref('')
   const shown = ref(false)
   const posting = useBusyGuard()
+  const leave = usePageLeave()
 
   async function askLink(info: PartnerInfo): Promise<void> {
     const body = { client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: { store: info.store } }
@@ -80,10 +81,11 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
       const token = getToken()
       const reply = await createShare(token ? { ...request, token } : request)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg)
         return
       }
-      await openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
+      // Made after the user went back or opened another page: the poster is not put over that one.
+      await leave.openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
     })
 
   function tapRow(row: HomeRow): void {

@@ -4,6 +4,8 @@ import { partners } from '@dev-backend/features/partner/partner.ts'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
+import { ACTION_FAILED_TEXT } from '@/core/feedback'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 
 const quiet = { info: () => undefined, error: () => undefined }
 const UPLOAD = 'api/Common/UploadImages'
@@ -69,6 +71,34 @@ describe('the store settings', () => {
     expect(saved(t, distribution)).toHaveLength(2)
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
     expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('阿杰的小店')
+  })
+
+  it('should say so when the load and the save are refused without a reason', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault(agency.actions.record, { kind: 'fail', msg: '', times: 1 })
+    const refused = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
+    expect(refused.toasts()).toEqual([SERVER_TROUBLE_TEXT])
+    const t = await openSettings(agency, FULL)
+    t.backend.control.fault(agency.actions.storeSettings, { kind: 'fail', msg: '', times: 1 })
+    await save(t)
+    expect(t.feedback.toasts.at(-1)).toMatchObject({ title: ACTION_FAILED_TEXT, icon: 'none' })
+  })
+
+  it('should keep what the partner typed and chose while the store was on its way, and fill the rest', async () => {
+    const backend = createDevBackend({ log: quiet })
+    Object.assign(partners(backend.state).agency.find((r) => r.mobile === PARTNER_MEMBERS.approved)!, FULL)
+    backend.control.fault(agency.actions.record, { kind: 'delay', ms: 40, times: 1 })
+    const t = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
+    await t.fill('storeName', '新名字')
+    t.platform.media.pick('file://a.jpg')
+    await t.tap('.store-settings__banners .upload-grid__add')
+    expect(tiles(t, 'banners')).toHaveLength(1)
+    await t.wait(60)
+    expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('新名字')
+    expect((t.find('[name="storeDesc"]') as HTMLTextAreaElement).value).toBe('球杆专卖')
+    expect(tiles(t, 'logo')).toEqual(['logo'])
+    expect(tiles(t, 'banners')).toHaveLength(1)
+    expect(tiles(t, 'banners')).not.toContain('u0')
   })
 
   it('should ignore taps while the save runs', async () => {

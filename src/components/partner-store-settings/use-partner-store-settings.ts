@@ -5,11 +5,11 @@ import { media } from '@/platform'
 import { onLoad } from '@/platform/navigation'
 import { uploadImage } from '@/core/upload'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { photoRoom, type PhotoSet } from '@/core/photo-picks'
 import type { PartnerInfo, PartnerProgramme } from '@/core/partner-programme'
 import { isRecord } from '@/core/records'
-import { apiPost } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT } from '@/core/request'
 
 export const LOGO_MAX = 1
 export const BANNER_MAX = 9
@@ -33,6 +33,8 @@ export function storeFormProblem(form: StoreForm): string | undefined {
   return undefined
 }
 
+const untouched = (set: PhotoSet) => set.images.length === 0 && set.uploading === 0
+
 const urlsOf = (set: PhotoSet) => set.images.map((image) => image.url).join(',')
 
 export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
@@ -49,14 +51,16 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
     try {
       const reply = await apiPost<PartnerInfo>(programme.actions.record, { data: { check_condition: false } }, true)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
       }
       const info: PartnerInfo = isRecord(reply.data) ? reply.data : {}
-      form.storeName = typeof info.storeName === 'string' ? info.storeName : ''
-      form.storeDesc = typeof info.storeDesc === 'string' ? info.storeDesc : ''
-      if (info.storeLogo) form.logoFile.images = [{ url: String(info.storeLogo) }]
-      if (info.storeBanner) {
+      // The form can be used while its record is on the way: what the partner typed or chose meanwhile
+      // is kept, and the record fills only what is still as it started.
+      if (form.storeName === '' && typeof info.storeName === 'string') form.storeName = info.storeName
+      if (form.storeDesc === '' && typeof info.storeDesc === 'string') form.storeDesc = info.storeDesc
+      if (info.storeLogo && untouched(form.logoFile)) form.logoFile.images = [{ url: String(info.storeLogo) }]
+      if (info.storeBanner && untouched(form.bannerFile)) {
         form.bannerFile.images = String(info.storeBanner)
           .split(',')
           .filter((url) => url !== '')
@@ -129,7 +133,9 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
         },
         true,
       )
-      void showMessage(reply.msg, reply.status ? 'success' : 'none')
+      // A refusal without a reason is still told; a success says what the back end says.
+      if (reply.status) void showMessage(reply.msg, 'success')
+      else void showFailure(reply.msg)
     })
   }
 

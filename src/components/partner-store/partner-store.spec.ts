@@ -5,6 +5,7 @@ import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { agency, distribution, type PartnerProgramme } from '@/core/partner-programme'
+import { ACTION_FAILED_TEXT } from '@/core/feedback'
 import { bannerPictures, EMPTY_BANNER } from './use-partner-store'
 
 const quiet = { info: () => undefined, error: () => undefined }
@@ -16,11 +17,12 @@ interface Options {
   answers?: Record<string, unknown>
   config?: Record<string, unknown>
   store?: string
+  below?: string[]
   /** Goods (by place in the catalogue) the shop left without a market price. */
   unpriced?: number[]
 }
 
-function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store, unpriced = [] }: Options = {}) {
+function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = false, answers, config, store, below, unpriced = [] }: Options = {}) {
   const backend = createDevBackend({ log: quiet })
   for (const index of unpriced) backend.state.goods[index].mktprice = 0
   const record = partners(backend.state)[programme.key].find((r) => r.mobile === PARTNER_MEMBERS.approved)!
@@ -29,6 +31,7 @@ function openStore(programme: Readonly<PartnerProgramme>, { banner, loggedIn = f
   return openPageUnderTest(programme.targets.store({ store: store ?? STORES[programme.key] }), {
     backend,
     answers,
+    below,
     loggedIn: loggedIn ? PARTNER_MEMBERS.approved : undefined,
   })
 }
@@ -151,12 +154,24 @@ describe('the partner store', () => {
     expect(t.stack().at(-1)).toBe('pages/share/sharePoster/sharePoster')
   })
 
-  it('should toast a refused poster and stay', async () => {
+  it.each([
+    ['海报生成失败', '海报生成失败'],
+    ['', ACTION_FAILED_TEXT],
+  ])('should toast a poster refused with %j and stay', async (msg, toast) => {
     const t = await openStore(distribution)
-    t.answer('Api/User/Share', { status: false, msg: '海报生成失败', code: 0, data: null })
+    t.answer('Api/User/Share', { status: false, msg, code: 0, data: null })
     await t.tap('.partner-store__poster')
-    expect(t.toasts()).toContain('海报生成失败')
+    expect(t.toasts().at(-1)).toBe(toast)
     expect(t.stack().at(-1)).toBe(distribution.pages.store)
+  })
+
+  it('should put no poster over the page below when it lands after the shopper went back', async () => {
+    const t = await openStore(agency, { below: ['/pages/search/search'] })
+    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 30, times: 1 })
+    t.find('.partner-store__poster').click()
+    await t.back()
+    await t.wait(50)
+    expect(t.stack()).toEqual(['pages/search/search'])
   })
 
   it('should open the search page from the search box and the goods from a card', async () => {

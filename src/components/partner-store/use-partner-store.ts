@@ -6,15 +6,15 @@ import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigatio
 import { createShare } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod } from '@/core/enums/share'
-import { showMessage } from '@/core/feedback'
+import { showFailure } from '@/core/feedback'
 import { splitColumns } from '@/core/format'
 import { staticPath } from '@/core/layout'
-import { openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
 import type { PartnerProgramme, PartnerStore } from '@/core/partner-programme'
 import { isRecord } from '@/core/records'
-import { apiPost } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT } from '@/core/request'
 import { getShareLink, sharePath } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { useShopConfigStore } from '@/core/stores'
@@ -36,6 +36,7 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
   const bannerList = ref<string[]>([])
   const shareUrl = ref('')
   const posting = useBusyGuard()
+  const leave = usePageLeave()
 
   const goods = usePagedList<GoodsSummary, { totalCount: unknown }>({
     shape: PagingShape.totalPages,
@@ -60,7 +61,7 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
     try {
       const reply = await apiPost<PartnerStore>(programme.actions.storeInfo, { data: { id: storeId.value } })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
       }
       storeInfo.value = isRecord(reply.data) ? reply.data : {}
@@ -97,10 +98,11 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
       const token = getToken()
       const reply = await createShare(token ? { ...request, token } : request)
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg)
         return
       }
-      await openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
+      // Made after the user went back or opened another page: the poster is not put over that one.
+      await leave.openPage(to.sharePoster({ store: params.store, posterUrl: reply.data, shareType: programme.shareKind }))
     })
 
   function share(): ShareContent {

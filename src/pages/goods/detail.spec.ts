@@ -269,6 +269,16 @@ describe('the favourite and the share popup', () => {
     expect(t.host.top()?.route).toBe('pages/share/sharePoster/sharePoster')
     expect(t.host.top()?.query).toMatchObject({ goodsId: '201', shareType: '2' })
   })
+
+  it('should put no poster over the page the user went back to when it comes late', async () => {
+    const t = await openGoods(201, { below: ['/pages/search/search'] })
+    await t.tap('.goods-detail__share')
+    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 100, times: 1 })
+    t.find('.velmora-share__poster').click()
+    await t.back()
+    await t.wait(150)
+    expect(t.stack()).toEqual(['pages/search/search'])
+  })
 })
 
 describe('the body and the recommended goods', () => {

@@ -81,6 +81,19 @@ describe('my coupons', () => {
     expect(sent()).toHaveLength(3)
   })
 
+  it('should keep the indicator up until the new tab\'s page has come, though the old tab\'s lands first', async () => {
+    await open()
+    t.backend.control.fault(USER_COUPON_ACTION, { kind: 'delay', ms: 300, times: 1 })
+    await t.scrollToBottom()
+    t.backend.control.fault(USER_COUPON_ACTION, { kind: 'delay', ms: 600, times: 1 })
+    await tab('已使用')
+    await t.wait(400)
+    expect(t.feedback.loadingVisible).toBe(true)
+    await t.wait(300)
+    expect(t.feedback.loadingVisible).toBe(false)
+    expect(t.texts('.my-coupons__mark')).toEqual(['已使用', '已使用', '已使用'])
+  })
+
   it('should show "暂无优惠券" for a member without coupons', async () => {
     await open(MEMBER_MOBILES.bare)
     expect(t.text('.velmora-empty')).toBe('暂无优惠券')

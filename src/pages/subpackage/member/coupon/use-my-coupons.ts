@@ -1,8 +1,8 @@
 // The member's coupons in three tabs. A tab change starts the list again; a page of the tab left behind
 // that arrives late is dropped by the list itself, so only the chosen tab's coupons ever show.
 import { reactive, ref } from 'vue'
-import { feedback } from '@/platform'
 import { apiPost } from '@/core/request'
+import { useLoadingIndicator } from '@/core/loading'
 import { formatDateTime } from '@/core/format'
 import { openTab } from '@/core/navigate'
 import { TabName } from '@/core/enums/tabs'
@@ -28,14 +28,11 @@ export function useMyCoupons() {
   // The coupons whose rules are folded out; a reload folds every coupon in again.
   const open = reactive(new Set<UserCoupon>())
 
-  async function fetchPage(page: number, limit: number) {
-    feedback.showLoading({ title: '加载中...' })
-    try {
-      return await apiPost(USER_COUPON_ACTION, { data: { display: tabId.value, page, limit } }, true)
-    } finally {
-      feedback.hideLoading()
-    }
-  }
+  // A page of the tab left behind may land while the new tab's is on its way: the indicator stays up
+  // until the last of them has come.
+  const behind = useLoadingIndicator('加载中...')
+  const fetchPage = (page: number, limit: number) =>
+    behind(() => apiPost(USER_COUPON_ACTION, { data: { display: tabId.value, page, limit } }, true))
   const list = usePagedList<UserCoupon>({ shape: PagingShape.count, fetch: fetchPage, silent: true })
   usePagedPage(list)
 

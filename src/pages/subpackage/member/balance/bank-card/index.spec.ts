@@ -51,6 +51,17 @@ describe('the bank-card list', () => {
     expect(t.stack()).toEqual(['pages/subpackage/member/balance/withdraw/index'])
   })
 
+  it('should go back to the withdrawal page alone when two cards are picked in quick taps', async () => {
+    const t = await openPageUnderTest(`${CARDS}?type=${encodeURIComponent("'select'")}`, {
+      loggedIn: true,
+      below: ['/pages/subpackage/member/balance/index/index', '/pages/subpackage/member/balance/withdraw/index'],
+    })
+    button(t, OTHER_CARD, '.bank-cards__pick')!.click()
+    button(t, DEFAULT_CARD, '.bank-cards__pick')!.click()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/subpackage/member/balance/index/index', 'pages/subpackage/member/balance/withdraw/index'])
+  })
+
   it('should set another default once however often it is tapped, and show the list again', async () => {
     const t = await open()
     t.backend.control.fault('Api/User/SetDefaultBankCard', { kind: 'delay', ms: 20, times: 1 })
@@ -85,6 +96,30 @@ describe('the bank-card list', () => {
     expect(t.texts('.bank-cards__number')).toEqual([DEFAULT_CARD, OTHER_CARD])
   })
 
+  it.each([
+    ['设为默认', 'Api/User/SetDefaultBankCard', '.bank-cards__set-default', '设置失败'],
+    ['删除', 'Api/User/Removebankcard', '.bank-cards__remove', '删除失败'],
+  ])('should say that "%s" failed when the refusal gives no reason', async (_, path, selector, text) => {
+    const t = await open()
+    t.backend.control.fault(path, { kind: 'fail', msg: '' })
+    t.feedback.answerModals(true)
+    await t.tap(button(t, OTHER_CARD, selector)!)
+    expect(t.toasts()).toEqual([text])
+    expect(t.texts('.bank-cards__number')).toEqual([DEFAULT_CARD, OTHER_CARD])
+  })
+
+  it('should say that the list could not be read, not that there are no cards, and read it again on request', async () => {
+    const t = await open()
+    t.backend.control.fault('Api/User/GetMyBankcardsList', { kind: 'html', times: 1 })
+    await t.back()
+    await t.open(`${CARDS}`)
+    expect(t.text('.velmora-load-failed')).toContain('服务器开小差了，请稍后再试')
+    expect(t.text('.bank-cards')).not.toContain('暂未数据')
+    await t.tap('.velmora-load-failed__retry')
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(t.texts('.bank-cards__number')).toEqual([DEFAULT_CARD, OTHER_CARD])
+  })
+
   it('should show "暂未数据" to a member without cards', async () => {
     const t = await open('', NEW_MEMBER)
     expect(t.text('.velmora-empty')).toContain('暂未数据')
@@ -115,6 +150,21 @@ describe('the bank-card form', () => {
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '添加成功', icon: 'success' })
     expect(t.has('.bank-card-form')).toBe(false)
     expect(t.texts('.bank-cards__number')).toEqual(['6228 **** **** 7890'])
+  })
+
+  it('should say that the card was not added when the refusal gives no reason, and keep the form', async () => {
+    const t = await open('', NEW_MEMBER)
+    await openForm(t)
+    await typeCardNumber(t, '6228481234567890')
+    await t.fill('.bank-card-form [name="name"]', '李四')
+    await t.fill('.bank-card-form [name="accountBank"]', '越秀支行')
+    await chooseArea(t)
+    t.backend.control.fault('Api/User/AddBankCards', { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.bank-card-form__save .velmora-button')
+    expect(t.toasts()).toEqual(['添加失败'])
+    expect(input(t, 'bankName').value).toBe('中国农业银行')
+    await t.tap('.bank-card-form__save .velmora-button')
+    expect(t.toasts().at(-1)).toBe('添加成功')
   })
 
   it('should answer "保存" with the first check that fails, in order', async () => {
@@ -151,6 +201,15 @@ describe('the bank-card form', () => {
     expect(input(t, 'cardTypeName').value).toBe('')
     await t.tap('.bank-card-form__save .velmora-button')
     expect(t.toasts().at(-1)).toBe('请输入银行卡号')
+  })
+
+  it('should say that the lookup failed when its refusal gives no reason', async () => {
+    const t = await open('', NEW_MEMBER)
+    await openForm(t)
+    t.backend.control.fault('Api/User/GetBankCardsOrganization', { kind: 'fail', msg: '', times: 1 })
+    await typeCardNumber(t, '6222021234567890')
+    expect(t.toasts()).toEqual(['银行卡查询失败'])
+    expect(input(t, 'bankName').value).toBe('')
   })
 
   it('should say so when the area cannot be matched, and keep the earlier area', async () => {

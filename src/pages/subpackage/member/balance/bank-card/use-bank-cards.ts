@@ -4,8 +4,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { showConfirm } from '@/core/dialogs'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
+import { useLoadFailure } from '@/core/load-failure'
 import { usePageLeave } from '@/core/navigate'
 import { dropBankCardPick, handOffBankCard, type BankCard } from '@/core/wallet'
 
@@ -15,6 +16,8 @@ export function useBankCards() {
   const list = shallowRef<BankCard[]>([])
   const loaded = ref(false)
   const showAddCard = ref(false)
+  // A list that could not be read is not a member without cards.
+  const load = useLoadFailure()
   const settingDefault = useBusyGuard()
   const removing = useBusyGuard()
   // Reloads after changes may overlap: only the latest reply is shown.
@@ -28,11 +31,14 @@ export function useBankCards() {
       const reply = await apiPost<BankCard[]>('Api/User/GetMyBankcardsList')
       if (mine !== generation) return
       if (!reply.status) {
+        load.fail(reply)
         void showMessage(reply.msg)
         return
       }
+      load.clear()
       list.value = Array.isArray(reply.data) ? reply.data : []
     } catch (error) {
+      if (mine === generation) load.fail(error)
       console.warn('The bank cards were not loaded', error)
     } finally {
       if (mine === generation) loaded.value = true
@@ -43,7 +49,7 @@ export function useBankCards() {
     settingDefault.run(async () => {
       const reply = await apiPost('Api/User/SetDefaultBankCard', { data: { id: card.id } })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '设置失败')
         return
       }
       void showMessage(reply.msg, 'success')
@@ -59,7 +65,7 @@ export function useBankCards() {
         void removing.run(async () => {
           const reply = await apiPost('Api/User/Removebankcard', { data: { id: card.id } })
           if (!reply.status) {
-            void showMessage(reply.msg)
+            void showFailure(reply.msg, '删除失败')
             return
           }
           dropBankCardPick(card.id)
@@ -86,5 +92,5 @@ export function useBankCards() {
     void loadCards()
   })
 
-  return { type, selectMode, list, loaded, showAddCard, settingDefault, removing, setDefault, remove, pick, cardSaved }
+  return { type, selectMode, list, loaded, loadFailure: load.failure, loadCards, showAddCard, settingDefault, removing, setDefault, remove, pick, cardSaved }
 }

@@ -37,6 +37,23 @@ describe('the recharge page', () => {
     expect(t.stack().slice(-2)).toEqual(['pages/subpackage/member/balance/recharge/index', 'pages/order/pay/pay'])
   })
 
+  it('should open one pay page for a triple tap on "去支付"', async () => {
+    const t = await openPageUnderTest(RECHARGE, { loggedIn: true })
+    await t.tap(tile(t, '充100元'))
+    const button = t.find(payButton)
+    for (let tap = 0; tap < 3; tap++) button.click()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/subpackage/member/balance/recharge/index', 'pages/order/pay/pay'])
+  })
+
+  it('should say that the plans did not come when the refusal gives no reason', async () => {
+    const backend = createDevBackend({ log: quiet })
+    backend.control.fault('Api/TopUp/TypeList', { kind: 'fail', msg: '' })
+    const t = await openPageUnderTest(RECHARGE, { loggedIn: true, backend })
+    expect(t.toasts()).toEqual(['充值方案加载失败'])
+    expect(t.findAll('.recharge__plan')).toHaveLength(0)
+  })
+
   it('should show the refusal of the plan list and offer nothing to pay', async () => {
     const backend = createDevBackend({ log: quiet })
     backend.control.fault('Api/TopUp/TypeList', { kind: 'fail', msg: '充值暂停' })

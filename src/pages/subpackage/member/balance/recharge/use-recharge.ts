@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
 import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { OrderType } from '@/core/enums/order'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -30,7 +30,7 @@ export function useRecharge() {
     try {
       const reply = await apiPost<TopUpType[]>('Api/TopUp/TypeList')
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '充值方案加载失败')
         return
       }
       rechargeList.value = Array.isArray(reply.data) ? reply.data : []

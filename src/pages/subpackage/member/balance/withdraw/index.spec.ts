@@ -88,6 +88,23 @@ describe('the withdrawal form', () => {
   })
 })
 
+describe('a withdrawal that does not go through', () => {
+  it.each([
+    ['refused without a reason', { kind: 'fail', msg: '' }, '提现失败'],
+    ['answered by a broken gateway', { kind: 'html' }, '服务器开小差了，请稍后再试'],
+    ['answered in plain text', { kind: 'text' }, '服务器开小差了，请稍后再试'],
+  ] as const)('should say so when %s, stay on the page and take a second tap', async (_, fault, text) => {
+    const t = await openWithdraw()
+    t.backend.control.fault('Api/User/Cash', { ...fault, times: 1 })
+    await t.fill('money', '20')
+    await t.tap(confirm)
+    expect(t.feedback.toasts).toEqual([expect.objectContaining({ title: text, icon: 'none' })])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/balance/withdraw/index')
+    await t.tap(confirm)
+    expect(t.toasts().at(-1)).toBe('提现申请已提交')
+  })
+})
+
 describe('the withdrawal page when withdrawal is closed', () => {
   it.each<[string, string | true, string]>([
     ['without a card', '13700001111', '请选择要提现的银行卡'],

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@/platform/navigation'
 import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -79,7 +79,7 @@ export function useWithdraw() {
       }
       const reply = await apiPost('Api/User/Cash', { data: { data: money.value.trim(), id: chosen.id } })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '提现失败')
         return
       }
       submitting.holdUntilLeave()

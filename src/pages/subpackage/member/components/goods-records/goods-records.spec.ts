@@ -119,6 +119,17 @@ describe('favourites and footprints', () => {
     expect(names()[0]).toBe('青锋 中接斯诺克杆 专业款')
   })
 
+  it.each([
+    ['取消收藏', FAVOURITES, TOGGLE, '.goods-records__unfavourite', '操作失败，请稍后再试'],
+    ['删除', FOOTPRINTS, DELETE_FOOTPRINT_ACTION, '.goods-records__delete', '删除失败'],
+  ])('should say that "%s" failed when the refusal gives no reason', async (_, path, action, button, text) => {
+    await open(path, 'full')
+    t.backend.control.fault(action, { kind: 'fail', msg: '', times: 1 })
+    await t.tap(button)
+    expect(t.toasts()).toEqual([text])
+    expect(rows()).toHaveLength(10)
+  })
+
   it('should keep the list and free the buttons after a refusal', async () => {
     await open(FOOTPRINTS, 'full')
     t.backend.control.fault(DELETE_FOOTPRINT_ACTION, { kind: 'fail', msg: '删除失败', times: 1 })

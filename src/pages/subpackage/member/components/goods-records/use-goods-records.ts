@@ -8,7 +8,7 @@ import { apiPost, type ApiResult } from '@/core/request'
 import { toggleGoodsCollection } from '@/core/api/goods'
 import { useBusyGuard } from '@/core/busy-guard'
 import { EmptyMode } from '@/core/enums/common'
-import { showMessage } from '@/core/feedback'
+import { ACTION_FAILED_TEXT, showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList, usePagedPage } from '@/core/paged-list'
@@ -75,10 +75,10 @@ export function useGoodsRecords(kind: GoodsRecordKind) {
   usePagedPage(list)
 
   const acting = useBusyGuard()
-  const act = (send: () => Promise<ApiResult>) =>
+  const act = (send: () => Promise<ApiResult>, failed = ACTION_FAILED_TEXT) =>
     acting.run(async () => {
       const reply = await send()
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, failed)
       acting.holdUntilLeave()
       void showMessage(reply.msg, 'success', () =>
         timers.later(RELOAD_AFTER, () => {
@@ -88,7 +88,7 @@ export function useGoodsRecords(kind: GoodsRecordKind) {
     })
 
   const toggleFavourite = (row: GoodsRecordRow) => act(() => toggleGoodsCollection({ id: row.goodsId ?? '' }))
-  const deleteFootprint = (row: GoodsRecordRow) => act(() => apiPost(DELETE_FOOTPRINT_ACTION, { data: { id: row.id } }, true))
+  const deleteFootprint = (row: GoodsRecordRow) => act(() => apiPost(DELETE_FOOTPRINT_ACTION, { data: { id: row.id } }, true), '删除失败')
   const openGoods = (row: GoodsRecordRow) => void openPage(to.goodsDetail({ id: row.goodsId ?? '' }))
 
   return { list, acting, toggleFavourite, deleteFootprint, openGoods }

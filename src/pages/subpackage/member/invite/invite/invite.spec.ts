@@ -103,6 +103,27 @@ describe('invite page', () => {
     expect(t.host.top()?.query).toEqual({ poster: 'https://cdn.example.com/poster.png?a=b&c=d' })
   })
 
+  it.each([
+    ['the poster', SHARE, '.invite__share .velmora-button', '海报生成失败'],
+    ['the code', BIND, '.invite__submit .velmora-button', '邀请码填写失败'],
+  ])('should say that %s failed when the refusal gives no reason, and stay', async (_, action, button, text) => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [action]: { status: false, msg: '', code: 0, data: null } } })
+    await t.fill('inviteKey', 'TV1001')
+    await t.tap(button)
+    expect(t.toasts()).toEqual([text])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/invite/invite')
+  })
+
+  it('should not open the poster over the member page when it comes after the member went back', async () => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, below: ['/pages/member/member'] })
+    t.backend.control.fault(SHARE, { kind: 'delay', ms: 200, times: 1 })
+    t.find('.invite__share .velmora-button').click()
+    await t.back()
+    await t.wait(300)
+    expect(t.requests(SHARE)).toHaveLength(1)
+    expect(t.stack()).toEqual(['pages/member/member'])
+  })
+
   it('should show the refusal of the poster and stay', async () => {
     t = await openPageUnderTest(PATH, { loggedIn: true, answers: { [SHARE]: { status: false, msg: '海报生成失败', code: 0, data: null } } })
     await t.tap('.invite__share .velmora-button')

@@ -1,10 +1,11 @@
 // Inviting friends: the member's own code and what it has brought, a poster to share, and, while the
 // member has no referrer, the referrer's code.
 import { computed, ref } from 'vue'
+import { usePageTimers } from '@/platform/navigation'
 import { createShare, queryMyInvite, setMyInvite } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
@@ -30,6 +31,7 @@ export function posterRequest(token = getToken()): ShareRequest {
 
 export function useInvite() {
   const shop = useShopConfigStore()
+  const timers = usePageTimers()
   const myInvite = ref<InviteData>({})
   const inviteKey = ref('')
   // Shown until the reply says there is a referrer.
@@ -56,7 +58,9 @@ export function useInvite() {
   const sharePoster = () =>
     sharing.run(async () => {
       const reply = await createShare(posterRequest())
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '海报生成失败')
+      // A poster that comes after the member left, or opened another page, is not put over that page.
+      if (!timers.alive || !timers.onTop) return
       await openPage(to.shareQrCode({ poster: String(reply.data ?? '') }))
     })
 
@@ -64,7 +68,7 @@ export function useInvite() {
     binding.run(async () => {
       if (!inviteKey.value) return void showMessage('请填写邀请码')
       const reply = await setMyInvite({ id: inviteKey.value })
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '邀请码填写失败')
       isSuperior.value = true
       void showMessage('邀请码填写成功', 'success')
     })

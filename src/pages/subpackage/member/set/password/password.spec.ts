@@ -77,6 +77,15 @@ describe('password', () => {
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/set/index/index')
   })
 
+  it('should say that the change failed when the refusal gives no reason', async () => {
+    await open()
+    t.backend.control.fault(EDIT_PASSWORD_ACTION, { kind: 'fail', msg: '', times: 1 })
+    await fill({ pwd: FULL_MEMBER_PASSWORD, newPwd: 'newpass1', rePwd: 'newpass1' })
+    await save()
+    expect(t.toasts()).toEqual(['修改失败'])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/set/password/password')
+  })
+
   it('should show a refusal and let the member try again', async () => {
     await open()
     await fill({ pwd: 'wrong', newPwd: 'newpass1', rePwd: 'newpass1' })

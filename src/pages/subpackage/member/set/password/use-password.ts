@@ -5,7 +5,7 @@ import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { queryUserInfo } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { isRecord } from '@/core/records'
 
 export const EDIT_PASSWORD_ACTION = 'Api/User/EditPwd'
@@ -52,7 +52,7 @@ export function usePassword() {
       if (problem) return void showMessage(problem)
       const data = { pwd: oldpassWord.value ? form.pwd : '', newpwd: form.newPwd, repwd: form.rePwd }
       const reply = await apiPost(EDIT_PASSWORD_ACTION, { data }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '修改失败')
       // Held until the page has gone: a second request would carry the old password, now wrong.
       saving.holdUntilLeave()
       void showMessage('修改成功', 'success', () => timers.goBackLater(BACK_AFTER))

@@ -9,7 +9,7 @@ import { uploadImage } from '@/core/upload'
 import { useBusyGuard } from '@/core/busy-guard'
 import { Gender } from '@/core/enums/member'
 import { TabName } from '@/core/enums/tabs'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { openTab } from '@/core/navigate'
 import { isRecord } from '@/core/records'
@@ -154,7 +154,7 @@ export function useProfile() {
       if (problem) return void showMessage(problem)
       const chosen = GENDERS.find((g) => g.label === sex.value)!
       const reply = await apiPost(EDIT_INFO_ACTION, { data: { sex: chosen.value, birthday: birthday.value, nickname: nickname.value } }, true)
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, '保存失败')
       // Held until the page has gone, so that no second save goes out meanwhile.
       saving.holdUntilLeave()
       void showMessage(reply.msg, 'success', () => timers.laterOnTop(LEAVE_AFTER, () => void openTab(TabName.member)))

@@ -108,11 +108,14 @@ describe('profile page', () => {
     expect(t.stack()).toEqual(['pages/member/member'])
   })
 
-  it('should show a refused save and let it be sent again', async () => {
+  it.each([
+    ['昵称包含敏感词', '昵称包含敏感词'],
+    ['', '保存失败'],
+  ])('should show a refused save (%j) as %j and let it be sent again', async (msg, text) => {
     await open()
-    t.backend.control.fault(EDIT_INFO_ACTION, { kind: 'fail', msg: '昵称包含敏感词', times: 1 })
+    t.backend.control.fault(EDIT_INFO_ACTION, { kind: 'fail', msg, times: 1 })
     await save()
-    expect(t.toasts()).toEqual(['昵称包含敏感词'])
+    expect(t.toasts()).toEqual([text])
     await save()
     expect(t.requests(EDIT_INFO_ACTION)).toHaveLength(2)
   })

@@ -4,7 +4,7 @@ import { reactive, ref, watch } from 'vue'
 import { queryAreaId } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showAlert } from '@/core/dialogs'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
 import type { AreaNode } from '@/core/types'
 import { addBankCardBody, bankCardRefusal, emptyBankCardForm } from './bank-card-rules'
@@ -48,7 +48,7 @@ export function useBankCardForm(onSaved: () => void) {
       // The member changed the number while it was looked up: this answer is about another card.
       if (submitData.cardNumber.trim() !== number) return
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '银行卡查询失败')
         return
       }
       const found = reply.data ?? {}
@@ -97,7 +97,7 @@ export function useBankCardForm(onSaved: () => void) {
       }
       const reply = await apiPost('Api/User/AddBankCards', { data: addBankCardBody(submitData, areaId.value) })
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, '添加失败')
         return
       }
       onSaved()
