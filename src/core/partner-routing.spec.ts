@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest } from '@/platform/testing'
@@ -113,12 +113,19 @@ describe('a record that lands late', () => {
     ['apply', PARTNER_MEMBERS.pending],
     ['state', PARTNER_MEMBERS.conditionMet],
   ] as const)('should move no one when the record lands after the member went back from the %s page', async (here, member) => {
-    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
-    backend.control.fault(agency.actions.record, { kind: 'delay', ms: 30 })
-    const t = await openPageUnderTest(agency.targets[here](), { loggedIn: member, below: [BELOW], backend })
-    expect(t.stack()).toEqual([BELOW.slice(1), agency.pages[here]])
-    await t.back()
-    await t.wait(80)
-    expect(t.stack()).toEqual([BELOW.slice(1)])
+    // The clock stands still until the test moves it, so the record lands only after the member went back.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+      backend.control.fault(agency.actions.record, { kind: 'delay', ms: 1000 })
+      const t = await openPageUnderTest(agency.targets[here](), { loggedIn: member, below: [BELOW], backend })
+      expect(t.stack()).toEqual([BELOW.slice(1), agency.pages[here]])
+      await t.back()
+      await t.wait(1000)
+      expect(t.requests(agency.actions.record)).not.toHaveLength(0)
+      expect(t.stack()).toEqual([BELOW.slice(1)])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

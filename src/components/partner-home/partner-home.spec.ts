@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { getShareContentOfTopPage } from '@/platform/navigation'
@@ -198,13 +198,19 @@ describe('the invitation poster', () => {
   ])('should put no poster over another page when it lands after the partner %s', async (_case, away) => {
     const t = await openHome(distribution, { below: [`/${BELOW}`] })
     const before = t.stack()
-    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 100, times: 1 })
-    row(t, '邀请海报').click()
-    await away(t)
-    const there = t.stack()
-    expect(there).not.toContain(POSTER)
-    await t.wait(150)
-    expect(t.stack()).toEqual(there)
-    expect(there).not.toEqual(before)
+    // The clock stands still until the test moves it, so the poster lands only after the partner left.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 1000, times: 1 })
+      row(t, '邀请海报').click()
+      await away(t)
+      const there = t.stack()
+      expect(there).not.toContain(POSTER)
+      await t.wait(1000)
+      expect(t.stack()).toEqual(there)
+      expect(there).not.toEqual(before)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

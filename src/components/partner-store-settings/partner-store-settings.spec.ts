@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { partners } from '@dev-backend/features/partner/partner.ts'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
@@ -85,20 +85,26 @@ describe('the store settings', () => {
   })
 
   it('should keep what the partner typed and chose while the store was on its way, and fill the rest', async () => {
-    const backend = createDevBackend({ log: quiet })
-    Object.assign(partners(backend.state).agency.find((r) => r.mobile === PARTNER_MEMBERS.approved)!, FULL)
-    backend.control.fault(agency.actions.record, { kind: 'delay', ms: 40, times: 1 })
-    const t = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
-    await t.fill('storeName', '新名字')
-    t.platform.media.pick('file://a.jpg')
-    await t.tap('.store-settings__banners .upload-grid__add')
-    expect(tiles(t, 'banners')).toHaveLength(1)
-    await t.wait(60)
-    expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('新名字')
-    expect((t.find('[name="storeDesc"]') as HTMLTextAreaElement).value).toBe('球杆专卖')
-    expect(tiles(t, 'logo')).toEqual(['logo'])
-    expect(tiles(t, 'banners')).toHaveLength(1)
-    expect(tiles(t, 'banners')).not.toContain('u0')
+    // The clock stands still until the test moves it, so the store comes only after the partner typed.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const backend = createDevBackend({ log: quiet })
+      Object.assign(partners(backend.state).agency.find((r) => r.mobile === PARTNER_MEMBERS.approved)!, FULL)
+      backend.control.fault(agency.actions.record, { kind: 'delay', ms: 1000, times: 1 })
+      const t = await openPageUnderTest(agency.targets.storeSettings(), { loggedIn: PARTNER_MEMBERS.approved, backend })
+      await t.fill('storeName', '新名字')
+      t.platform.media.pick('file://a.jpg')
+      await t.tap('.store-settings__banners .upload-grid__add')
+      expect(tiles(t, 'banners')).toHaveLength(1)
+      await t.wait(1000)
+      expect((t.find('[name="storeName"]') as HTMLInputElement).value).toBe('新名字')
+      expect((t.find('[name="storeDesc"]') as HTMLTextAreaElement).value).toBe('球杆专卖')
+      expect(tiles(t, 'logo')).toEqual(['logo'])
+      expect(tiles(t, 'banners')).toHaveLength(1)
+      expect(tiles(t, 'banners')).not.toContain('u0')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should ignore taps while the save runs', async () => {

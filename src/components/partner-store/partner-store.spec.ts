@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { partners } from '@dev-backend/features/partner/partner.ts'
 import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
@@ -167,11 +167,18 @@ describe('the partner store', () => {
 
   it('should put no poster over the page below when it lands after the shopper went back', async () => {
     const t = await openStore(agency, { below: ['/pages/search/search'] })
-    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 30, times: 1 })
-    t.find('.partner-store__poster').click()
-    await t.back()
-    await t.wait(50)
-    expect(t.stack()).toEqual(['pages/search/search'])
+    // The clock stands still until the test moves it, so the poster lands only after the shopper left.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 1000, times: 1 })
+      t.find('.partner-store__poster').click()
+      await t.back()
+      await t.wait(1000)
+      expect(t.requests('Api/User/Share').map((r) => (r.body as { type?: number }).type)).toContain(3)
+      expect(t.stack()).toEqual(['pages/search/search'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should open the search page from the search box and the goods from a card', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { getShareContentOfTopPage } from '@/platform/navigation'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
@@ -273,11 +273,18 @@ describe('the favourite and the share popup', () => {
   it('should put no poster over the page the user went back to when it comes late', async () => {
     const t = await openGoods(201, { below: ['/pages/search/search'] })
     await t.tap('.goods-detail__share')
-    t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 100, times: 1 })
-    t.find('.velmora-share__poster').click()
-    await t.back()
-    await t.wait(150)
-    expect(t.stack()).toEqual(['pages/search/search'])
+    // The clock stands still until the test moves it, so the poster lands only after the user went back.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      t.backend.control.fault('Api/User/Share', { kind: 'delay', ms: 1000, times: 1 })
+      t.find('.velmora-share__poster').click()
+      await t.back()
+      await t.wait(1000)
+      expect(t.requests('Api/User/Share').map((r) => (r.body as { type?: number }).type)).toContain(3)
+      expect(t.stack()).toEqual(['pages/search/search'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
