@@ -64,3 +64,23 @@ export async function savedAddress(request: APIRequestContext, user: TestUser): 
   if (!reply.status) throw new Error(`SaveUserShip: ${reply.msg}`)
   return { id: reply.data.id, areaName: '广东省 广州市 天河区', ...ship }
 }
+
+/**
+ * Records, from the page's first load on, every layout shift: its size and the classes of what moved.
+ * `layoutShifts(page)` reads them; a test empties `window.moved` to start the record anew.
+ */
+export async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moved: string[] = []
+    Object.assign(window, { moved })
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as Array<PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }>) {
+        moved.push(`${shift.value.toFixed(3)} ${shift.sources?.map((source) => (source.node as Element | undefined)?.className).join(', ')}`)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+export function layoutShifts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { moved: string[] }).moved)
+}

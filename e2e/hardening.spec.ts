@@ -2,7 +2,7 @@
 // slow and failing replies (the back end's faults, each on this test's own user), an address removed
 // behind the order's back, hostile HTML in a goods intro, and a reply that lands after the user left.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import { backendControl, expect, expectTopPage, layoutShifts, openApp, recordLayoutShifts, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
 
 const cart = 'pages/cart/cart'
 const submit = 'pages/order/submit/submit'
@@ -74,15 +74,7 @@ test('the order page\'s cards stay where they are drawn while it loads and when 
   await fault(request, user, 'Api/Order/GetOrderDistributionModel', { kind: 'delay', ms: 400, times: 1 })
   // Nor does a coupon section come here.
   await fault(request, user, 'Api/Cart/GetCartAvailableCoupon', { kind: 'fail', msg: '无可用优惠券', times: 1 })
-  await page.addInitScript(() => {
-    const moved: string[] = []
-    Object.assign(window, { moved })
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }>) {
-        moved.push(`${entry.value.toFixed(3)} ${entry.sources?.map((source) => (source.node as Element | undefined)?.className).join(', ')}`)
-      }
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await recordLayoutShifts(page)
   // Opened from the cart, once the shop configuration has come: a section that the configuration turns on
   // later moves what lies below it, as the page draws it.
   await openLoggedIn(page, user, `/${cart}`)
@@ -97,7 +89,7 @@ test('the order page\'s cards stay where they are drawn while it loads and when 
   await expect(topPage(page).locator('.submit__pricing-failed')).toContainText('服务器开小差了，请稍后再试')
   await expect(topPage(page).locator('.submit-tabs__tab').first()).toBeVisible()
   await frames(page)
-  expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([])
+  expect(await layoutShifts(page)).toEqual([])
 })
 
 test('an address removed in the picker is not the order\'s on coming back', async ({ page, request, user }) => {

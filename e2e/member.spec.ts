@@ -1,7 +1,7 @@
 // The member tab in the built app against the development back end, as a new user meets it: logged
 // out, logging in from its card, the counts of the user's orders, scrolling, a menu entry, logging out.
 import type { Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage } from './fixtures'
+import { backendControl, expect, expectTopPage, layoutShifts, openApp, recordLayoutShifts, storeBeforeLoad, test, topPage } from './fixtures'
 
 const member = 'pages/member/member'
 
@@ -115,15 +115,7 @@ test.describe('the member tab before the shop configuration', () => {
   })
 
   test('moves nothing it has drawn when the configuration comes just after the page', async ({ page, user }) => {
-    await page.addInitScript(() => {
-      const moved: string[] = []
-      Object.assign(window, { moved })
-      new PerformanceObserver((list) => {
-        for (const shift of list.getEntries() as Array<PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }>) {
-          moved.push(`${shift.value.toFixed(3)} ${shift.sources?.map((source) => (source.node as Element | undefined)?.className).join(', ')}`)
-        }
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
+    await recordLayoutShifts(page)
     const release = await holdConfiguration(page)
     await storeBeforeLoad(page, { agreedPrivacy: true, userToken: user.token })
     await openApp(page, `/${member}`)
@@ -133,7 +125,7 @@ test.describe('the member tab before the shop configuration', () => {
     const sections = topPage(page).locator('.member__section-title')
     await expect(sections).toHaveText(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-    expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([])
+    expect(await layoutShifts(page)).toEqual([])
   })
 
   test('moves nothing under the thumb when the configuration lands', async ({ page, user }) => {
