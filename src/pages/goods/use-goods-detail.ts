@@ -12,7 +12,7 @@ import { PromotionKind } from '@/core/enums/promotion'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showFailure, showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
@@ -123,6 +123,8 @@ export function useGoodsDetail() {
     skuPrice.value = sku.price
   }
 
+  // A purchase whose reply lands after the user went back opens no order submission over another page.
+  const leave = usePageLeave()
   const cartGuard = useBusyGuard()
   const running = ref<'add' | 'buy' | ''>('')
   const addCartLoading = computed(() => running.value === 'add')
@@ -162,7 +164,7 @@ export function useGoodsDetail() {
         return
       }
       showSku.value = false
-      await openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
+      await leave.openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
     })
   }
 
