@@ -3,7 +3,7 @@ import { claimCoupon } from '../api/coupon'
 import type { ApiResult } from '../request'
 import { AdvertLinkType } from '../enums/designer'
 import { TabPath } from '../enums/tabs'
-import { showMessage } from '../feedback'
+import { showFailure, showMessage } from '../feedback'
 import { openPage, relaunchPage } from '../navigate'
 import { to } from '../page-address'
 
@@ -12,8 +12,18 @@ const tabPaths: readonly string[] = Object.values(TabPath)
 
 type LinkValue = string | number | null | undefined
 
-/** Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. */
+// Claims on their way, by coupon id: a second tap on a picture or a card while the first claim is out
+// sends nothing, wherever on the page it was tapped.
+const claiming = new Set<string>()
+
+/**
+ * Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. A refusal
+ * without a reason still says that the claim failed.
+ */
 export async function receiveCoupon(id: number | string): Promise<void> {
+  const key = String(id)
+  if (claiming.has(key)) return
+  claiming.add(key)
   feedback.showLoading({ title: '加载中', mask: true })
   let reply: ApiResult
   try {
@@ -23,9 +33,11 @@ export async function receiveCoupon(id: number | string): Promise<void> {
     console.warn('Coupon claim not sent', error)
     return
   } finally {
+    claiming.delete(key)
     feedback.hideLoading()
   }
-  void showMessage(reply.msg, reply.status ? 'success' : 'none')
+  if (reply.status) void showMessage(reply.msg, 'success')
+  else void showFailure(reply.msg, '领取失败')
 }
 
 function openUrlLink(link: string): void {
