@@ -81,3 +81,17 @@ describe('refusals without a reason', () => {
     expect(t.find('.goods-detail-info__favourite').classList).not.toContain('is-fav')
   })
 })
+
+describe('a goods record that does not arrive', () => {
+  it.each([
+    ['an error page', 'html'],
+    ['plain text', 'text'],
+  ] as const)('should keep the goods it shows and say so when a pull-down brings %s', async (_, kind) => {
+    const t = await openGoods(201)
+    t.backend.control.fault('Api/Good/GetDetial', { kind, times: 1 })
+    await t.pullDown()
+    expect(t.text('.goods-detail-info__name')).toBe('家用中式台球桌')
+    expect(t.toasts()).toContain('服务器开小差了，请稍后再试')
+    expect(t.has('.velmora-page__loading') && t.find('.velmora-page__loading').style.display !== 'none').toBe(false)
+  })
+})

@@ -62,6 +62,11 @@ export function useGoodsDetail() {
     try {
       const body = { id, data: true }
       const reply = getToken() ? await queryGoodsDetailByToken(body) : await queryGoodsDetail(body)
+      // No reply of the back end at all (an error page, plain text): the goods shown, if any, stay.
+      if (reply.failure === 'broken') {
+        void showMessage(reply.msg)
+        return
+      }
       const record = isRecord(reply.data) ? (reply.data as GoodsDetail) : undefined
       goodsDetailData.value = record ?? {}
       spesDesc.value = record?.product?.spesDesc ?? ''

@@ -3,6 +3,7 @@ import { usePageTimers, type PageTimer } from '@/platform/navigation'
 import { queryPageConfig } from '@/core/api/page'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage } from '@/core/detail-page'
+import { showMessage } from '@/core/feedback'
 import { getShareDefaults } from '@/core/share'
 import { getToken } from '@/core/storage-keys'
 import { useShopConfigStore } from '@/core/stores'
@@ -49,8 +50,14 @@ export function useHome() {
     try {
       const reply = await queryPageConfig({ code: HOME_PAGE_CODE })
       if (ticket !== latest) return
-      // The layout is whatever the reply carries: a refusal has no items and so empties the body,
-      // silently, as the shop's other clients do; only a request that never arrived keeps it.
+      // The layout is whatever the back end's reply carries: a refusal has no items and so empties the
+      // body, silently, as the shop's other clients do. What is no reply of the back end at all (an error
+      // page, plain text) says nothing of the layout: the body keeps it, as after a request that never
+      // arrived, and the user hears why nothing changed.
+      if (reply.failure === 'broken') {
+        void showMessage(reply.msg)
+        return
+      }
       await afterPopup()
       if (ticket !== latest) return
       velmoraData.value = (reply.data as PageConfig | undefined)?.items ?? []
