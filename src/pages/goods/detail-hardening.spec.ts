@@ -95,3 +95,23 @@ describe('a goods record that does not arrive', () => {
     expect(t.has('.velmora-page__loading') && t.find('.velmora-page__loading').style.display !== 'none').toBe(false)
   })
 })
+
+describe('amounts below the goods', () => {
+  it('should show the agency table and the recommended goods to the cent', async () => {
+    const reply = {
+      ...envelope(drifting),
+      otherData: { userAgentGrade: { name: '金牌代理' }, agentProducts: [{ productId: 5011, productPrice: 60.069999999999, agentGradePrice: 50.1000000000001 }] },
+    }
+    const t = await openGoods(501, {
+      loggedIn: true,
+      answers: {
+        'Api/Good/GetDetialByToken': reply,
+        'Api/Good/GetGoodsRecommendList': envelope([{ id: 7, name: 'g', ...{ price: 60.069999999999, mktprice: 80.10000000000001 } }]),
+      },
+    })
+    await vi.dynamicImportSettled()
+    await t.flush()
+    expect(t.findAll('.goods-detail-agent__table tbody td').map((c) => c.textContent?.trim())).toEqual(['145cm', '￥60.07', '￥50.10', '￥9.97'])
+    expect(t.texts('.goods-detail-recommend__now, .goods-detail-recommend__mkt')).toEqual(['￥60.07', '￥80.10'])
+  })
+})
