@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 
 // The goods page under amounts with float drift, replies that come late, and refusals without a reason.
@@ -113,5 +114,23 @@ describe('amounts below the goods', () => {
     await t.flush()
     expect(t.findAll('.goods-detail-agent__table tbody td').map((c) => c.textContent?.trim())).toEqual(['145cm', '￥60.07', '￥50.10', '￥9.97'])
     expect(t.texts('.goods-detail-recommend__now, .goods-detail-recommend__mkt')).toEqual(['￥60.07', '￥80.10'])
+  })
+})
+
+describe('a goods reply that lands after the user went back', () => {
+  it.each([
+    ['goods that are gone', 999],
+    ['goods of the shop', 201],
+  ])('should say nothing of %s and ask for nothing more', async (_, id) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault('Api/Good/GetDetialByToken', { kind: 'delay', ms: 300, times: 1 })
+    const t = await openGoods(id, { backend, loggedIn: true })
+    await t.back()
+    const toasts = t.toasts().length
+    await t.wait(400)
+    expect(t.requests('Api/Good/GetDetialByToken')).toHaveLength(1)
+    expect(t.toasts()).toHaveLength(toasts)
+    expect(t.requests('Api/User/Share').filter((r) => (r.body as { page?: number }).page === 2)).toHaveLength(0)
+    expect(t.requests('Api/User/GetCartNumber')).toHaveLength(0)
   })
 })
