@@ -6,10 +6,14 @@ import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api/service'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useLoadingIndicator } from '@/core/loading'
 import type { ServiceTicket } from '@/core/service'
 import { useServiceOrderPage } from '@/core/service-orders'
+
+/** Said for a refusal that came without a reason of its own, so that it never passes in silence. */
+export const CLOSE_FAILED_TEXT = '结单失败'
+export const RATING_FAILED_TEXT = '评分失败，请重试'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
   const { id, serviceInfo, tickets, loadFailure, loadOrderDetail } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
@@ -27,7 +31,7 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
       if (!answer.confirm) return
       const reply = await processing(() => closeServiceTicket({ id: ticket.redeemCode }))
       if (reply.status) ratingShow.value = true
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, CLOSE_FAILED_TEXT)
     })
   }
 
@@ -46,7 +50,7 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
       const asterisk = currentRating.value
       const reply = await submitting(() => rateServiceOrder({ serviceOrderId: id.value, asterisk }))
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, RATING_FAILED_TEXT)
         return
       }
       void showMessage('评分成功', 'success')
