@@ -207,6 +207,17 @@ describe('actions of the bar', () => {
     expect(buttons()).toEqual(['立即评价', '申请发票', '联系客服'])
   })
 
+  it('should not confirm again while the confirmed order waits for its reload', async () => {
+    await openDetail('202612260009')
+    await t.tap(button('确认收货'))
+    await t.wait(RELOAD_AFTER_CONFIRM / 2)
+    await t.tap(button('确认收货'))
+    expect(t.feedback.modals).toHaveLength(1)
+    expect(t.requests('Api/Order/OrderConfirm')).toHaveLength(1)
+    await t.wait(RELOAD_AFTER_CONFIRM / 2)
+    expect(buttons()).not.toContain('确认收货')
+  })
+
   it('should check for an invoice request first, open the request once none exists and say so after', async () => {
     await openDetail('202612280003')
     await t.tap(button('申请发票'))

@@ -116,8 +116,12 @@ export function useOrderDetail() {
     acting.run(async () => {
       if (!(await ask('温馨提示', '您确认收货吗?'))) return
       const reply = await confirmOrder({ id: orderId.value })
-      if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void load()))
-      else void showFailure(reply.msg, '确认收货失败')
+      if (!reply.status) return void showFailure(reply.msg, '确认收货失败')
+      // Until the reload the bar still offers "确认收货": the order is confirmed, nothing is sent again.
+      acting.holdUntilLeave()
+      void showMessage('确认收货成功', 'success', () =>
+        timers.later(RELOAD_AFTER_CONFIRM, () => void load().finally(acting.release)),
+      )
     })
 
   const requestInvoice = () =>
