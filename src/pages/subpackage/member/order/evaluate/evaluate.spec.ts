@@ -130,6 +130,19 @@ describe('photos of a line', () => {
     expect(photos()).toBe(0)
   })
 
+  it('should send the photos of a pick still uploading when "提交评价" is tapped, once they have arrived', async () => {
+    await openReview(`?orderId=${RECEIVED}`)
+    t.backend.control.fault(UPLOAD, { kind: 'delay', ms: 1000 })
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg')
+    await addTo()
+    await submit()
+    await submit()
+    expect(sent()).toEqual([])
+    await t.wait(1000)
+    expect(sent()).toHaveLength(1)
+    expect((sent()[0] as { items: Array<{ images: string[] }> }).items[0].images).toHaveLength(2)
+  })
+
   it('should take at most five, counting a pick still uploading, and remove one on a tap of its cross', async () => {
     await openReview(`?orderId=${RECEIVED}`)
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')

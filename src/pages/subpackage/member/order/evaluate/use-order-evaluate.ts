@@ -57,8 +57,16 @@ export function useOrderEvaluate() {
     else void load()
   })
 
+  // Picks whose uploads are on their way: a review sent meanwhile would go without photos the user has added.
+  const picks = new Set<Promise<void>>()
+
   /** A pick is one answer: a refused upload adds none of its photos. */
-  const addPhotos = (line: ReviewLine) => addPhotoPick(line, MAX_PHOTOS, 'all')
+  function addPhotos(line: ReviewLine) {
+    const pick = addPhotoPick(line, MAX_PHOTOS, 'all')
+    picks.add(pick)
+    void pick.finally(() => picks.delete(pick)).catch(() => undefined)
+    return pick
+  }
 
   function removePhoto(line: ReviewLine, index: number) {
     line.images.splice(index, 1)
@@ -66,6 +74,7 @@ export function useOrderEvaluate() {
 
   const submit = () =>
     submitting.run(async () => {
+      await Promise.allSettled([...picks])
       const reply = await apiPost(EVALUATE_ACTION, { data: reviewBody(orderId.value, goodsList.value) }, true)
       if (reply.status) {
         submitting.holdUntilLeave()
