@@ -4,7 +4,7 @@ import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { getShareContentOfTopPage } from '@/platform/navigation'
-import { RELOAD_AFTER_CONFIRM } from './use-order-detail'
+import { RELOAD_AFTER_CONFIRM, TEAM_FAILED_TEXT } from './use-order-detail'
 
 const PATH = '/pages/subpackage/member/order/detail/detail'
 const DETAILS = 'Api/Order/OrderDetails'
@@ -141,6 +141,14 @@ describe('group-buy team', () => {
     expect(t.toasts()).toContain('拼团信息不存在')
     expect(t.text('.order-detail__team-title')).toBe('')
     expect(t.findAll('.order-detail__avatar')).toEqual([])
+  })
+
+  it('should say that the team could not be had when it is refused without a reason', async () => {
+    await openDetail('202612220014', '', undefined, {
+      answers: { 'Api/PinTuan/GetPinTuanTeam': { status: false, msg: '', code: 0, data: null } },
+    })
+    expect(t.toasts()).toEqual([TEAM_FAILED_TEXT])
+    expect(t.text('.order-detail__team-title')).toBe('')
   })
 
   it('should fetch an invitation link and open the share popup with the team', async () => {

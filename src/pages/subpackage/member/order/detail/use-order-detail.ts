@@ -30,6 +30,8 @@ import {
 /** The order is loaded again this long after the confirmation's toast has shown. */
 export const RELOAD_AFTER_CONFIRM = 2000
 const DOWNLOAD_TIMEOUT = 60000
+/** Said for a team refused without a reason, so that its empty block is not taken for a team of no one. */
+export const TEAM_FAILED_TEXT = '拼团信息获取失败'
 
 
 export function useOrderDetail() {
@@ -57,7 +59,7 @@ export function useOrderDetail() {
       const reply = await queryPinTuanTeam({ orderId: id })
       if (!reply.status || !isRecord(reply.data)) {
         teamInfo.value = {}
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, TEAM_FAILED_TEXT)
         return
       }
       const team = reply.data as PinTuanTeam
