@@ -61,6 +61,17 @@ describe('order review', () => {
     expect(t.findAll('.evaluate__line')).toEqual([])
   })
 
+  it('should say nothing of an order that comes after the user has gone back', async () => {
+    await openReview('?orderId=202612250010')
+    t.backend.control.fault('Api/Order/OrderDetails', { kind: 'delay', ms: 1000, times: 1 })
+    await t.back()
+    await t.open('/pages/subpackage/member/order/evaluate/evaluate?orderId=202612250010')
+    await t.back()
+    await t.wait(1000)
+    expect(t.toasts()).toEqual(['订单不存在或状态不可评价'])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
+  })
+
   it('should send one entry per line with its own id, untouched stars as 5, and go back 2000 ms after the toast', async () => {
     await openTwoLines()
     expect(t.text('.velmora-navbar')).toContain('订单评价')

@@ -40,6 +40,8 @@ export function useOrderEvaluate() {
   async function load() {
     try {
       const reply = await queryOrderDetails({ id: orderId.value })
+      // Left before the order came: its refusal is no question for the page the user is on now.
+      if (!timers.alive) return
       const order = isRecord(reply.data) ? (reply.data as unknown as OrderDetail) : undefined
       if (!reply.status || !order || !isReviewable(order)) {
         void showMessage('订单不存在或状态不可评价')

@@ -60,4 +60,16 @@ describe('logistics trace', () => {
     expect(t.text('.velmora-empty')).toContain('暂无物流轨迹')
     expect(t.toasts()).toEqual(toasts)
   })
+
+  it('should say nothing of a refusal that comes after the user has gone back', async () => {
+    const params = 'code=SF&no=SF1&add=x&mobile=1'
+    await openTrace(params, { answers: { [LOGISTICS_ACTION]: { status: false, msg: '查询失败', code: 0, data: null } } })
+    t.http.holdWhen((o) => o.url.endsWith(LOGISTICS_ACTION))
+    await t.open(`${PATH}?params=${encodeURIComponent(params)}`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual(['查询失败'])
+  })
 })

@@ -25,6 +25,8 @@ export function useExpressDelivery() {
   async function load() {
     try {
       const reply = await apiPost<{ data?: unknown }>(LOGISTICS_ACTION, { data: { code: query.code, no: query.no, mobile: query.mobile } }, true)
+      // Left before the trace came: its refusal is no news for the page the user is on now.
+      if (!timers.alive) return
       if (!reply.status) {
         void showFailure(reply.msg, TRACE_FAILED_TEXT)
         return
