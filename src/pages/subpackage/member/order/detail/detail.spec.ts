@@ -143,12 +143,21 @@ describe('group-buy team', () => {
     expect(t.findAll('.order-detail__avatar')).toEqual([])
   })
 
-  it('should say that the team could not be had when it is refused without a reason', async () => {
+  it('should say that the team could not be had when it is refused without a reason, unless the user has left', async () => {
     await openDetail('202612220014', '', undefined, {
       answers: { 'Api/PinTuan/GetPinTuanTeam': { status: false, msg: '', code: 0, data: null } },
     })
     expect(t.toasts()).toEqual([TEAM_FAILED_TEXT])
     expect(t.text('.order-detail__team-title')).toBe('')
+
+    // Refused after the user has gone back: nothing is said over the page below.
+    t.http.holdWhen((o) => o.url.endsWith('Api/PinTuan/GetPinTuanTeam'))
+    await t.open(`${PATH}?orderId=202612220014`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual([TEAM_FAILED_TEXT])
   })
 
   it('should fetch an invitation link and open the share popup with the team', async () => {

@@ -57,6 +57,8 @@ export function useOrderDetail() {
   async function loadTeam(id: string) {
     try {
       const reply = await queryPinTuanTeam({ orderId: id })
+      // Left before the team came: its refusal is no news for the page the user is on now.
+      if (!timers.alive) return
       if (!reply.status || !isRecord(reply.data)) {
         teamInfo.value = {}
         void showFailure(reply.msg, TEAM_FAILED_TEXT)
