@@ -130,9 +130,16 @@ describe('address editor', () => {
     expect(t.toasts().at(-1)).toBe('请选择地区信息')
   })
 
-  it('should tell an address that cannot be loaded', async () => {
+  it('should tell an address that cannot be loaded, unless the member has gone back before it was refused', async () => {
     await open('?id=3101')
-    expect(t.toasts()).toContain('获取收货地址信息出现问题')
+    expect(t.toasts()).toEqual(['获取收货地址信息出现问题'])
+    t.http.holdWhen((o) => o.url.endsWith('Api/User/GetShipDetail'))
+    await t.open(`${PATH}?id=3101`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual(['获取收货地址信息出现问题'])
   })
 
   it('should stop at the first missing field and send nothing', async () => {

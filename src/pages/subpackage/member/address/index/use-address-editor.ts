@@ -60,6 +60,8 @@ export function useAddressEditor() {
   async function loadAddress() {
     try {
       const reply = await apiPost<UserShip>('Api/User/GetShipDetail', { data: { id: shipId.value } })
+      // Left before the address came: there is no form to fill, and no news for the page below.
+      if (!timers.alive) return
       if (!reply.status || !isRecord(reply.data)) {
         void showMessage('获取收货地址信息出现问题')
         return
@@ -76,7 +78,7 @@ export function useAddressEditor() {
       regionText.value = String(ship.areaName ?? '')
       pickerValue.value = regionText.value
     } catch {
-      void showMessage('获取收货地址信息出现问题')
+      if (timers.alive) void showMessage('获取收货地址信息出现问题')
     }
   }
 
