@@ -1,5 +1,5 @@
 // The review of a received order: per line a score, a text and up to five photos, sent together.
-import { reactive, ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails } from '@/core/api/order'
 import { addPhotoPick } from '@/core/photo-picks'
@@ -59,15 +59,21 @@ export function useOrderEvaluate() {
     else void load()
   })
 
-  // Picks whose uploads are on their way: a review sent meanwhile would go without photos the user has added.
-  const picks = new Set<Promise<void>>()
-
   /** A pick is one answer: a refused upload adds none of its photos. */
-  function addPhotos(line: ReviewLine) {
-    const pick = addPhotoPick(line, MAX_PHOTOS, 'all')
-    picks.add(pick)
-    void pick.finally(() => picks.delete(pick)).catch(() => undefined)
-    return pick
+  const addPhotos = (line: ReviewLine) => addPhotoPick(line, MAX_PHOTOS, 'all')
+
+  // A review sent while photos are on their way would go without photos the user has added. Uploads
+  // always end (done, refused or timed out), so this wait does too; a pick still in the album does not count.
+  function uploadsSettled(): Promise<void> {
+    const idle = () => goodsList.value.every((line) => line.uploading === 0)
+    if (idle()) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(idle, (done) => {
+        if (!done) return
+        stop()
+        resolve()
+      })
+    })
   }
 
   function removePhoto(line: ReviewLine, index: number) {
@@ -76,7 +82,7 @@ export function useOrderEvaluate() {
 
   const submit = () =>
     submitting.run(async () => {
-      await Promise.allSettled([...picks])
+      await uploadsSettled()
       const reply = await apiPost(EVALUATE_ACTION, { data: reviewBody(orderId.value, goodsList.value) }, true)
       if (reply.status) {
         submitting.holdUntilLeave()
