@@ -247,6 +247,17 @@ describe('actions of the bar', () => {
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/detail/detail')
   })
 
+  it('should open no invoice request when the check comes after the user has gone back', async () => {
+    await openDetail('202612280003')
+    t.http.holdWhen((o) => o.url.endsWith('Api/Order/CheckInvoice'))
+    await t.tap(button('申请发票'))
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
+  })
+
   it.each([
     ['立即支付', '202612300001', '/pages/order/pay/pay?orderId=202612300001&orderType=1'],
     ['立即评价', '202612160019', '/pages/subpackage/member/order/evaluate/evaluate?orderId=202612160019'],

@@ -9,7 +9,7 @@ import { apiPost } from '@/core/request'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
-import { openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { OrderType } from '@/core/enums/order'
 import { ShareType } from '@/core/enums/share'
@@ -49,6 +49,7 @@ export function useOrderDetail() {
   const timers = usePageTimers()
   const config = useShopConfigStore()
   const acting = useBusyGuard()
+  const leave = usePageLeave()
   const loadFailure = useLoadFailure()
 
   const buttons = computed(() => orderDetailButtons(orderDetail.value, { data: data.value, invoiceSwitch: config.config.invoiceSwitch }))
@@ -131,9 +132,11 @@ export function useOrderDetail() {
   const requestInvoice = () =>
     acting.run(async () => {
       const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
+      // Left before the check came: neither its answer nor the request page belong over the page below.
+      if (!timers.alive) return
       if (!reply.status) return void showFailure(reply.msg, '获取发票信息失败')
       if (reply.data === true) void showMessage('此订单已经提交发票申请')
-      else void openPage(to.orderInvoice({ orderId: orderId.value }))
+      else void leave.openPage(to.orderInvoice({ orderId: orderId.value }))
     })
 
   const pay = () => openPage(to.pay({ orderId: orderId.value, orderType: orderDetail.value.orderType ?? null }))
