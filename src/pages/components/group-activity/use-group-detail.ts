@@ -6,7 +6,7 @@ import { addCart, queryCartNumber } from '@/core/api/cart'
 import { queryGroupGoodsDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
@@ -77,7 +77,8 @@ export function useGroupDetail(family: GroupFamily) {
       .run(async () => {
         const reply = await addCart({ ...groupCartRequest(family, choice, goodsDetailData.value.groupType, pageId.value) })
         if (!reply.status) {
-          void showMessage(reply.msg)
+          // A refusal without words still says the purchase did not go through.
+          void showFailure(reply.msg)
           return
         }
         showSku.value = false

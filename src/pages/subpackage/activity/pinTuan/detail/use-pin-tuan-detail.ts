@@ -9,7 +9,8 @@ import { queryPinTuanGoodsInfo, queryPinTuanTeam } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import { openPage } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
@@ -63,7 +64,7 @@ export function usePinTuanDetail() {
           teamRecord.value = reply.data as unknown as PinTuanTeam
           showTeam.value = true
         } else {
-          void showMessage(reply.msg)
+          void showMessage(loadFailureText(reply))
         }
       })
       .catch((error: unknown) => console.warn('The team could not be loaded', error))
@@ -156,7 +157,8 @@ export function usePinTuanDetail() {
         const purchase = { single: single.value, pageId: pageId.value, teamId: teamId.value }
         const reply = await addCart({ ...pinTuanCartRequest(choice, purchase) })
         if (!reply.status) {
-          void showMessage(reply.msg)
+          // A refusal without words still says the purchase did not go through.
+          void showFailure(reply.msg)
           return
         }
         showSku.value = false

@@ -8,7 +8,7 @@ import { querySolitaireDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage } from '@/core/detail-page'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { openPage } from '@/core/navigate'
 import { isRecord } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
@@ -63,7 +63,7 @@ export function useSolitaireDetail() {
           line.inCart = nums
           held = true
         } else {
-          void showMessage(reply.msg)
+          void showFailure(reply.msg)
         }
       } else if (!Number(line.addCardId) || line.inCart === 0) {
         line.inCart = 0
@@ -75,7 +75,7 @@ export function useSolitaireDetail() {
           line.addCardId = 0
           held = true
         } else {
-          void showMessage(reply.msg)
+          void showFailure(reply.msg)
         }
       }
     } catch (failure) {
