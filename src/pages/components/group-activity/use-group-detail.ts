@@ -7,7 +7,7 @@ import { queryGroupGoodsDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
 import { showFailure, showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
@@ -36,6 +36,8 @@ export function useGroupDetail(family: GroupFamily) {
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
   const buying = useBusyGuard()
+  // A cart line answered after the user went back opens nothing over the page they went to.
+  const leave = usePageLeave()
 
   function refreshCartCount(): void {
     queryCartNumber()
@@ -82,7 +84,7 @@ export function useGroupDetail(family: GroupFamily) {
           return
         }
         showSku.value = false
-        await openPage(groupSubmitUrl(family, reply.data, pageId.value))
+        await leave.openPage(groupSubmitUrl(family, reply.data, pageId.value))
       })
       .then(() => undefined)
   }

@@ -11,7 +11,7 @@ import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
 import { showFailure, showMessage } from '@/core/feedback'
 import { loadFailureText } from '@/core/load-failure'
-import { openPage } from '@/core/navigate'
+import { usePageLeave } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
@@ -43,6 +43,8 @@ export function usePinTuanDetail() {
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
   const buying = useBusyGuard()
+  // A cart line answered after the user went back opens nothing over the page they went to.
+  const leave = usePageLeave()
 
   /** The record the picker chooses from: the normal or the team-priced variants. */
   const pickerRecord = computed<GoodsDetail>(() => {
@@ -162,7 +164,7 @@ export function usePinTuanDetail() {
           return
         }
         showSku.value = false
-        await openPage(pinTuanSubmitUrl(reply.data, purchase))
+        await leave.openPage(pinTuanSubmitUrl(reply.data, purchase))
       })
       .then(() => undefined)
   }
