@@ -204,6 +204,20 @@ describe('customer service-order detail', () => {
     expect(ratingOpen()).toBe(path === RATE)
   })
 
+  it('should say nothing of a close refused after the customer has gone back', async () => {
+    await openOrder(0)
+    const [first] = codes()
+    t.backend.control.fault(CLOSE, { kind: 'fail', msg: '该服务券已使用或已失效', times: 1 })
+    t.http.holdWhen((o) => o.url.endsWith(CLOSE))
+    await t.tap(closeButton(first)!)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual([])
+    expect(t.feedback.loadingVisible).toBe(false)
+  })
+
   it('should send one close however often "结单" is tapped while it runs, and hide "处理中..." when it is lost', async () => {
     await openOrder(0)
     const [first] = codes()

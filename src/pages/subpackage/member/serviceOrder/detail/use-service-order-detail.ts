@@ -4,6 +4,7 @@
 // leaves "正常".
 import { ref } from 'vue'
 import { feedback } from '@/platform'
+import { usePageTimers } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api/service'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showFailure, showMessage } from '@/core/feedback'
@@ -20,6 +21,7 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
   const ratingShow = ref(false)
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
+  const timers = usePageTimers()
   const closing = useBusyGuard()
   const rating = useBusyGuard()
   const processing = useLoadingIndicator('处理中...')
@@ -30,6 +32,8 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
       const answer = await feedback.showModal({ title: '确认', content: '您确认完成此服务单吗？', showCancel: true })
       if (!answer.confirm) return
       const reply = await processing(() => closeServiceTicket({ id: ticket.redeemCode }))
+      // Left before the answer came: no rating is asked and no refusal said over the page below.
+      if (!timers.alive) return
       if (reply.status) ratingShow.value = true
       else void showFailure(reply.msg, CLOSE_FAILED_TEXT)
     })
