@@ -28,6 +28,7 @@ const pages: Array<[string, string | ((state: DevState) => string), string, stri
   ['the order list', '/pages/subpackage/member/order/list/list', 'Api/Order/GetOrderList', ['数据为空']],
   ['the service-order list', '/pages/subpackage/member/serviceOrder/list/list', 'Api/User/GetServicesPageList', ['数据为空']],
   ['the goods list', '/pages/category/category', 'Api/Good/GetGoodsPageList', ['数据为空']],
+  ['the article categories', '/pages/subpackage/article/list/list', 'Api/Article/GetArticleClassify', ['暂无文章分类']],
 ]
 
 const quiet = { info: () => undefined, error: () => undefined }
