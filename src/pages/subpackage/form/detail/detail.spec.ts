@@ -254,6 +254,11 @@ describe('form page', () => {
     expect(t.http.uploads).toHaveLength(6)
   })
 
+  it('should show the price of a goods field to the cent', async () => {
+    const t = await openForm(2, { backend: { seed: (state) => void (state.goods.find((g) => g.id === 101)!.price = 60.069999999) } })
+    expect(t.text('[data-field="33"] .form-field__price')).toBe('￥60.07')
+  })
+
   it('should share the form by its id under its name', async () => {
     const t = await openForm(2)
     expect(t.requests('Api/User/Share')[0].body).toMatchObject({ page: 8, type: 1, client: 2, params: { id: 2 } })
