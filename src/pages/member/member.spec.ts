@@ -88,17 +88,17 @@ describe('member page before the shop configuration', () => {
     'member__other-service': ['通知公告', '文档中心', '商品检索', '系统设置', '注销登录'],
   }
 
-  it('should keep the places of what the configuration may add while it is on its way, then draw every panel it switches on', async () => {
+  it('should draw the bare menu at once, with the place of the invitations kept unseen, then every panel the configuration switches on', async () => {
     // The clock stands still until the test moves it, so the configuration comes only then.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 500 }) })
+      const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 1000 }) })
+      expect(shownSectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
+      for (const [section, expected] of Object.entries(bare)) expect(entries(t, section)).toEqual(expected)
       expect(t.text('.member__login')).toBe('立即登录')
-      expect(shownSectionTitles(t)).toEqual(['我的订单'])
-      // The invitations keep their place unseen; the menu, which the configuration adds entries in front of,
-      // comes after it, below everything drawn.
+      // The invitations keep their place unseen, so that the menu does not move down when they come.
       expect(t.findAll('.member__money--place[aria-hidden="true"]')).toHaveLength(1)
-      await t.wait(500)
+      await t.wait(1000)
       expect(shownSectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
       expect(t.findAll('.member__money--place')).toHaveLength(0)
       expect(entries(t, 'member__my-service')).toContain('我的优惠券')
@@ -107,37 +107,15 @@ describe('member page before the shop configuration', () => {
     }
   })
 
-  it('should draw the bare menu after a second of a configuration that does not come, and every panel once it does', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const t = await openMember({ backend: backendWith({ kind: 'delay', ms: 3000 }) })
-      await t.wait(999)
-      expect(shownSectionTitles(t)).toEqual(['我的订单'])
-      await t.wait(1)
-      expect(shownSectionTitles(t)).toEqual(['我的订单', '我的服务', '其它服务'])
-      for (const [section, expected] of Object.entries(bare)) expect(entries(t, section)).toEqual(expected)
-      await t.wait(2000)
-      expect(shownSectionTitles(t)).toEqual(['我的订单', '天天有钱', '我的服务', '增值服务', '其它服务'])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
   it('should log out and open the tiles of the bare menu while the configuration is still on its way', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const t = await openMember({ loggedIn: true, backend: backendWith({ kind: 'hang' }) })
-      await t.wait(1000)
-      await t.tap(byText(t, '.member__other-service .member__entry', '商品检索'))
-      expect(t.stack()).toEqual(['pages/member/member', 'pages/search/search'])
-      await t.back()
-      await t.tap('.member__logout')
-      expect(t.feedback.modals.at(-1)).toMatchObject({ title: '退出', content: '确认退出登录吗?' })
-      expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
-      expect(t.stack()).toEqual(['pages/home/home'])
-    } finally {
-      vi.useRealTimers()
-    }
+    const t = await openMember({ loggedIn: true, backend: backendWith({ kind: 'hang' }) })
+    await t.tap(byText(t, '.member__other-service .member__entry', '商品检索'))
+    expect(t.stack()).toEqual(['pages/member/member', 'pages/search/search'])
+    await t.back()
+    await t.tap('.member__logout')
+    expect(t.feedback.modals.at(-1)).toMatchObject({ title: '退出', content: '确认退出登录吗?' })
+    expect(t.storage.get(StorageKey.userToken)).toBeUndefined()
+    expect(t.stack()).toEqual(['pages/home/home'])
   })
 
   it('should give the place of the invitations back when the configuration comes with them off', async () => {
