@@ -3,7 +3,7 @@ import { claimCoupon } from '../api/coupon'
 import type { ApiResult } from '../request'
 import { AdvertLinkType } from '../enums/designer'
 import { TabPath } from '../enums/tabs'
-import { showMessage } from '../feedback'
+import { showFailure, showMessage } from '../feedback'
 import { openPage, relaunchPage } from '../navigate'
 import { to } from '../page-address'
 
@@ -25,7 +25,9 @@ export async function receiveCoupon(id: number | string): Promise<void> {
   } finally {
     feedback.hideLoading()
   }
-  void showMessage(reply.msg, reply.status ? 'success' : 'none')
+  // The back end words both outcomes; a refusal without words still says that nothing was claimed.
+  if (reply.status) void showMessage(reply.msg, 'success')
+  else void showFailure(reply.msg, '领取失败')
 }
 
 function openUrlLink(link: string): void {
