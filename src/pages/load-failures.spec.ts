@@ -29,6 +29,7 @@ const pages: Array<[string, string | ((state: DevState) => string), string, stri
   ['the service-order list', '/pages/subpackage/member/serviceOrder/list/list', 'Api/User/GetServicesPageList', ['暂无数据']],
   ['the technician\'s service-order list', '/pages/subpackage/master/serviceOrder/list/list', 'Api/User/GetMasterServicesPageList', ['暂无数据']],
   ['the goods list', '/pages/category/category', 'Api/Good/GetGoodsPageList', ['数据为空']],
+  ['the article categories', '/pages/subpackage/article/list/list', 'Api/Article/GetArticleClassify', ['暂无文章分类']],
 ]
 
 const quiet = { info: () => undefined, error: () => undefined }
