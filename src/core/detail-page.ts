@@ -21,6 +21,7 @@ import type { Query, ShareContent } from '@/platform'
 import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage } from '@/platform/navigation'
 import { ClientType, ShareMethod, type ShareType } from './enums/share'
 import { reportRequestFailure, showMessage } from './feedback'
+import { loadFailureText } from './load-failure'
 import type { ApiResult } from './request'
 import { getShareLink, sharePath } from './share'
 import type { ShareParams } from './types'
@@ -140,6 +141,7 @@ export async function loadRecord<T>(load: () => Promise<ApiResult<T>>): Promise<
     feedback.hideLoading()
   }
   if (reply.status) return reply.data
-  void showMessage(reply.msg)
+  // A refusal without a reason still says that the page stays empty because its load failed.
+  void showMessage(loadFailureText(reply))
   return undefined
 }

@@ -18,6 +18,8 @@ describe('goods summary as lists show it', () => {
     [undefined, false],
     [129, true],
     ['0.5', true],
+    ['0.00', false],
+    ['abc', false],
   ])('market price %j shown: %s', (mktprice, shown) => {
     expect(showsMarketPrice({ id: 1, mktprice })).toBe(shown)
   })

@@ -1,4 +1,5 @@
 // What the goods lists show of a `GoodsSummary`.
+import { isAmount, toCents } from './money'
 import type { GoodsSummary } from './types'
 
 /** The card is handed exactly these fields; the price area is drawn by the list. */
@@ -17,8 +18,7 @@ export function salesLine(goods: GoodsSummary): string {
   return `已售${amount(goods.buyCount) + amount(goods.initialSales)}${goods.unit ?? ''}`
 }
 
-/** The struck market price of the goods list shows only when it is neither zero nor empty. */
+/** The struck market price of the goods list shows only when it is an amount other than zero. */
 export function showsMarketPrice(goods: GoodsSummary): boolean {
-  const value = goods.mktprice
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+  return isAmount(goods.mktprice) && toCents(goods.mktprice) !== 0
 }

@@ -1,14 +1,16 @@
 // Group buying: the team prices of the variants, the cart body of a purchase alone or in a team, and
 // the order submission it opens. Kept apart from the pages so that each rule can be tried on its own.
-import { fromCents, toCents } from './money'
+import { amountAsSent, fromCents, toCents } from './money'
 import { OrderType } from './enums/order'
 import { to } from './page-address'
 import type { AddCartRequest, GoodsSku, PinTuanTeam } from './types'
 
-/** A team price as shown: never below 0, whatever the back end's discount makes of it. */
+/** A team price as shown: to the cent, never below 0, whatever the back end's discount makes of it. */
 export function shownTeamPrice(value: unknown): number | string {
   const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? (value as number | string) : 0
+  if (!Number.isFinite(n) || n <= 0) return 0
+  const text = amountAsSent(value)
+  return text === String(value).trim() ? (value as number | string) : text
 }
 
 /** The variants at the team price: each price less `discountAmount`, in cents, never below 0. */

@@ -20,6 +20,7 @@ describe('group buying', () => {
   it.each([
     [588, 588],
     ['26.5', '26.5'],
+    [19.900000000000002, '19.90'],
     [0, 0],
     [-12, 0],
     [undefined, 0],
@@ -78,6 +79,7 @@ describe('relay buying', () => {
   it.each<[string, RelayLine[], unknown, ReturnType<typeof settleCheck>]>([
     ['nothing chosen', [line(19.9, 0)], 50, { ok: false, msg: '请先选择商品' }],
     ['one cent below the minimum', [line(24.99, 2, 7001)], 50, { ok: false, msg: '最小购买价格为50元,请增加购买产品' }],
+    ['below a minimum with float drift', [line(19.9, 1, 7001)], 49.900000000000006, { ok: false, msg: '最小购买价格为49.90元,请增加购买产品' }],
     ['exactly the minimum', [line(25, 2, 7001)], 50, { ok: true, url: '/pages/order/submit/submit?orderType=8&objectId=51&cartIds=7001' }],
     ['no minimum', [line(19.9, 1, 7001)], 0, { ok: true, url: '/pages/order/submit/submit?orderType=8&objectId=51&cartIds=7001' }],
     ['a minimum the relay leaves out', [line(19.9, 1, 7001)], undefined, { ok: true, url: '/pages/order/submit/submit?orderType=8&objectId=51&cartIds=7001' }],
@@ -92,6 +94,7 @@ describe('relay buying', () => {
   it.each([
     [{ minDeliveryPrice: 30, startBuyPrice: 50 }, ['30元起送', '50元起购']],
     [{ minDeliveryPrice: 0, startBuyPrice: 50 }, ['50元起购']],
+    [{ minDeliveryPrice: 30.000000000000004, startBuyPrice: '12.5' }, ['30.00元起送', '12.5元起购']],
     [{}, []],
   ])('should tag %j with %j', (relay, tags) => {
     expect(relayTags(relay)).toEqual(tags)

@@ -1,6 +1,6 @@
 // Relay buying: every line's quantity goes into the cart as it changes, the total is what the lines
 // shown come to, and settling sends the cart lines that really hold a line's quantity.
-import { fromCents, toCents } from './money'
+import { amountAsSent, fromCents, toCents } from './money'
 import { CartAddType, OrderType } from './enums/order'
 import { to } from './page-address'
 import type { AddCartRequest, Solitaire, SolitaireItem } from './types'
@@ -38,7 +38,7 @@ export type SettleCheck = { ok: true; url: string } | { ok: false; msg: string }
 export function settleCheck(lines: readonly RelayLine[], startBuyPrice: unknown, relayId: number): SettleCheck {
   const total = relayTotal(lines)
   if (total === 0) return { ok: false, msg: '请先选择商品' }
-  if (toCents(total) < toCents(startBuyPrice)) return { ok: false, msg: `最小购买价格为${startBuyPrice}元,请增加购买产品` }
+  if (toCents(total) < toCents(startBuyPrice)) return { ok: false, msg: `最小购买价格为${amountAsSent(startBuyPrice)}元,请增加购买产品` }
   const ids = lines.filter((line) => line.num > 0 && line.inCart === line.num && Number(line.addCardId) > 0).map((line) => line.addCardId)
   if (ids.length === 0) return { ok: false, msg: '请先选择商品' }
   return { ok: true, url: to.orderSubmit({ orderType: OrderType.solitaire, objectId: relayId, cartIds: ids.join(',') }) }
@@ -47,7 +47,7 @@ export function settleCheck(lines: readonly RelayLine[], startBuyPrice: unknown,
 /** The amounts a relay asks for, as tags; an amount of 0 or none shows no tag. */
 export function relayTags(relay: Pick<Solitaire, 'minDeliveryPrice' | 'startBuyPrice'>): string[] {
   const tags: string[] = []
-  if (Number(relay.minDeliveryPrice) > 0) tags.push(`${relay.minDeliveryPrice}元起送`)
-  if (Number(relay.startBuyPrice) > 0) tags.push(`${relay.startBuyPrice}元起购`)
+  if (Number(relay.minDeliveryPrice) > 0) tags.push(`${amountAsSent(relay.minDeliveryPrice)}元起送`)
+  if (Number(relay.startBuyPrice) > 0) tags.push(`${amountAsSent(relay.startBuyPrice)}元起购`)
   return tags
 }

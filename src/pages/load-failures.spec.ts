@@ -25,9 +25,11 @@ const pages: Array<[string, string | ((state: DevState) => string), string, stri
   ['order submission', '/pages/order/submit/submit?cartIds=7001', 'Api/Order/GetOrderDistributionModel', ['暂无下单配送方式', '共0件商品']],
   ['the order detail', '/pages/subpackage/member/order/detail/detail?orderId=202612300001', 'Api/Order/OrderDetails', ['拍下成功', '.order-detail__amounts']],
   ['the service-order detail', (state) => `/pages/subpackage/member/serviceOrder/detail/detail?id=${firstServiceOrder(state)}`, 'Api/User/GetServicesById', ['.service-detail__head']],
-  ['the order list', '/pages/subpackage/member/order/list/list', 'Api/Order/GetOrderList', ['数据为空']],
-  ['the service-order list', '/pages/subpackage/member/serviceOrder/list/list', 'Api/User/GetServicesPageList', ['数据为空']],
+  ['the order list', '/pages/subpackage/member/order/list/list', 'Api/Order/GetOrderList', ['暂无订单']],
+  ['the service-order list', '/pages/subpackage/member/serviceOrder/list/list', 'Api/User/GetServicesPageList', ['暂无数据']],
+  ['the technician\'s service-order list', '/pages/subpackage/master/serviceOrder/list/list', 'Api/User/GetMasterServicesPageList', ['暂无数据']],
   ['the goods list', '/pages/category/category', 'Api/Good/GetGoodsPageList', ['数据为空']],
+  ['the article categories', '/pages/subpackage/article/list/list', 'Api/Article/GetArticleClassify', ['暂无文章分类']],
 ]
 
 const quiet = { info: () => undefined, error: () => undefined }

@@ -73,6 +73,12 @@ async function click(element: Element | null) {
 }
 
 describe('goods-detail-sku', () => {
+  it('should show a variant price that carries float drift to the cent', async () => {
+    open({ ...noOptions, skuList: { spec_list: [], sku_list: [{ _id: 31, sku_name_arr: [], stock: 9, price: 14.899999999999999, image: 'x.png' }] } })
+    await flushPromises()
+    expect(text('.goods-detail-sku__price')).toBe('￥14.90')
+  })
+
   it('should select the variant spesDesc names when the goods arrive, and show its picture, price and stock', async () => {
     const wrapper = open(oneGroup)
     await flushPromises()

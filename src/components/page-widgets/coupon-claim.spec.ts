@@ -1,4 +1,4 @@
-// Claiming a coupon from a designer page: from the coupon widget and from a picture whose link claims one.
+// Claiming a coupon from a designer picture whose link claims one.
 import { describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { designerPages } from '@dev-backend/features/page/page'
@@ -20,7 +20,6 @@ async function openWith(items: PageWidget[], options: PageUnderTestOptions = {})
   return t
 }
 
-const couponWidget: PageWidget = { id: 1, widgetCode: 'coupon', parameters: { list: [{ id: 501, name: '券' }] } }
 const claimingPicture: PageWidget = {
   id: 2,
   widgetCode: 'imgSingle',
@@ -28,16 +27,6 @@ const claimingPicture: PageWidget = {
 }
 
 describe('claiming a coupon from a designer page', () => {
-  it.each([
-    ['the coupon widget', '.home-coupon__claim'],
-    ['a picture that claims one', '.home-img__block'],
-  ])('should say that the claim failed from %s when it is refused without a reason', async (_, selector) => {
-    const t = await openWith([couponWidget, claimingPicture], { loggedIn: true })
-    t.backend.control.fault('Api/Coupon/GetCoupon', { kind: 'fail', msg: '' })
-    await t.tap(selector)
-    expect(t.toasts().at(-1)).toBe('领取失败')
-  })
-
   it('should send one claim for quick taps on a picture that claims a coupon', async () => {
     const t = await openWith([claimingPicture], { loggedIn: true })
     t.backend.control.fault('Api/Coupon/GetCoupon', { kind: 'delay', ms: 50, times: 1 })

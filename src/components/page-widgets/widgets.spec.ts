@@ -209,6 +209,17 @@ describe('promotion widgets', () => {
   })
 })
 
+describe('promotion widget amounts', () => {
+  it.each([
+    ['pinTuan', { pinTuanPrice: 19.900000000000002, mktPrice: 0.30000000000000004 }, '.home-pintuan__price', '￥19.90￥0.30立即下单'],
+    ['seckill', { price: 60.069999999999986, mktPrice: 99, startStatus: 1, timestamp: 10 }, '.promotion-goods__price', '￥60.07'],
+  ])('should show the %s widget\'s prices to the cent', async (code, amounts, selector, shown) => {
+    const t = await openWith([widget(code, { title: '促销', limit: 3, list: [{ id: 1, name: 'g1', ...amounts }] })])
+    expect(t.texts(selector)[0]).toBe(shown)
+    if (code === 'seckill') expect(t.text('.promotion-goods__old')).toBe('￥99')
+  })
+})
+
 describe('home-service-good', () => {
   const services = widget('service', {
     title: '上门服务',

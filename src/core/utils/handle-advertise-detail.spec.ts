@@ -71,6 +71,7 @@ describe('coupon claim', () => {
   it.each([
     ['a success', () => json({ status: true, msg: '领取成功', code: 0 }), [{ title: '领取成功', icon: 'success' }]],
     ['a refusal', () => json({ status: false, msg: '已领完', code: 0 }), [{ title: '已领完', icon: 'none' }]],
+    ['a refusal without words', () => json({ status: false, msg: '', code: 0 }), [{ title: '领取失败', icon: 'none' }]],
     ['a transport failure', () => Promise.reject(transportError('request:fail timeout')), []],
   ])('hides the loading indicator after %s', async (_name, reply, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

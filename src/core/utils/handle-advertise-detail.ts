@@ -16,10 +16,7 @@ type LinkValue = string | number | null | undefined
 // sends nothing, wherever on the page it was tapped.
 const claiming = new Set<string>()
 
-/**
- * Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. A refusal
- * without a reason still says that the claim failed.
- */
+/** Claims a coupon behind a masked loading indicator; the indicator goes in every outcome. */
 export async function receiveCoupon(id: number | string): Promise<void> {
   const key = String(id)
   if (claiming.has(key)) return
@@ -36,6 +33,7 @@ export async function receiveCoupon(id: number | string): Promise<void> {
     claiming.delete(key)
     feedback.hideLoading()
   }
+  // The back end words both outcomes; a refusal without words still says that nothing was claimed.
   if (reply.status) void showMessage(reply.msg, 'success')
   else void showFailure(reply.msg, '领取失败')
 }

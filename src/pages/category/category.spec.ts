@@ -57,6 +57,16 @@ describe('goods list', () => {
     expect(t.find('.velmora-page__loading').style.display).toBe('none')
   })
 
+  it('should show each price to the cent as the back end meant it, and nothing for a price that is none', async () => {
+    const goods = (id: number, price: unknown, mktprice: unknown) => ({ id, name: `球杆${id}`, image: '', brief: '', price, mktprice })
+    const list = [goods(1, 60.069999999, 0.30000000000000004), goods(2, '12.5', 30), goods(3, undefined, 'abc'), goods(4, 399, 499)]
+    refusing = async () => Response.json({ status: true, msg: '', code: 0, data: { list, totalPages: 1 } })
+    await openList('?catId=1')
+    // The left column holds the first and third goods, the right one the second and fourth.
+    expect(t.texts('.category__price')).toEqual(['￥60.07', '￥', '￥12.5', '￥399'])
+    expect(t.texts('.category__mktprice')).toEqual(['￥0.30', '￥30', '￥499'])
+  })
+
   it('should page to the end, append each page split on its own, then ask no more and say "没有更多了"', async () => {
     await openList('?catId=3')
     const total = t.backend.state.goods.filter((g) => [3, 31, 32, 311, 312, 321, 322].includes(g.catId)).length

@@ -225,6 +225,22 @@ describe('layouts four and five', () => {
     expect(names.every((n) => accessories.includes(n))).toBe(true)
   })
 
+  it('should show the prices of the rows to the cent, and nothing for a price that is none', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    const row = (id: number, price: unknown, mktprice: unknown) => ({ id, name: `球杆${id}`, image: '', brief: '', price, mktprice })
+    const list = [row(1, 60.069999999, 0.30000000000000004), row(2, undefined, '12.5'), row(3, 399, null)]
+    const fetch = async (request: Request) =>
+      new URL(request.url).pathname.endsWith(`/${LIST}`)
+        ? Response.json({ status: true, msg: '', code: 0, data: { list, totalPages: 1 } })
+        : backend.fetch(request)
+    const t = await openPageUnderTest(CLASSIFY, { backend: { ...backend, fetch } })
+    const shop = useShopConfigStore()
+    shop.config = { ...shop.config, cateStyle: 4 }
+    await t.flush()
+    expect(t.texts('.classify-goods__price')).toEqual(['￥60.07', '￥', '￥399'])
+    expect(t.texts('.classify-goods__mktprice')).toEqual(['￥0.30', '￥12.5', '￥'])
+  })
+
   it('should fill the cart bar when the layout that sells from the tab arrives after the tab has shown', async () => {
     const t = await openClassify(1, { loggedIn: t0Mobile(4) })
     expect(t.requests('Api/User/GetCartNumberAndMoney')).toHaveLength(0)

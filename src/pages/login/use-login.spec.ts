@@ -4,7 +4,7 @@ import { createTestPlatform, transportError } from '@/platform/testing'
 import { backEnd, envelope, json, recordingNavigation, resetNetworkState } from '@/core/test-support'
 import { StorageKey } from '@/core/storage-keys'
 import { settings } from '@/core/settings'
-import { useLogin } from './use-login'
+import { SMS_FAILED_TEXT, useLogin } from './use-login'
 
 type Body = Record<string, unknown>
 
@@ -112,12 +112,12 @@ describe('code button', () => {
   it.each([
     ['an object', { text: '失败' }],
     ['empty', ''],
-  ])('should show no toast for a refusal whose message is %s', async (_case, msg) => {
+  ])('should say that no code is coming for a refusal whose message is %s', async (_case, msg) => {
     smsReply = () => json({ status: false, msg, code: 1 })
     const login = ready()
     await login.getCode()
     await settle()
-    expect(platform.feedback.toasts).toEqual([])
+    expect(toasts()).toEqual([SMS_FAILED_TEXT])
     expect(login.isCounting.value).toBe(false)
   })
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { storage } from '@/platform'
 import { usePageTimers } from '@/platform/navigation'
 import { apiPost, isSendableToken } from '@/core/request'
-import { messageText, showMessage } from '@/core/feedback'
+import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { showAlert } from '@/core/dialogs'
 import { isMobileNumber } from '@/core/format'
 import { openPage, usePageLeave } from '@/core/navigate'
@@ -14,6 +14,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 
 const COUNTDOWN_SECONDS = 60
 const IDLE_CODE_TEXT = '获取验证码'
+export const SMS_FAILED_TEXT = '验证码发送失败'
 const countingText = (seconds: number) => `${seconds}秒后重新发送`
 
 export const AGREEMENT_TITLE = 'Tovaro用户协议'
@@ -78,8 +79,13 @@ export function useLogin() {
     if (leaving || isCounting.value) return
     await sending.run(async () => {
       const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
+      if (!reply.status) {
+        // A refusal without a reason must still say that no code is coming.
+        void showFailure(reply.msg, SMS_FAILED_TEXT)
+        return
+      }
       showMessage(messageText(reply.msg))
-      if (reply.status) countdown.start()
+      countdown.start()
     })
   }
 

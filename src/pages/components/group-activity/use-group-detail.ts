@@ -6,8 +6,8 @@ import { addCart, queryCartNumber } from '@/core/api/cart'
 import { queryGroupGoodsDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { useDetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { showFailure, showMessage } from '@/core/feedback'
+import { usePageLeave } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
@@ -36,6 +36,8 @@ export function useGroupDetail(family: GroupFamily) {
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
   const buying = useBusyGuard()
+  // A cart line answered after the user went back opens nothing over the page they went to.
+  const leave = usePageLeave()
 
   function refreshCartCount(): void {
     queryCartNumber()
@@ -77,11 +79,12 @@ export function useGroupDetail(family: GroupFamily) {
       .run(async () => {
         const reply = await addCart({ ...groupCartRequest(family, choice, goodsDetailData.value.groupType, pageId.value) })
         if (!reply.status) {
-          void showMessage(reply.msg)
+          // A refusal without words still says the purchase did not go through.
+          void showFailure(reply.msg)
           return
         }
         showSku.value = false
-        await openPage(groupSubmitUrl(family, reply.data, pageId.value))
+        await leave.openPage(groupSubmitUrl(family, reply.data, pageId.value))
       })
       .then(() => undefined)
   }

@@ -52,6 +52,15 @@ describe('poster layout', () => {
     expect(texts(ops).filter((t) => t.startsWith('￥'))).toEqual(['￥'])
   })
 
+  it.each([
+    ['with float drift', 60.069999999, 0.30000000000000004, ['￥', '60.07', '元', '￥0.30']],
+    ['as texts', '12.5', '30', ['￥', '12.5', '元', '￥30']],
+    ['that are no amount', 'abc', 899, ['￥', '元', '￥899']],
+  ])('should paint prices %s to the cent, and nothing for a price that is none', (_name, price, mktprice, shown) => {
+    const { ops } = layoutPoster(priced({ ...goods, price, mktprice }), user, images, measure)
+    expect(texts(ops).slice(1, 1 + shown.length)).toEqual(shown)
+  })
+
   it('should give a store poster no price row, its name in the store line and no empty brief', () => {
     const store: PosterContent = {
       shareData: { describe: '共有5件商品供您选择', image: 'logo', name: '欢迎您访问我的店铺', storeDesc: '台球爱好者的店' },

@@ -1,6 +1,7 @@
 // The poster's layout, in rpx on a drawing 750 wide whose height follows from its content. Pure: the
 // text widths come from the canvas's measure, so that tests can lay it out with a fixed-width one.
 import type { CanvasImage, PaintOp, TextStyle } from '@/platform'
+import { amountAsSent } from '@/core/money'
 import type { PosterContent } from './poster-data'
 
 export type Measure = (text: string, size: number, bold?: boolean) => number
@@ -128,14 +129,14 @@ export function layoutPoster(content: PosterContent, user: PosterUser, images: P
     let x = INNER_X
     text('￥', x, baseline, sign)
     x += measure('￥', 28, true)
-    const price = textOf(data.price)
+    const price = amountAsSent(data.price)
     text(price, x, baseline, { ...sign, size: PRICE_SIZE })
     x += measure(price, PRICE_SIZE, true)
     text('元', x, baseline, sign)
     x += measure('元', 28, true)
     if (isPositive(data.mktprice)) {
       x += 20
-      const was = `￥${textOf(data.mktprice)}`
+      const was = `￥${amountAsSent(data.mktprice)}`
       const width = measure(was, 28)
       text(was, x, baseline, { size: 28, color: '#999999', baseline: 'alphabetic' })
       // Canvas text has no strike-through: a line across the figures.

@@ -84,6 +84,25 @@ describe('coupon centre list', () => {
     expect(t.feedback.loadingVisible).toBe(false)
   })
 
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['answered with an error page', () => new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['lost on the way', lost],
+  ])('should say that the first page failed when it was %s, not show a blank or empty centre, and load again on request', async (_name, broken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let down = true
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    const fetch = (request: Request) => (down && new URL(request.url).pathname.endsWith(`/${COUPON_LIST_ACTION}`) ? Promise.resolve(broken()) : dev.fetch(request))
+    t = await openPageUnderTest(PATH, { backend: { ...dev, fetch }, below: ['/pages/member/member'] })
+    expect(cards()).toEqual([])
+    expect(t.text('.coupon-centre')).not.toContain('暂无优惠券可领取')
+    expect(t.text('.velmora-load-failed')).toContain(SERVER_TROUBLE_TEXT)
+
+    down = false
+    await t.tap('.velmora-load-failed__retry')
+    expect(names()).toHaveLength(10)
+    expect(t.has('.velmora-load-failed')).toBe(false)
+  })
+
   it('should clear the indicator when the list cannot be loaded at all', async () => {
     await openCentre({ answers: { CouponList: lost as never } })
     expect(t.feedback.loadings).toHaveLength(1)

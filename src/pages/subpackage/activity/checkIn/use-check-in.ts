@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { apiPost } from '@/core/request'
 import { showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
 import { usePageLeave } from '@/core/navigate'
 import { useShopConfigStore } from '@/core/stores'
@@ -72,7 +73,8 @@ export function useCheckIn() {
     // A reply for a month that is no longer shown would count and mark the wrong month.
     if (disposed || !sameMonth(month, shown.value)) return
     if (!reply.status) {
-      void showMessage(reply.msg)
+      // Said even without words: the counters keep figures the back end did not confirm.
+      void showMessage(loadFailureText(reply))
       return
     }
     dataSource.value = Array.isArray(reply.data) ? reply.data : []
@@ -83,7 +85,8 @@ export function useCheckIn() {
     const reply = await apiPost<unknown>(CheckInAction.count, undefined, true)
     if (disposed) return
     if (!reply.status) {
-      void showMessage(reply.msg)
+      // Said even without words: the counters keep figures the back end did not confirm.
+      void showMessage(loadFailureText(reply))
       return
     }
     const total = Number(reply.data)

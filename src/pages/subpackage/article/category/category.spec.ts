@@ -68,10 +68,9 @@ describe('article categories', () => {
     expect(t.host.host.top?.record.fullPath).toBe('/pages/subpackage/article/category/category?id=2')
   })
 
-  it.each([
-    ['no category', (state: DevState) => void (content(state).categories = [])],
-    ['a refusal', (state: DevState) => void state.faults.set('Api/Article/GetArticleClassify', { kind: 'fail' })],
-  ])('should show "暂无文章分类" for %s', async (_case, seed) => {
+  // A refused list says so instead (the table of failed loads).
+  it('should show "暂无文章分类" for a shop without categories', async () => {
+    const seed = (state: DevState) => void (content(state).categories = [])
     const t = await openPageUnderTest('/pages/subpackage/article/list/list', { backend: { seed } })
     expect(t.text('.velmora-empty')).toBe('暂无文章分类')
     expect(t.has('.article-category')).toBe(false)

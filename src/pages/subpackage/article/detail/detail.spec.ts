@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createDevBackend } from '@dev-backend'
 import { openPageUnderTest } from '@/platform/testing'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 
 const detail = '/pages/subpackage/article/detail/detail'
 const actions = ['Api/Article/GetArticleDetail', 'Api/Notice/NoticeInfo', 'Api/Articles/GetWeChatMessage']
@@ -53,5 +55,18 @@ describe('article detail', () => {
     expect(t.feedback.loadings).toHaveLength(1)
     expect(t.feedback.loadingVisible).toBe(false)
     expect(t.text('.velmora-navbar__title')).toBe('文章详情')
+  })
+
+  // The notice and form pages load through the same piece as the article page.
+  it.each([
+    ['an article', `${detail}?id=804`, 'Api/Article/GetArticleDetail'],
+    ['a notice', '/pages/subpackage/notice/detail/detail?id=601', 'Api/Notice/NoticeInfo'],
+    ['a form', '/pages/subpackage/form/detail/detail?id=3', 'Api/Form/GetFormDetial'],
+  ])('should say that %s could not be loaded when it is refused without a reason', async (_case, url, action) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault(action, { kind: 'fail', msg: '' })
+    const t = await openPageUnderTest(url, { loggedIn: true, backend })
+    expect(t.toasts()).toContain(SERVER_TROUBLE_TEXT)
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 })

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { forms, formSubmissions } from '@dev-backend/features/form/form'
 import type { DevState } from '@dev-backend'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
+import { SUBMIT_FAILED_TEXT } from './use-form-detail'
 
 const formPage = (id: number | string) => `/pages/subpackage/form/detail/detail?id=${id}`
 const below = ['/pages/home/home', '/pages/subpackage/form/list/list']
@@ -176,13 +178,17 @@ describe('form page', () => {
     expect(formSubmissions(t.backend.state)).toHaveLength(1)
   })
 
-  it('should take the answers again after a refusal', async () => {
+  it.each([
+    ['with its reason', { kind: 'fail', msg: '报名人数已满' }, '报名人数已满'],
+    ['without a reason', { kind: 'fail', msg: '' }, SUBMIT_FAILED_TEXT],
+    ['as a 502 page', { kind: 'html' }, SERVER_TROUBLE_TEXT],
+  ] as const)('should say that a submission refused %s failed, and take the answers again', async (_case, fault, text) => {
     const t = await openForm(3)
     await t.fill('field-41', '李四')
     await t.fill('field-42', '13800138000')
-    t.backend.control.fault('Api/Form/AddSubmit', { kind: 'fail', msg: '报名人数已满', times: 1 })
+    t.backend.control.fault('Api/Form/AddSubmit', { ...fault, times: 1 })
     await submit(t)
-    expect(t.toasts().at(-1)).toBe('报名人数已满')
+    expect(t.toasts().at(-1)).toBe(text)
     await t.wait(1000)
     expect(t.stack().at(-1)).toBe('pages/subpackage/form/detail/detail')
     await submit(t)
@@ -246,6 +252,11 @@ describe('form page', () => {
     // A cancelled choice uploads nothing.
     await t.tap(within(t, 22, '.form-field__upload'))
     expect(t.http.uploads).toHaveLength(6)
+  })
+
+  it('should show the price of a goods field to the cent', async () => {
+    const t = await openForm(2, { backend: { seed: (state) => void (state.goods.find((g) => g.id === 101)!.price = 60.069999999) } })
+    expect(t.text('[data-field="33"] .form-field__price')).toBe('￥60.07')
   })
 
   it('should share the form by its id under its name', async () => {

@@ -20,6 +20,7 @@ import { buildAnswers, checkForm, goodsAnswer, payOrderType, prepareItems, tickO
 export type PickerKind = 'date' | 'time' | 'area' | 'goods'
 
 const UPLOAD_FAILED = '上传失败了'
+export const SUBMIT_FAILED_TEXT = '提交失败，请稍后再试'
 
 export function useFormDetail() {
   const form = shallowRef<CustomForm>({})
@@ -144,7 +145,7 @@ export function useFormDetail() {
     if (message) return void showMessage(message)
     await run(async () => {
       const reply = await addFormSubmit({ data: buildAnswers(items.value), id: formId.value, token: getToken() })
-      if (!reply.status) return void showMessage(reply.msg)
+      if (!reply.status) return void showFailure(reply.msg, SUBMIT_FAILED_TEXT)
       submitted.value = true
       const data = reply.data ?? {}
       // Only from the form page itself: if the user has gone on meanwhile, it waits to be on top again.

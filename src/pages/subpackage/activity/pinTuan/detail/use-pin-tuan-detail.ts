@@ -9,8 +9,9 @@ import { queryPinTuanGoodsInfo, queryPinTuanTeam } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
-import { showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { showFailure, showMessage } from '@/core/feedback'
+import { loadFailureText } from '@/core/load-failure'
+import { usePageLeave } from '@/core/navigate'
 import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
@@ -42,6 +43,8 @@ export function usePinTuanDetail() {
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
   const buying = useBusyGuard()
+  // A cart line answered after the user went back opens nothing over the page they went to.
+  const leave = usePageLeave()
 
   /** The record the picker chooses from: the normal or the team-priced variants. */
   const pickerRecord = computed<GoodsDetail>(() => {
@@ -63,7 +66,7 @@ export function usePinTuanDetail() {
           teamRecord.value = reply.data as unknown as PinTuanTeam
           showTeam.value = true
         } else {
-          void showMessage(reply.msg)
+          void showMessage(loadFailureText(reply))
         }
       })
       .catch((error: unknown) => console.warn('The team could not be loaded', error))
@@ -156,11 +159,12 @@ export function usePinTuanDetail() {
         const purchase = { single: single.value, pageId: pageId.value, teamId: teamId.value }
         const reply = await addCart({ ...pinTuanCartRequest(choice, purchase) })
         if (!reply.status) {
-          void showMessage(reply.msg)
+          // A refusal without words still says the purchase did not go through.
+          void showFailure(reply.msg)
           return
         }
         showSku.value = false
-        await openPage(pinTuanSubmitUrl(reply.data, purchase))
+        await leave.openPage(pinTuanSubmitUrl(reply.data, purchase))
       })
       .then(() => undefined)
   }

@@ -8,8 +8,8 @@ import { querySolitaireDetail } from '@/core/api/promotion'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage } from '@/core/detail-page'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
+import { usePageLeave } from '@/core/navigate'
 import { isRecord } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
 import type { Solitaire, SolitaireItem, SolitaireRecord } from '@/core/types'
@@ -27,6 +27,8 @@ export function useSolitaireDetail() {
 
   const loginStore = useLoginStore()
   const settling = useBusyGuard()
+  // Settling waits for the lines on their way; once the user has gone back it opens nothing.
+  const leave = usePageLeave()
   // Per line, the last change sent; each waits for the one before it.
   const chains = new Map<RelayLine, Promise<void>>()
   const pending = new Set<Promise<void>>()
@@ -63,7 +65,7 @@ export function useSolitaireDetail() {
           line.inCart = nums
           held = true
         } else {
-          void showMessage(reply.msg)
+          void showFailure(reply.msg)
         }
       } else if (!Number(line.addCardId) || line.inCart === 0) {
         line.inCart = 0
@@ -75,7 +77,7 @@ export function useSolitaireDetail() {
           line.addCardId = 0
           held = true
         } else {
-          void showMessage(reply.msg)
+          void showFailure(reply.msg)
         }
       }
     } catch (failure) {
@@ -107,7 +109,7 @@ export function useSolitaireDetail() {
           void showMessage(check.msg)
           return
         }
-        await openPage(check.url)
+        await leave.openPage(check.url)
       }),
     )
   }

@@ -92,6 +92,20 @@ describe('address editor', () => {
     expect(sent()[0]).toMatchObject({ isDefault: 2 })
   })
 
+  it.each([
+    ['refused', { status: false, msg: '', code: 0, data: null }],
+    ['answered without a list', { status: true, msg: '', code: 0, data: null }],
+  ])('should leave the default switch free, without the first-address tip, when the addresses are %s', async (_case, reply) => {
+    await open('?type=add', { loggedIn: true, answers: { 'Api/User/GetUserShip': reply } })
+    expect(t.has('.address-editor__tip')).toBe(false)
+    expect(switchOf().classList).not.toContain('van-switch--disabled')
+    await t.tap(switchOf())
+    await fill()
+    await pickRegion()
+    await save()
+    expect(sent()[0]).toMatchObject({ isDefault: 1 })
+  })
+
   it('should load an address to edit, save it with its id and hand nothing on', async () => {
     await open('?id=3101', { loggedIn: true })
     expect(t.text('.velmora-navbar')).toContain('编辑地址')
@@ -116,9 +130,16 @@ describe('address editor', () => {
     expect(t.toasts().at(-1)).toBe('请选择地区信息')
   })
 
-  it('should tell an address that cannot be loaded', async () => {
+  it('should tell an address that cannot be loaded, unless the member has gone back before it was refused', async () => {
     await open('?id=3101')
-    expect(t.toasts()).toContain('获取收货地址信息出现问题')
+    expect(t.toasts()).toEqual(['获取收货地址信息出现问题'])
+    t.http.holdWhen((o) => o.url.endsWith('Api/User/GetShipDetail'))
+    await t.open(`${PATH}?id=3101`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual(['获取收货地址信息出现问题'])
   })
 
   it('should stop at the first missing field and send nothing', async () => {

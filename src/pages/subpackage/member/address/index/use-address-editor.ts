@@ -38,6 +38,11 @@ export function useAddressEditor() {
   /** False once a save has succeeded: the page is on its way back. */
   const submitStatus = ref(true)
   const userAddressCount = ref(0)
+  /**
+   * Set when the address book could not be counted: the count of 0 is then unknown, not "first address",
+   * so the default switch is left to the member instead of locked off under "首个地址自动设为默认".
+   */
+  const countFailed = ref(false)
   const showCityPicker = ref(false)
   const title = ref('')
   const saving = ref(false)
@@ -55,6 +60,8 @@ export function useAddressEditor() {
   async function loadAddress() {
     try {
       const reply = await apiPost<UserShip>('Api/User/GetShipDetail', { data: { id: shipId.value } })
+      // Left before the address came: there is no form to fill, and no news for the page below.
+      if (!timers.alive) return
       if (!reply.status || !isRecord(reply.data)) {
         void showMessage('获取收货地址信息出现问题')
         return
@@ -71,7 +78,7 @@ export function useAddressEditor() {
       regionText.value = String(ship.areaName ?? '')
       pickerValue.value = regionText.value
     } catch {
-      void showMessage('获取收货地址信息出现问题')
+      if (timers.alive) void showMessage('获取收货地址信息出现问题')
     }
   }
 
@@ -81,8 +88,11 @@ export function useAddressEditor() {
       if (reply.status && Array.isArray(reply.data)) {
         userAddressCount.value = reply.data.length
         if (reply.data.length === 0) isDefault.value = true
+      } else {
+        countFailed.value = true
       }
     } catch (error) {
+      countFailed.value = true
       console.warn('Addresses not counted', error)
     }
   }
@@ -186,6 +196,7 @@ export function useAddressEditor() {
     shipId,
     submitStatus,
     userAddressCount,
+    countFailed,
     showCityPicker,
     title,
     saving,

@@ -4,7 +4,7 @@ import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { getShareContentOfTopPage } from '@/platform/navigation'
-import { RELOAD_AFTER_CONFIRM } from './use-order-detail'
+import { RELOAD_AFTER_CONFIRM, TEAM_FAILED_TEXT } from './use-order-detail'
 
 const PATH = '/pages/subpackage/member/order/detail/detail'
 const DETAILS = 'Api/Order/OrderDetails'
@@ -143,6 +143,23 @@ describe('group-buy team', () => {
     expect(t.findAll('.order-detail__avatar')).toEqual([])
   })
 
+  it('should say that the team could not be had when it is refused without a reason, unless the user has left', async () => {
+    await openDetail('202612220014', '', undefined, {
+      answers: { 'Api/PinTuan/GetPinTuanTeam': { status: false, msg: '', code: 0, data: null } },
+    })
+    expect(t.toasts()).toEqual([TEAM_FAILED_TEXT])
+    expect(t.text('.order-detail__team-title')).toBe('')
+
+    // Refused after the user has gone back: nothing is said over the page below.
+    t.http.holdWhen((o) => o.url.endsWith('Api/PinTuan/GetPinTuanTeam'))
+    await t.open(`${PATH}?orderId=202612220014`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual([TEAM_FAILED_TEXT])
+  })
+
   it('should fetch an invitation link and open the share popup with the team', async () => {
     await openDetail('202612220014')
     expect(getShareContentOfTopPage()).toMatchObject({ title: '青锋 斯诺克杆', path: '' })
@@ -207,6 +224,17 @@ describe('actions of the bar', () => {
     expect(buttons()).toEqual(['立即评价', '申请发票', '联系客服'])
   })
 
+  it('should not confirm again while the confirmed order waits for its reload', async () => {
+    await openDetail('202612260009')
+    await t.tap(button('确认收货'))
+    await t.wait(RELOAD_AFTER_CONFIRM / 2)
+    await t.tap(button('确认收货'))
+    expect(t.feedback.modals).toHaveLength(1)
+    expect(t.requests('Api/Order/OrderConfirm')).toHaveLength(1)
+    await t.wait(RELOAD_AFTER_CONFIRM / 2)
+    expect(buttons()).not.toContain('确认收货')
+  })
+
   it('should check for an invoice request first, open the request once none exists and say so after', async () => {
     await openDetail('202612280003')
     await t.tap(button('申请发票'))
@@ -217,6 +245,17 @@ describe('actions of the bar', () => {
     await t.tap(button('申请发票'))
     expect(t.toasts()).toEqual(['此订单已经提交发票申请'])
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/detail/detail')
+  })
+
+  it('should open no invoice request when the check comes after the user has gone back', async () => {
+    await openDetail('202612280003')
+    t.http.holdWhen((o) => o.url.endsWith('Api/Order/CheckInvoice'))
+    await t.tap(button('申请发票'))
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
   })
 
   it.each([

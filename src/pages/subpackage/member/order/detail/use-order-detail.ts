@@ -9,7 +9,7 @@ import { apiPost } from '@/core/request'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { useBusyGuard } from '@/core/busy-guard'
-import { openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { OrderType } from '@/core/enums/order'
 import { ShareType } from '@/core/enums/share'
@@ -30,6 +30,8 @@ import {
 /** The order is loaded again this long after the confirmation's toast has shown. */
 export const RELOAD_AFTER_CONFIRM = 2000
 const DOWNLOAD_TIMEOUT = 60000
+/** Said for a team refused without a reason, so that its empty block is not taken for a team of no one. */
+export const TEAM_FAILED_TEXT = '拼团信息获取失败'
 
 
 export function useOrderDetail() {
@@ -47,6 +49,7 @@ export function useOrderDetail() {
   const timers = usePageTimers()
   const config = useShopConfigStore()
   const acting = useBusyGuard()
+  const leave = usePageLeave()
   const loadFailure = useLoadFailure()
 
   const buttons = computed(() => orderDetailButtons(orderDetail.value, { data: data.value, invoiceSwitch: config.config.invoiceSwitch }))
@@ -55,9 +58,11 @@ export function useOrderDetail() {
   async function loadTeam(id: string) {
     try {
       const reply = await queryPinTuanTeam({ orderId: id })
+      // Left before the team came: its refusal is no news for the page the user is on now.
+      if (!timers.alive) return
       if (!reply.status || !isRecord(reply.data)) {
         teamInfo.value = {}
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, TEAM_FAILED_TEXT)
         return
       }
       const team = reply.data as PinTuanTeam
@@ -116,16 +121,22 @@ export function useOrderDetail() {
     acting.run(async () => {
       if (!(await ask('温馨提示', '您确认收货吗?'))) return
       const reply = await confirmOrder({ id: orderId.value })
-      if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void load()))
-      else void showFailure(reply.msg, '确认收货失败')
+      if (!reply.status) return void showFailure(reply.msg, '确认收货失败')
+      // Until the reload the bar still offers "确认收货": the order is confirmed, nothing is sent again.
+      acting.holdUntilLeave()
+      void showMessage('确认收货成功', 'success', () =>
+        timers.later(RELOAD_AFTER_CONFIRM, () => void load().finally(acting.release)),
+      )
     })
 
   const requestInvoice = () =>
     acting.run(async () => {
       const reply = await apiPost<boolean>('Api/Order/CheckInvoice', { data: { id: orderId.value } }, true)
+      // Left before the check came: neither its answer nor the request page belong over the page below.
+      if (!timers.alive) return
       if (!reply.status) return void showFailure(reply.msg, '获取发票信息失败')
       if (reply.data === true) void showMessage('此订单已经提交发票申请')
-      else void openPage(to.orderInvoice({ orderId: orderId.value }))
+      else void leave.openPage(to.orderInvoice({ orderId: orderId.value }))
     })
 
   const pay = () => openPage(to.pay({ orderId: orderId.value, orderType: orderDetail.value.orderType ?? null }))

@@ -61,6 +61,17 @@ describe('order review', () => {
     expect(t.findAll('.evaluate__line')).toEqual([])
   })
 
+  it('should say nothing of an order that comes after the user has gone back', async () => {
+    await openReview('?orderId=202612250010')
+    t.backend.control.fault('Api/Order/OrderDetails', { kind: 'delay', ms: 1000, times: 1 })
+    await t.back()
+    await t.open('/pages/subpackage/member/order/evaluate/evaluate?orderId=202612250010')
+    await t.back()
+    await t.wait(1000)
+    expect(t.toasts()).toEqual(['订单不存在或状态不可评价'])
+    expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/list/list')
+  })
+
   it('should send one entry per line with its own id, untouched stars as 5, and go back 2000 ms after the toast', async () => {
     await openTwoLines()
     expect(t.text('.velmora-navbar')).toContain('订单评价')
@@ -128,6 +139,19 @@ describe('photos of a line', () => {
     await addTo()
     expect(t.toasts()).toEqual(['上传失败'])
     expect(photos()).toBe(0)
+  })
+
+  it('should send the photos of a pick still uploading when "提交评价" is tapped, once they have arrived', async () => {
+    await openReview(`?orderId=${RECEIVED}`)
+    t.backend.control.fault(UPLOAD, { kind: 'delay', ms: 1000 })
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg')
+    await addTo()
+    await submit()
+    await submit()
+    expect(sent()).toEqual([])
+    await t.wait(1000)
+    expect(sent()).toHaveLength(1)
+    expect((sent()[0] as { items: Array<{ images: string[] }> }).items[0].images).toHaveLength(2)
   })
 
   it('should take at most five, counting a pick still uploading, and remove one on a tap of its cross', async () => {

@@ -1,5 +1,5 @@
 // The review of a received order: per line a score, a text and up to five photos, sent together.
-import { reactive, ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryOrderDetails } from '@/core/api/order'
 import { addPhotoPick } from '@/core/photo-picks'
@@ -40,6 +40,8 @@ export function useOrderEvaluate() {
   async function load() {
     try {
       const reply = await queryOrderDetails({ id: orderId.value })
+      // Left before the order came: its refusal is no question for the page the user is on now.
+      if (!timers.alive) return
       const order = isRecord(reply.data) ? (reply.data as unknown as OrderDetail) : undefined
       if (!reply.status || !order || !isReviewable(order)) {
         void showMessage('订单不存在或状态不可评价')
@@ -60,12 +62,27 @@ export function useOrderEvaluate() {
   /** A pick is one answer: a refused upload adds none of its photos. */
   const addPhotos = (line: ReviewLine) => addPhotoPick(line, MAX_PHOTOS, 'all')
 
+  // A review sent while photos are on their way would go without photos the user has added. Uploads
+  // always end (done, refused or timed out), so this wait does too; a pick still in the album does not count.
+  function uploadsSettled(): Promise<void> {
+    const idle = () => goodsList.value.every((line) => line.uploading === 0)
+    if (idle()) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(idle, (done) => {
+        if (!done) return
+        stop()
+        resolve()
+      })
+    })
+  }
+
   function removePhoto(line: ReviewLine, index: number) {
     line.images.splice(index, 1)
   }
 
   const submit = () =>
     submitting.run(async () => {
+      await uploadsSettled()
       const reply = await apiPost(EVALUATE_ACTION, { data: reviewBody(orderId.value, goodsList.value) }, true)
       if (reply.status) {
         submitting.holdUntilLeave()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { trackingParams } from '@/core/order'
-import { BACK_AFTER_MISSING, LOGISTICS_ACTION } from './use-express-delivery'
+import { BACK_AFTER_MISSING, LOGISTICS_ACTION, TRACE_FAILED_TEXT } from './use-express-delivery'
 
 const PATH = '/pages/subpackage/member/order/expressDelivery/expressDelivery'
 const DETAIL = '/pages/subpackage/member/order/detail/detail?orderId=1'
@@ -54,9 +54,22 @@ describe('logistics trace', () => {
     ['an empty trace', { status: true, msg: '', code: 0, data: { data: [] } }, []],
     ['a reply without a trace', { status: true, msg: '', code: 0, data: null }, []],
     ['a refusal', { status: false, msg: '查询失败', code: 0, data: null }, ['查询失败']],
+    ['a refusal without a reason', { status: false, msg: '', code: 0, data: null }, [TRACE_FAILED_TEXT]],
   ])('should show "暂无物流轨迹" for %s', async (_name, reply, toasts) => {
     await openTrace('code=SF&no=SF1&add=x&mobile=1', { answers: { [LOGISTICS_ACTION]: reply } })
     expect(t.text('.velmora-empty')).toContain('暂无物流轨迹')
     expect(t.toasts()).toEqual(toasts)
+  })
+
+  it('should say nothing of a refusal that comes after the user has gone back', async () => {
+    const params = 'code=SF&no=SF1&add=x&mobile=1'
+    await openTrace(params, { answers: { [LOGISTICS_ACTION]: { status: false, msg: '查询失败', code: 0, data: null } } })
+    t.http.holdWhen((o) => o.url.endsWith(LOGISTICS_ACTION))
+    await t.open(`${PATH}?params=${encodeURIComponent(params)}`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual(['查询失败'])
   })
 })

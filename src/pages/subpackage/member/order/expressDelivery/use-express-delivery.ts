@@ -2,12 +2,14 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { readTrackingParams, type TrackingQuery } from '@/core/order'
 
 export const LOGISTICS_ACTION = 'Api/Order/LogisticsByApi'
 /** Without a carrier code or a number the page leaves this long after its toast. */
 export const BACK_AFTER_MISSING = 1500
+/** Said for a refused query that gave no reason, so that the empty trace is not taken for "no events yet". */
+export const TRACE_FAILED_TEXT = '物流信息查询失败'
 
 export interface TraceEntry {
   context?: string
@@ -23,8 +25,10 @@ export function useExpressDelivery() {
   async function load() {
     try {
       const reply = await apiPost<{ data?: unknown }>(LOGISTICS_ACTION, { data: { code: query.code, no: query.no, mobile: query.mobile } }, true)
+      // Left before the trace came: its refusal is no news for the page the user is on now.
+      if (!timers.alive) return
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, TRACE_FAILED_TEXT)
         return
       }
       const trace = reply.data && typeof reply.data === 'object' ? reply.data.data : undefined

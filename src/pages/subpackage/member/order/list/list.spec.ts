@@ -165,7 +165,7 @@ describe('an order of the list', () => {
 })
 
 describe('confirming a receipt', () => {
-  it('should ask, confirm once however often tapped, and reload page 1 2000 ms after the toast', async () => {
+  it('should ask, confirm once however often tapped, also before the reload, and reload page 1 2000 ms after the toast', async () => {
     await openList('?type=3')
     const confirm = button('202612260009', '确认收货')!
     confirm.click()
@@ -175,6 +175,9 @@ describe('confirming a receipt', () => {
     expect(t.requests('Api/Order/OrderConfirm').map((r) => r.body)).toEqual([{ id: '202612260009' }])
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '确认收货成功', icon: 'success' })
     await t.wait(RELOAD_AFTER_CONFIRM - 1)
+    // The confirmed order still shows its button until the list comes again.
+    await t.tap(confirm)
+    expect(t.feedback.modals).toHaveLength(1)
     expect(bodies()).toHaveLength(1)
     await t.wait(1)
     expect(bodies()).toHaveLength(2)

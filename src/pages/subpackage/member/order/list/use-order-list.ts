@@ -58,8 +58,12 @@ export function useOrderList() {
       const answer = await feedback.showModal({ title: '温馨提示', content: '您确认收货吗?', showCancel: true })
       if (!answer.confirm) return
       const reply = await confirmOrder({ id: o.orderId })
-      if (reply.status) void showMessage('确认收货成功', 'success', () => timers.later(RELOAD_AFTER_CONFIRM, () => void list.reload()))
-      else void showFailure(reply.msg, '确认收货失败')
+      if (!reply.status) return void showFailure(reply.msg, '确认收货失败')
+      // Until the list comes again the order still offers "确认收货": nothing is sent again meanwhile.
+      confirming.holdUntilLeave()
+      void showMessage('确认收货成功', 'success', () =>
+        timers.later(RELOAD_AFTER_CONFIRM, () => void list.reload().finally(confirming.release)),
+      )
     })
   }
 

@@ -191,6 +191,33 @@ describe('customer service-order detail', () => {
     expect(t.text('.service-rating__word')).toBe('较差')
   })
 
+  it.each([
+    ['close', CLOSE, '结单失败'],
+    ['rating', RATE, '评分失败，请重试'],
+  ])('should say that the %s failed when it is refused without a message', async (_what, path, text) => {
+    await openOrder(0)
+    const [first] = codes()
+    if (path === RATE) await t.tap(closeButton(first)!)
+    t.backend.control.fault(path, { kind: 'fail', msg: '', times: 1 })
+    await t.tap(path === RATE ? t.find('.service-rating__confirm') : closeButton(first)!)
+    expect(t.toasts().at(-1)).toBe(text)
+    expect(ratingOpen()).toBe(path === RATE)
+  })
+
+  it('should say nothing of a close refused after the customer has gone back', async () => {
+    await openOrder(0)
+    const [first] = codes()
+    t.backend.control.fault(CLOSE, { kind: 'fail', msg: '该服务券已使用或已失效', times: 1 })
+    t.http.holdWhen((o) => o.url.endsWith(CLOSE))
+    await t.tap(closeButton(first)!)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts()).toEqual([])
+    expect(t.feedback.loadingVisible).toBe(false)
+  })
+
   it('should send one close however often "结单" is tapped while it runs, and hide "处理中..." when it is lost', async () => {
     await openOrder(0)
     const [first] = codes()

@@ -4,18 +4,24 @@
 // leaves "正常".
 import { ref } from 'vue'
 import { feedback } from '@/platform'
+import { usePageTimers } from '@/platform/navigation'
 import { closeServiceTicket, queryServicesById, queryServicesTickets, rateServiceOrder } from '@/core/api/service'
 import { useBusyGuard } from '@/core/busy-guard'
-import { showMessage } from '@/core/feedback'
+import { showFailure, showMessage } from '@/core/feedback'
 import { useLoadingIndicator } from '@/core/loading'
 import type { ServiceTicket } from '@/core/service'
 import { useServiceOrderPage } from '@/core/service-orders'
+
+/** Said for a refusal that came without a reason of its own, so that it never passes in silence. */
+export const CLOSE_FAILED_TEXT = '结单失败'
+export const RATING_FAILED_TEXT = '评分失败，请重试'
 
 export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) {
   const { id, serviceInfo, tickets, loadFailure, loadOrderDetail } = useServiceOrderPage(queryServicesById, queryServicesTickets, draw)
   const ratingShow = ref(false)
   /** The popup's stars: 5 at first, then the last value chosen. */
   const currentRating = ref(5)
+  const timers = usePageTimers()
   const closing = useBusyGuard()
   const rating = useBusyGuard()
   const processing = useLoadingIndicator('处理中...')
@@ -26,8 +32,10 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
       const answer = await feedback.showModal({ title: '确认', content: '您确认完成此服务单吗？', showCancel: true })
       if (!answer.confirm) return
       const reply = await processing(() => closeServiceTicket({ id: ticket.redeemCode }))
+      // Left before the answer came: no rating is asked and no refusal said over the page below.
+      if (!timers.alive) return
       if (reply.status) ratingShow.value = true
-      else void showMessage(reply.msg)
+      else void showFailure(reply.msg, CLOSE_FAILED_TEXT)
     })
   }
 
@@ -46,7 +54,7 @@ export function useServiceOrderDetail(draw?: (text: string) => Promise<string>) 
       const asterisk = currentRating.value
       const reply = await submitting(() => rateServiceOrder({ serviceOrderId: id.value, asterisk }))
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, RATING_FAILED_TEXT)
         return
       }
       void showMessage('评分成功', 'success')
