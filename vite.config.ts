@@ -113,8 +113,9 @@ export default defineConfig({
           // (its darker overlay), so it stays a file, applied once before the sheets that build on it.
           inlineChunks: { maxSize: 16 * 1024, exclude: /vant[\\/]es[\\/]overlay[\\/]index\.css$/ },
           // What the entry runs, named for it: by default the chunk would take the name of the folder
-          // the app is built in.
-          groups: [{ name: 'app', test: /src[\\/]main\.ts$/ }],
+          // the app is built in. The formatting the entry itself runs goes with it: as a file of its own it
+          // was one more request on every first load, whose wrapper cost about as much as its code.
+          groups: [{ name: 'app', test: /src[\\/](main|core[\\/]format)\.ts$/ }],
         },
       },
     },
