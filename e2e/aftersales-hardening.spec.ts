@@ -1,27 +1,14 @@
 // The after-sales application in the built app against the development back end, as a careless or
 // hostile buyer meets it: amounts that binary floats get wrong, taps repeated while a slow application
 // is on its way, and a description written as markup, shown back as the text typed.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import type { Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, fault, openLoggedIn, sentBy, test, topPage } from './fixtures'
 
 const orderDetail = 'pages/subpackage/member/order/detail/detail'
 const apply = 'pages/subpackage/member/afterSales/apply/apply'
 const billDetail = 'pages/subpackage/member/afterSales/detail/detail'
 
-const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
-  backendControl(request, 'fault', { path, token: user.token, ...body })
-
-async function sentBy(request: APIRequestContext, user: TestUser, path: string) {
-  const all = (await backendControl(request, 'requests', { path })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
-  return all.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
-
-async function openLoggedIn(page: Page, user: TestUser, url: string) {
-  await storeBeforeLoad(page, { userToken: user.token, agreedPrivacy: true })
-  await openApp(page, url)
-}
 
 test('a slow application is sent once for three taps, and its description is shown as the text typed', async ({ page, request, user }) => {
   await backendControl(request, 'aftersalesOrders', { id: user.id })

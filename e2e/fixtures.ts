@@ -84,3 +84,19 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
 export function layoutShifts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { moved: string[] }).moved)
 }
+
+/** A fault of the development back end that strikes only this user's requests (`token`). */
+export const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
+  backendControl(request, 'fault', { path, token: user.token, ...body })
+
+/** The bodies this user sent to `path`, as the development back end recorded them. */
+export async function sentBy(request: APIRequestContext, user: TestUser, path: string) {
+  const all = (await backendControl(request, 'requests', { path })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
+  return all.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)
+}
+
+/** Opens the app at `url` as this user, logged in and past the privacy prompt. */
+export async function openLoggedIn(page: Page, user: TestUser, url: string): Promise<void> {
+  await storeBeforeLoad(page, { userToken: user.token, agreedPrivacy: true })
+  await openApp(page, url)
+}

@@ -2,7 +2,7 @@
 // slow and failing replies (the back end's faults, each on this test's own user), an address removed
 // behind the order's back, hostile HTML in a goods intro, and a reply that lands after the user left.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, layoutShifts, openApp, recordLayoutShifts, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import { expect, expectTopPage, fault, layoutShifts, openApp, openLoggedIn, recordLayoutShifts, sentBy, test, type TestUser, topPage } from './fixtures'
 
 const cart = 'pages/cart/cart'
 const submit = 'pages/order/submit/submit'
@@ -21,20 +21,7 @@ const addBalls = (request: APIRequestContext, user: TestUser, nums = 1) =>
 const saveAddress = (request: APIRequestContext, user: TestUser) =>
   call(request, user, 'Api/User/SaveUserShip', { name: '林小姐', mobile: '13912345678', areaId: 440106, street: '体育西路', address: '191 号', isDefault: 1 })
 
-const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
-  backendControl(request, 'fault', { path, token: user.token, ...body })
-
-async function sentBy(request: APIRequestContext, user: TestUser, path: string) {
-  const all = (await backendControl(request, 'requests', { path })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
-  return all.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).first()
-
-async function openLoggedIn(page: Page, user: TestUser, url: string) {
-  await storeBeforeLoad(page, { userToken: user.token, agreedPrivacy: true })
-  await openApp(page, url)
-}
 
 /** Two animation frames: what a reply that has come changes is drawn by then. */
 const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))

@@ -1,28 +1,15 @@
 // What a hostile tester tried on the member's orders and addresses, in the built app against the
 // development back end: quick repeated taps through the real dialogs, slow replies, and refusals without
 // a reason or without an envelope (each fault on this test's own user).
-import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import type { Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, fault, openLoggedIn, sentBy, test, type TestUser, topPage } from './fixtures'
 
 const detail = 'pages/subpackage/member/order/detail/detail'
 const addresses = 'pages/subpackage/member/address/list/list'
 
-const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
-  backendControl(request, 'fault', { path, token: user.token, ...body })
-
-async function sentBy(request: APIRequestContext, user: TestUser, path: string) {
-  const all = (await backendControl(request, 'requests', { path })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
-  return all.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).first()
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-
-async function openLoggedIn(page: Page, user: TestUser, url: string) {
-  await storeBeforeLoad(page, { userToken: user.token, agreedPrivacy: true })
-  await openApp(page, url)
-}
 
 /** The demo order of `demo`'s number, as the user's copy of the demo orders numbers it. */
 const copyOf = (user: TestUser, demo: string) => `${user.id}${demo.slice(-4)}`

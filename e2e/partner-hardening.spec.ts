@@ -1,19 +1,11 @@
 // What a hostile tester tried on the partner pages, in the built app against the development back end:
 // replies that land after the member went back (each slowed on this test's own user) must move no page
 // and put no poster over the page the member went back to.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
+import type { Page } from '@playwright/test'
+import { backendControl, expect, expectTopPage, fault, openApp, sentBy, storeBeforeLoad, test, type TestUser, topPage } from './fixtures'
 
 const base = 'pages/subpackage'
 const below = 'pages/search/search'
-
-const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
-  backendControl(request, 'fault', { path, token: user.token, ...body })
-
-async function sentBy(request: APIRequestContext, user: TestUser, path: string) {
-  const all = (await backendControl(request, 'requests', { path })) as Array<{ body: Record<string, unknown>; headers: Record<string, string> }>
-  return all.filter((r) => r.headers.authorization === `Bearer ${user.token}`).map((r) => r.body)
-}
 
 /** Two animation frames: what a reply that has come changes is drawn by then. */
 const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))

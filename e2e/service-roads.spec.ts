@@ -2,10 +2,7 @@
 // user went back opens no pay page over the page they went to, and a technician list that could not be
 // loaded says so rather than that there are no technicians.
 import type { APIRequestContext } from '@playwright/test'
-import { backendControl, expect, expectTopPage, openApp, storeBeforeLoad, test, topPage, type TestUser } from './fixtures'
-
-const fault = (request: APIRequestContext, user: TestUser, path: string, body: Record<string, unknown>) =>
-  backendControl(request, 'fault', { path, token: user.token, ...body })
+import { backendControl, expect, expectTopPage, fault, openApp, storeBeforeLoad, test, type TestUser, topPage } from './fixtures'
 
 async function orderedBy(request: APIRequestContext, user: TestUser) {
   const all = (await backendControl(request, 'requests', { path: 'Api/Service/AddServiceOrder' })) as Array<{ headers: Record<string, string> }>
