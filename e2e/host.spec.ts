@@ -100,13 +100,16 @@ test('a goods card tapped twice while its page is on its way opens that page onc
   await expectTopPage(page, 'pages/category/category')
   const card = topPage(page).locator('.goods-card-box').first()
   await expect(card).toBeVisible()
-  // The goods page's code comes slowly, so that both taps land before it opens.
+  // The goods page's code is held until both taps have landed, so that the second comes while it is on its way.
+  let release!: () => void
+  const tapped = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/assets\/detail-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await tapped
     await route.continue()
   })
   await card.click()
   await card.click()
+  release()
   await expectTopPage(page, 'pages/goods/detail')
   await expect(page.locator('.page-frame')).toHaveCount(2)
   await page.goBack()

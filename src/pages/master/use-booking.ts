@@ -10,6 +10,7 @@ import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
+import { useLoadFailure } from '@/core/load-failure'
 import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
 import { isInstallerService, servicePicture, toGoodsDetailView, type ServiceGoods, type ServicePart } from '@/core/service'
@@ -99,10 +100,10 @@ export function useBooking() {
     if (isRepairTechnician.value) void loadServiceParts()
   }
 
-  /** Why the service could not be loaded, shown in its place; '' once it came. */
-  const loadFailure = ref('')
+  // Why the service could not be loaded, shown in its place.
+  const load = useLoadFailure()
   function failLoad(text: string) {
-    loadFailure.value = text
+    load.failure.value = text
     void showMessage(text)
   }
 
@@ -119,7 +120,7 @@ export function useBooking() {
         return
       }
       const loaded = reply.data as ServiceGoods
-      loadFailure.value = ''
+      load.clear()
       service.value = loaded
       // Asked on the side: a slow or failed link neither holds up the items nor fails a service that loaded.
       void askShare({ serviceGoodsId: bookedServiceId(target.value, loaded.id) })
@@ -251,7 +252,7 @@ export function useBooking() {
     goodsDetailContent,
     shareUrl,
     loading,
-    loadFailure,
+    loadFailure: load.failure,
     reload,
     address,
     isRepairTechnician,

@@ -7,7 +7,7 @@ import { useDetailPage } from '@/core/detail-page'
 import { OrderType } from '@/core/enums/order'
 import { ShareType } from '@/core/enums/share'
 import { messageText, showFailure, showMessage } from '@/core/feedback'
-import { loadFailureText } from '@/core/load-failure'
+import { useLoadFailure } from '@/core/load-failure'
 import { usePageLeave } from '@/core/navigate'
 import { to, type Id } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
@@ -27,8 +27,8 @@ export function useServiceGoodsDetail() {
   const buying = useBusyGuard()
   const leave = usePageLeave()
   const loginStore = useLoginStore()
-  /** Why the service could not be loaded; '' once it came. A service shown before stays through a failed pull-down. */
-  const loadFailure = ref('')
+  // Why the service could not be loaded; a service shown before stays through a failed pull-down.
+  const load = useLoadFailure()
   // A pull-down while a load is on its way: only the latest load's reply is shown.
   let latest = 0
 
@@ -40,18 +40,18 @@ export function useServiceGoodsDetail() {
         const reply = await queryServiceDetails({ id: id.value })
         if (mine !== latest) return
         if (!reply.status || !isRecord(reply.data)) {
-          loadFailure.value = messageText(reply.msg, '服务获取失败')
-          void showMessage(loadFailure.value)
+          load.failure.value = messageText(reply.msg, '服务获取失败')
+          void showMessage(load.failure.value)
           return
         }
         const loaded = reply.data as ServiceGoods
-        loadFailure.value = ''
+        load.clear()
         service.value = loaded
         await askShare({ serviceGoodsId: loaded.id })
       } catch (error) {
         // Offline or lost: the request client has told the user; the page says it too, in place of the service.
         console.warn('The service could not be loaded', error)
-        if (mine === latest) loadFailure.value = loadFailureText(error)
+        if (mine === latest) load.fail(error)
       }
     },
     share: { type: ShareType.serviceGoods, content: () => ({ title: service.value?.title ?? '', imageUrl: servicePicture(service.value?.thumbnail) }) },
@@ -79,7 +79,7 @@ export function useServiceGoodsDetail() {
     stores,
     shareUrl,
     loading,
-    loadFailure,
+    loadFailure: load.failure,
     reload,
     buying: buying.busy,
     buyService,

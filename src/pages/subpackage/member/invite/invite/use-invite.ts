@@ -1,12 +1,11 @@
 // Inviting friends: the member's own code and what it has brought, a poster to share, and, while the
 // member has no referrer, the referrer's code.
 import { computed, ref } from 'vue'
-import { usePageTimers } from '@/platform/navigation'
 import { createShare, queryMyInvite, setMyInvite } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
 import { showFailure, showMessage } from '@/core/feedback'
-import { openPage } from '@/core/navigate'
+import { openPage, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { isRecord } from '@/core/records'
 import { sharePath } from '@/core/share'
@@ -31,7 +30,8 @@ export function posterRequest(token = getToken()): ShareRequest {
 
 export function useInvite() {
   const shop = useShopConfigStore()
-  const timers = usePageTimers()
+  // A poster that comes after the member left, or opened another page, is not put over that page.
+  const leave = usePageLeave()
   const myInvite = ref<InviteData>({})
   const inviteKey = ref('')
   // Shown until the reply says there is a referrer.
@@ -59,9 +59,7 @@ export function useInvite() {
     sharing.run(async () => {
       const reply = await createShare(posterRequest())
       if (!reply.status) return void showFailure(reply.msg, '海报生成失败')
-      // A poster that comes after the member left, or opened another page, is not put over that page.
-      if (!timers.alive || !timers.onTop) return
-      await openPage(to.shareQrCode({ poster: String(reply.data ?? '') }))
+      await leave.openPage(to.shareQrCode({ poster: String(reply.data ?? '') }))
     })
 
   const submit = () =>
