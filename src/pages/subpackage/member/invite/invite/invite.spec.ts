@@ -33,6 +33,8 @@ describe('invite page', () => {
     expect(t.text('.invite__intro')).toBe('快去分享您的邀请码吧，让更多的好友加入到【Tovaro台球商城】，您也可以获得丰厚的奖励！')
     expect(t.text('.invite__money')).toBe('￥36.5')
     expect(t.text('.invite__number .invite__value')).toBe('1')
+    expect(t.text('.invite__share .velmora-button')).toBe('二维码分享')
+    expect(t.has('.invite__share .velmora-button .van-icon-share-o')).toBe(true)
     await t.tap('.invite__number')
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/list/list')
   })
