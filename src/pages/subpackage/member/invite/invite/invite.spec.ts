@@ -39,6 +39,11 @@ describe('invite page', () => {
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/invite/list/list')
   })
 
+  it('should show earnings sent with float drift to the cent', async () => {
+    t = await openPageUnderTest(PATH, { loggedIn: true, answers: { 'Api/User/MyInvite': { status: true, msg: '', code: 0, data: { code: 'TV1001', money: 0.1 + 0.2, number: 1, isSuperior: true } } } })
+    expect(t.text('.invite__money')).toBe('￥0.30')
+  })
+
   it.each([
     ['a member with a referrer', false, MEMBER_MOBILES.full],
     ['a member without one', true, MEMBER_MOBILES.bare],

@@ -47,6 +47,12 @@ describe('my invoices', () => {
     expect(first.querySelector('.my-invoices__picture')!.getAttribute('src')).toBe('/static/images/member/invoice.png')
   })
 
+  it('should show an amount sent with float drift to the cent', async () => {
+    const invoice = { amount: 0.1 + 0.2, title: '个人', taxNumber: '', remarks: '', status: 2, statusName: '开票成功', createTime: '', typeName: '' }
+    await open('', MEMBER_MOBILES.full, { [INVOICE_LIST_ACTION]: { status: true, msg: '', code: 0, data: [invoice], otherData: { totalPages: 1 } } })
+    expect(t.text('.my-invoices__amount')).toBe('开票金额：￥0.30')
+  })
+
   it('should send the query\'s id unchanged with every page', async () => {
     await open('?id=202612150010')
     expect(sent()).toEqual([{ page: 1, limit: 10, id: '202612150010' }])
