@@ -19,7 +19,7 @@
 // before the last `reload` is dropped; no page is appended twice; a failed page (refused or lost) leaves
 // `error` set and the next `loadMore` asks for the same page again.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageTimers } from '@/platform/navigation'
 import type { ApiResult } from './request'
 import { showMessage } from './feedback'
 import { loadFailureText } from './load-failure'
@@ -80,6 +80,8 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
   const error = ref(false)
   const failure = ref('')
   const extra = shallowRef<E | undefined>(undefined)
+  // The page the list is drawn on; a refusal that lands after it has gone is not told over the page below.
+  const timers = usePageTimers()
   // Each reload starts a new generation; replies of an older one are dropped.
   let generation = 0
 
@@ -102,6 +104,7 @@ export function usePagedList<T, E = undefined>(options: PagedListOptions<E>): Pa
       if (!read.ok) {
         error.value = true
         failure.value = loadFailureText(reply)
+        if (!timers.alive) return
         if (onRefused) onRefused(reply)
         else if (!silent && reply.msg) void showMessage(reply.msg)
         return

@@ -40,6 +40,8 @@ export function useAftersalesDetail() {
   async function load() {
     try {
       const reply = await apiPost<{ info?: AftersalesBill; reship?: ReshipAddress }>(AFTERSALES_INFO_ACTION, { data: { id: id.value } }, true)
+      // Left before the bill came: its refusal is no news for the page the user is on now.
+      if (!timers.alive) return
       const data = isRecord(reply.data) ? reply.data : undefined
       if (!reply.status || !data || !isRecord(data.info)) {
         void showMessage(loadFailureText(reply))
@@ -75,7 +77,7 @@ export function useAftersalesDetail() {
       if (reply.status) {
         sending.holdUntilLeave()
         void showMessage('提交成功', 'success', () => timers.goBackLater(BACK_AFTER_SENT))
-      } else {
+      } else if (timers.alive) {
         void showFailure(reply.msg)
       }
     })

@@ -1,7 +1,7 @@
 // The member's bank cards: set the default, delete, add one through the form, and in select mode
 // ("type" not empty) pick one for the withdrawal page below.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad } from '@/platform/navigation'
+import { onLoad, usePageTimers } from '@/platform/navigation'
 import { apiPost } from '@/core/request'
 import { showConfirm } from '@/core/dialogs'
 import { showFailure, showMessage } from '@/core/feedback'
@@ -12,6 +12,7 @@ import { dropBankCardPick, handOffBankCard, type BankCard } from '@/core/wallet'
 
 export function useBankCards() {
   const leave = usePageLeave()
+  const timers = usePageTimers()
   const type = ref('')
   const list = shallowRef<BankCard[]>([])
   const loaded = ref(false)
@@ -32,7 +33,8 @@ export function useBankCards() {
       if (mine !== generation) return
       if (!reply.status) {
         load.fail(reply)
-        void showMessage(reply.msg)
+        // Left before the list came: the refusal is not told over the page below.
+        if (timers.alive) void showMessage(reply.msg)
         return
       }
       load.clear()

@@ -1,7 +1,7 @@
 // The recharge page: the member picks one of the shop's plans and pays it on the pay page. There is no
 // amount of the member's own; 0 means that no plan is chosen yet.
 import { ref, shallowRef } from 'vue'
-import { onLoad } from '@/platform/navigation'
+import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryUserInfo } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showFailure, showMessage } from '@/core/feedback'
@@ -16,6 +16,7 @@ export function useRecharge() {
   const rechargeId = ref<number | string>(0)
   const rechargeMoney = ref<number | string>(0)
   const userInfo = ref<UserInfo>({})
+  const timers = usePageTimers()
 
   async function loadUser() {
     try {
@@ -30,7 +31,8 @@ export function useRecharge() {
     try {
       const reply = await apiPost<TopUpType[]>('Api/TopUp/TypeList')
       if (!reply.status) {
-        void showFailure(reply.msg, '充值方案加载失败')
+        // Left before the plans came: the refusal is not told over the page below.
+        if (timers.alive) void showFailure(reply.msg, '充值方案加载失败')
         return
       }
       rechargeList.value = Array.isArray(reply.data) ? reply.data : []
