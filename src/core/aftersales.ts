@@ -250,7 +250,7 @@ export function applyRefusal(form: { refundPrice: string; payedAmount: unknown; 
   return undefined
 }
 
-/** The body of the application. */
+/** The body of the application. A refund only returns nothing, whatever the return's boxes were left at. */
 export function applicationBody(form: {
   orderId: string
   mode: AftersalesMode
@@ -264,7 +264,7 @@ export function applicationBody(form: {
     type: form.mode,
     items: form.lines
       .filter((line) => line.checked)
-      .map((line) => ({ id: line.id, nums: takesReturnNums(line) ? line.returnNums : 0, sendNums: line.sendNums })),
+      .map((line) => ({ id: line.id, nums: form.mode === '2' && takesReturnNums(line) ? line.returnNums : 0, sendNums: line.sendNums })),
     images: form.images.map((image) => image.url),
     refund: centsText(toCents(form.refundPrice)),
     reason: form.reason,

@@ -288,11 +288,17 @@ describe('submitting', () => {
     expect(sent()).toHaveLength(1)
   })
 
-  it('should send no return quantity left over from the other mode', async () => {
+  it('should send no return quantity left over from the other mode, and find it again on coming back to it', async () => {
     await openApply(PARTLY_SHIPPED)
     await chooseMode('退货退款')
     await chooseLine(0)
     await plus(0, 1)
+    expect(amount()).toBe('19.90')
+    await chooseMode('仅退款')
+    expect(amount()).toBe('39.80')
+    await chooseMode('退货退款')
+    expect(amount()).toBe('19.90')
+    expect((lines()[0].querySelector('.van-stepper__input') as HTMLInputElement).value).toBe('1')
     await chooseMode('仅退款')
     await submit()
     expect(sent()).toEqual([expect.objectContaining({ type: '1', items: [{ id: 33, nums: 0, sendNums: 1 }], refund: '39.80' })])

@@ -99,8 +99,7 @@ export function useAftersalesApply() {
     const mode = radiolist.value.find((m) => m.value === value)
     if (!mode || mode.disabled || radioValue.value === value) return
     radioValue.value = value
-    // A return quantity belongs to the return it was set for: a refund only sends none.
-    for (const line of goodsList.value) line.returnNums = 0
+    // The quantities set for a return stay for when the return is chosen again; a refund only sends none.
     recompute()
   }
 
