@@ -149,6 +149,18 @@ describe('cart page', () => {
     expect(cartLines(t.backend.state, DEMO).find((l) => l.productId === 3011)?.nums).toBe(3)
   })
 
+  it('should open no order submission over the tab the user switched to while the changes were on their way', async () => {
+    const t = await openCart()
+    t.http.holdWhen((request) => request.url.endsWith('SetCartNum'))
+    await t.tap(t.findAll('.cart-line')[1].querySelector<HTMLElement>('.van-stepper__plus')!)
+    await t.tap('.cart-bar__checkout')
+    await t.platform.platform.navigation.switchTab('/pages/home/home')
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/home/home'])
+  })
+
   it.each([
     ['far above the stock', 1e9, 20, '20', '￥7980.00'],
     ['zero', 0, 20, '1', '￥399.00'],

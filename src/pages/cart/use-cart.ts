@@ -12,7 +12,7 @@ import { showConfirm } from '@/core/dialogs'
 import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'
-import { openPage, openTab } from '@/core/navigate'
+import { openPage, openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
@@ -203,6 +203,7 @@ export function useCart() {
   }
 
   const checkingOut = useBusyGuard()
+  const leave = usePageLeave()
 
   function checkout() {
     return checkingOut.run(async () => {
@@ -212,7 +213,8 @@ export function useCart() {
         void showMessage('请选择要下单的商品')
         return
       }
-      await openPage(to.orderSubmit({ cartIds: ids.join(',') }))
+      // Waiting for the changes may have outlasted the user's stay: a tab switched to is not covered.
+      await leave.openPage(to.orderSubmit({ cartIds: ids.join(',') }))
     })
   }
 
