@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { clearSession } from '@/core/storage-keys'
@@ -286,6 +286,22 @@ describe('layouts four and five', () => {
     await t.tap('.goods-detail-sku .van-popup__close-icon')
     await t.tap(t.findAll('.classify-goods__cart')[1])
     expect(t.requests('Api/Good/GetDetialByToken').map((r) => r.body)).toHaveLength(3)
+  })
+
+  it('should open no order submission over the tab the user went to before the purchase was answered', async () => {
+    const t = await openClassify(4, { loggedIn: true })
+    await t.tap('.classify-goods__cart')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      t.backend.control.fault('Api/Cart/AddCart', { kind: 'delay', ms: 1000, times: 1 })
+      t.find('.goods-detail-sku__buy').click()
+      await t.open('/pages/home/home')
+      await t.wait(1000)
+      expect(t.requests('Api/Cart/AddCart')).toHaveLength(1)
+      expect(t.stack().at(-1)).toBe('pages/home/home')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should leave the picker open on a refused add, and free the button again', async () => {

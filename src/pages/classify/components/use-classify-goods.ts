@@ -9,7 +9,7 @@ import { useBusyGuard } from '@/core/busy-guard'
 import { CartAddType, OrderType } from '@/core/enums/order'
 import { TabName } from '@/core/enums/tabs'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
-import { openPage, openTab } from '@/core/navigate'
+import { openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import type { ApiResult } from '@/core/request'
@@ -50,6 +50,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
   const showSku = ref(false)
   const goodsDetailData = shallowRef<GoodsDetail>({} as GoodsDetail)
   const selectGoodsId = ref<number | string>(0)
+  // A purchase answered after the user went to another tab opens no order submission over it.
+  const leave = usePageLeave()
   const adding = useBusyGuard()
   const buying = useBusyGuard()
   // The goods whose detail was asked for last: an earlier reply that arrives later opens nothing.
@@ -99,8 +101,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
     buying.run(async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
       if (!reply.status) return void showFailure(reply.msg, '下单失败')
-      void openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
       showSku.value = false
+      await leave.openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
     })
 
   function settle() {
