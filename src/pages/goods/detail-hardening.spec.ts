@@ -81,6 +81,14 @@ describe('refusals without a reason', () => {
     expect(t.toasts().at(-1)).toBe('操作失败，请稍后再试')
     expect(t.find('.goods-detail-info__favourite').classList).not.toContain('is-fav')
   })
+
+  it('should say that the goods could not be loaded', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault('Api/Good/GetDetial', { kind: 'fail', msg: '' })
+    const t = await openGoods(101, { backend })
+    expect(t.toasts()).toEqual(['服务器开小差了，请稍后再试'])
+    expect(t.requests('Api/User/Share')).toHaveLength(0)
+  })
 })
 
 describe('a goods record that does not arrive', () => {
