@@ -304,6 +304,14 @@ describe('layouts four and five', () => {
     }
   })
 
+  it('should say that the goods could not be loaded when its detail is refused without a reason', async () => {
+    const t = await openClassify(4, { loggedIn: true })
+    t.backend.control.fault('Api/Good/GetDetialByToken', { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.classify-goods__cart')
+    expect(t.toasts()).toEqual(['服务器开小差了，请稍后再试'])
+    expect(pickerOpen(t)).toBe(false)
+  })
+
   it('should leave the picker open on a refused add, and free the button again', async () => {
     const t = await openClassify(5, { loggedIn: true })
     t.backend.control.fault('Api/Cart/AddCart', { kind: 'fail', msg: '库存不足', times: 1 })

@@ -6,6 +6,7 @@ import { addCart } from '@/core/api/cart'
 import { queryGoodsDetail, queryGoodsDetailByToken, queryGoodsPageList } from '@/core/api/goods'
 import { AppEvent } from '@/core/app-events'
 import { useBusyGuard } from '@/core/busy-guard'
+import { loadFailureText } from '@/core/load-failure'
 import { CartAddType, OrderType } from '@/core/enums/order'
 import { TabName } from '@/core/enums/tabs'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
@@ -64,8 +65,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
       const reply = await (getToken() ? queryGoodsDetailByToken(body) : queryGoodsDetail(body))
       if (wanted !== id) return
       if (!reply.status || !reply.data) {
-        // Not remembered as loaded: the next tap asks again.
-        void showMessage(reply.msg)
+        // Not remembered as loaded: the next tap asks again. A refusal without a reason still says so.
+        void showMessage(loadFailureText(reply))
         return
       }
       goodsDetailData.value = reply.data as GoodsDetail
