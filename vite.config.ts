@@ -114,8 +114,10 @@ export default defineConfig({
           inlineChunks: { maxSize: 16 * 1024, exclude: /vant[\\/]es[\\/]overlay[\\/]index\.css$/ },
           // What the entry runs, named for it: by default the chunk would take the name of the folder
           // the app is built in. The formatting the entry itself runs goes with it: as a file of its own it
-          // was one more request on every first load, whose wrapper cost about as much as its code.
-          groups: [{ name: 'app', test: /src[\\/](main|core[\\/]format)\.ts$/ }],
+          // was one more request on every first load, whose wrapper cost about as much as its code. The
+          // layout helpers go with it too: the page frame, the goods card and the home page's widgets each
+          // carried a copy of them, three on the home page's first load, which had come to its last byte.
+          groups: [{ name: 'app', test: /src[\\/](main|core[\\/](format|layout))\.ts$/ }],
         },
       },
     },
