@@ -312,6 +312,18 @@ describe('layouts four and five', () => {
     expect(pickerOpen(t)).toBe(false)
   })
 
+  it.each([
+    ['加入购物车', '.goods-detail-sku__add'],
+    ['立即购买', '.goods-detail-sku__buy'],
+  ])('should send one cart request for three quick taps on %s', async (_name, button) => {
+    const t = await openClassify(5, { loggedIn: true })
+    await t.tap('.classify-goods__cart')
+    t.backend.control.fault('Api/Cart/AddCart', { kind: 'delay', ms: 50, times: 1 })
+    for (let i = 0; i < 3; i++) t.find(button).click()
+    await t.wait(100)
+    expect(t.requests('Api/Cart/AddCart')).toHaveLength(1)
+  })
+
   it('should leave the picker open on a refused add, and free the button again', async () => {
     const t = await openClassify(5, { loggedIn: true })
     t.backend.control.fault('Api/Cart/AddCart', { kind: 'fail', msg: '库存不足', times: 1 })

@@ -1,0 +1,22 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+page.on('console', m => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0,200)) })
+page.on('pageerror', e => console.log('pageerror', e.message))
+const base = 'http://127.0.0.1:5612/'
+const shot = async (name) => { await page.waitForTimeout(800); await page.screenshot({ path: `/tmp/r2shots/${name}.png` }) }
+await page.goto(base + '#/pages/category/category?catId=1')
+await page.waitForTimeout(2000)
+await shot('cat1')
+await page.locator('.category__header', { hasText: '其它' }).first().click()
+await shot('cat-other')
+await page.goto(base + '#/pages/goods/detail?id=201')
+await page.waitForTimeout(2500)
+await shot('goods1')
+await page.mouse.wheel(0, 1200)
+await shot('goods2')
+await page.goto(base + '#/pages/subpackage/article/detail/detail?id=1&idType=4')
+await page.waitForTimeout(2500)
+await shot('article4')
+console.log('url', page.url())
+await browser.close()
