@@ -275,6 +275,25 @@ describe('layouts four and five', () => {
     expect(Object.keys(topQuery(t) ?? {})).toEqual(['cartIds'])
   })
 
+  it('should keep the newer cart count when an older one comes after it', async () => {
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void ((state.config as Record<string, unknown>).cateStyle = 4) })
+    let counts = 0
+    // The count asked after the first line is worked out at once but arrives late, after the second's.
+    const fetch = async (request: Request) => {
+      const response = await dev.fetch(request)
+      if (request.url.endsWith('GetCartNumberAndMoney') && ++counts === 2) await new Promise((resolve) => setTimeout(resolve, 100))
+      return response
+    }
+    const t = await openPageUnderTest(CLASSIFY, { loggedIn: t0Mobile(7), backend: { ...dev, fetch } })
+    for (let i = 0; i < 2; i++) {
+      await t.tap('.classify-goods__cart')
+      await t.tap('.goods-detail-sku__add')
+    }
+    await t.wait(200)
+    expect(counts).toBe(3)
+    expect(t.text('.classify-cart-bar__count')).toBe('购物车数量:2')
+  })
+
   it('should ask for the detail of another goods, show a refused detail as its message and ask again next time', async () => {
     const t = await openClassify(4, { loggedIn: true })
     t.backend.control.fault('Api/Good/GetDetialByToken', { kind: 'fail', msg: '商品已下架', times: 1 })
