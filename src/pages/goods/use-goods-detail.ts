@@ -55,9 +55,12 @@ export function useGoodsDetail() {
   const loginStore = useLoginStore()
   const pageTimers = usePageTimers()
 
+  // The load's count and the count after a cart line may come back out of order: the last asked holds.
+  let countAsked = 0
   async function refreshCartCount(): Promise<void> {
+    const mine = ++countAsked
     const reply = await queryCartNumber()
-    cartStore.setCartNum(Number(reply.data) || 0)
+    if (mine === countAsked) cartStore.setCartNum(Number(reply.data) || 0)
   }
 
   async function loadGoods({ askShare }: DetailPage): Promise<void> {
