@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, transportError } from '@/platform/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { backEnd, json, recordingNavigation, resetNetworkState, settle } from '../test-support'
+import { SERVER_TROUBLE_TEXT } from '../request'
 import { handleAdvertiseDetail, receiveCoupon } from './handle-advertise-detail'
 
 let t: TestPlatform
@@ -72,7 +73,7 @@ describe('coupon claim', () => {
     ['a success', () => json({ status: true, msg: '领取成功', code: 0 }), [{ title: '领取成功', icon: 'success' }]],
     ['a refusal', () => json({ status: false, msg: '已领完', code: 0 }), [{ title: '已领完', icon: 'none' }]],
     ['a refusal without words', () => json({ status: false, msg: '', code: 0 }), [{ title: '领取失败', icon: 'none' }]],
-    ['a transport failure', () => Promise.reject(transportError('request:fail timeout')), []],
+    ['a transport failure', () => Promise.reject(transportError('request:fail timeout')), [{ title: SERVER_TROUBLE_TEXT, icon: 'none' }]],
   ])('hides the loading indicator after %s', async (_name, reply, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     t.setHandler(reply)

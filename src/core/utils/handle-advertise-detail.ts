@@ -3,7 +3,7 @@ import { claimCoupon } from '../api/coupon'
 import type { ApiResult } from '../request'
 import { AdvertLinkType } from '../enums/designer'
 import { TabPath } from '../enums/tabs'
-import { showFailure, showMessage } from '../feedback'
+import { reportRequestFailure, showFailure, showMessage } from '../feedback'
 import { openPage, relaunchPage } from '../navigate'
 import { to } from '../page-address'
 
@@ -26,8 +26,9 @@ export async function receiveCoupon(id: number | string): Promise<void> {
   try {
     reply = await claimCoupon({ id })
   } catch (error) {
-    // Offline: the network watchers have told the user already.
-    console.warn('Coupon claim not sent', error)
+    // Offline, the network watchers have told the user already; a claim lost on the way (a time-out, a
+    // dropped connection) is told here, or the tap would seem to have done nothing.
+    if (!reportRequestFailure(error)) console.warn('Coupon claim not sent', error)
     return
   } finally {
     claiming.delete(key)

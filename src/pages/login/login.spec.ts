@@ -139,15 +139,21 @@ describe('login page', () => {
     expect(t.stack()).toEqual(['pages/home/home', 'pages/goods/detail'])
   })
 
-  it('should start no countdown when the SMS reply comes after the user has left the page', async () => {
+  it.each<[string, (t: LoginUnderTest) => void]>([
+    ['sent', () => undefined],
+    ['refused', (t) => t.answer('Api/User/SendSms', { status: false, msg: '发送太频繁', code: 0 })],
+  ])('should start no countdown and say nothing over the page below when the SMS reply (%s) comes after the user has left', async (_name, reply) => {
     const t = await readyLogin()
+    reply(t)
     t.http.holdWhen((request) => request.url.endsWith('Api/User/SendSms'))
     await t.tap('.login__code-button')
     await t.back()
+    const toastsBefore = t.feedback.toasts.length
     const intervals = vi.spyOn(globalThis, 'setInterval')
     t.http.release()
     await t.flush()
     expect(intervals).not.toHaveBeenCalled()
+    expect(t.feedback.toasts).toHaveLength(toastsBefore)
   })
 
   it('should open the entry page afresh after logging in on a page opened alone', async () => {

@@ -79,6 +79,8 @@ export function useLogin() {
     if (leaving || isCounting.value) return
     await sending.run(async () => {
       const reply = await apiPost('Api/User/SendSms', { data: { mobile: mobile.value, code: 'login' } })
+      // Left before the reply came: neither its word nor a countdown belongs over the page below.
+      if (!timers.alive) return
       if (!reply.status) {
         // A refusal without a reason must still say that no code is coming.
         void showFailure(reply.msg, SMS_FAILED_TEXT)

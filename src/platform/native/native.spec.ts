@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { installPlatform, isNativeShell, type NavigationPort, type PaymentFailure } from '@/platform'
@@ -110,6 +111,17 @@ describe('native system', () => {
     const system = createNativeSystem(createWebSystem(), facts, phone.plugins)
     expect(system.getSystemInfo()).toMatchObject({ platform: facts.platform, brand: facts.brand, system: facts.system, androidApiLevel: facts.androidApiLevel })
     expect(system.getAppVersion()).toBe('2.0.2')
+  })
+
+  // The phone reports the shell's own version name, and the update check compares the back end's against
+  // it: a shell left at another version than the web build would be offered its own version as an update.
+  it.each([
+    ['Android', 'android/app/build.gradle', /versionName "([^"]+)"/g],
+    ['iOS', 'ios/App/App.xcodeproj/project.pbxproj', /MARKETING_VERSION = ([^;]+);/g],
+  ])('should build the %s shell at the version of the web build', (_shell, file, name) => {
+    const versions = [...readFileSync(file, 'utf8').matchAll(name)].map((match) => match[1])
+    expect(versions.length).toBeGreaterThan(0)
+    expect(new Set(versions)).toEqual(new Set([__APP_VERSION__]))
   })
 
   it.each([
