@@ -45,7 +45,7 @@ const table: Row[] = [
   ['paid, shipped', [1, 2, 3, 1, false], '已发货', '已发货', ['detail', 'confirm'], 2, ['confirm', 'service']],
   ['returned counts as shipped', [1, 3, 5, 1, false], '已发货', '已发货', ['detail', 'confirm'], 2, ['confirm', 'service']],
   ['confirmed, not reviewed', [1, 2, 3, 2, false], '待评价', '待评价', ['detail', 'review'], 3, ['review', 'service']],
-  ['confirmed, isComment missing', [1, 2, 3, 2, undefined], '', '', ['detail', 'review'], 3, ['review', 'service']],
+  ['confirmed, isComment missing', [1, 2, 3, 2, undefined], '', '', ['detail', 'review'], 3, ['service']],
   ['reviewed', [1, 2, 3, 2, true], '已评价', '已评价', ['detail'], 4, ['service']],
   ['complete and reviewed', [2, 2, 3, 2, true, 5], '已评价', '已完成', ['detail'], 5, ['service']],
   ['complete, never reviewed', [2, 2, 3, 2, false, 6], '待评价', '已完成', ['detail'], 6, ['service']],
@@ -216,6 +216,7 @@ describe('tracking params round trip', () => {
   it.each([
     ['an unencoded text of another sender', 'code=YTO&no=123&add=x&mobile=&extra=1', { code: 'YTO', no: '123', add: 'x', mobile: '' }],
     ['a lone "%"', 'code=A&no=5%&add=%&mobile=1', { code: 'A', no: '5%', add: '%', mobile: '1' }],
+    ['a raw "=" in a value, cut at it', 'code=SF&no=SF10=01&add=a=b&mobile=1', { code: 'SF', no: 'SF10', add: 'a', mobile: '1' }],
     ['nothing', undefined, { code: '', no: '', add: '', mobile: '' }],
   ])('should read %s', (_name, params, read) => {
     expect(readTrackingParams(params)).toEqual(read)

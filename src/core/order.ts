@@ -291,7 +291,9 @@ export function orderDetailButtons(o: OrderDetail, opts: { data?: string; invoic
     if (pending && isUnpaid(o) && isNotShipped(o)) buttons.push('cancel')
     if (pending && isUnpaid(o)) buttons.push('pay')
     if (pending && isAwaitingReceipt(o)) buttons.push('confirm')
-    if (pending && isReviewable(o)) buttons.push('review')
+    // The detail asks for a review only of an order the back end marks unreviewed (`isComment` false);
+    // the list offers it also while the mark is missing.
+    if (pending && isReviewable(o) && o.isComment === false) buttons.push('review')
     if (o.addAftersalesStatus === true) buttons.push('afterSales')
     if (o.billAftersalesId !== undefined && o.billAftersalesId !== null && o.billAftersalesId !== '' && o.billAftersalesId !== 0) {
       buttons.push('viewAfterSales')
@@ -380,15 +382,15 @@ function decodeValue(value: string): string {
 
 /**
  * Reads `params` as the page host hands it (decoded once): cut at "&", each name before its first "=",
- * each value decoded; names other than code, no, add and mobile are ignored.
+ * its value up to a second "=", each value decoded; names other than code, no, add and mobile are
+ * ignored. Values this app sends are encoded, so a "=" of theirs never cuts them; a raw text of another
+ * sender is read as senders of that form expect.
  */
 export function readTrackingParams(params: unknown): TrackingQuery {
   const found: TrackingQuery = { code: '', no: '', add: '', mobile: '' }
   if (typeof params !== 'string' || !params) return found
   for (const piece of params.split('&')) {
-    const at = piece.indexOf('=')
-    const name = at < 0 ? piece : piece.slice(0, at)
-    const value = at < 0 ? '' : piece.slice(at + 1)
+    const [name, value = ''] = piece.split('=')
     if (name === 'code' || name === 'no' || name === 'add' || name === 'mobile') found[name] = decodeValue(value)
   }
   return found

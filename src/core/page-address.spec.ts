@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryText, to, type PageTarget } from './page-address'
+import { toQueryString, to, type PageTarget } from './page-address'
 import { routes } from './routes'
 
 function targets(node: unknown): Array<PageTarget<Record<string, never>>> {
@@ -22,7 +22,7 @@ describe('page addresses', () => {
     ['undefined left out, null and "" kept empty', { a: undefined, b: null, c: '' }, '?b=&c='],
     ['false and 0 kept', { on: false, n: 0 }, '?on=false&n=0'],
   ])('builds the query text: %s', (_name, query, text) => {
-    expect(queryText(query)).toBe(text)
+    expect(toQueryString(query)).toBe(text)
   })
 
   it('leads with the route path and keeps the caller\'s order', () => {

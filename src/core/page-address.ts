@@ -11,5 +11,5 @@
 // The makers are `to`'s members and are tree-shaken one by one: `to.goodsDetail` costs a chunk only
 // where it is used.
 export * as to from './page-targets'
-export { queryText, type Id, type PageTarget, type QueryValue } from './page-query'
+export { toQueryString, type Id, type PageTarget, type QueryValue } from './page-query'
 export type { PartnerPageTargets } from './page-targets'

@@ -8,7 +8,7 @@ export type Id = string | number
 type QueryOf = Record<string, QueryValue>
 
 /** The query text of `query`, "" when nothing is sent; each value encoded once. */
-export function queryText(query: Readonly<Record<string, unknown>> | undefined): string {
+export function toQueryString(query: Readonly<Record<string, unknown>> | undefined): string {
   if (!query) return ''
   const pairs: string[] = []
   for (const [name, value] of Object.entries(query)) {
@@ -28,6 +28,6 @@ export interface PageTarget<Q extends QueryOf> {
 export function page<Q extends QueryOf = Record<never, QueryValue>>(path: string): PageTarget<Q> {
   // A misspelt path would only show up when tapped; refusing it here shows it at start-up and in tests.
   if (!findRoute(path)) throw new Error(`No route "${path}"`)
-  const make = (query?: Q) => `/${path}${queryText(query)}`
+  const make = (query?: Q) => `/${path}${toQueryString(query)}`
   return Object.assign(make, { path })
 }

@@ -3,7 +3,9 @@
 // the limit already, so that a second pick made meanwhile cannot pass it.
 import { media } from '@/platform'
 import { uploadImage } from './upload'
-import { messageText, showFailure } from './feedback'
+import { showMessage } from './feedback'
+
+export const UPLOAD_FAILED_TEXT = '上传失败'
 
 export interface PhotoSet {
   images: Array<{ url: string }>
@@ -22,8 +24,8 @@ export const photoRoom = (set: PhotoSet, max: number) => Math.max(0, max - set.i
 
 /**
  * Lets the user pick as many as there is room for and uploads them in parallel; once every upload of
- * the pick has finished, its pictures are appended in the order their uploads finished. A refused
- * upload shows the back end's reason, one lost on the way "上传失败": once for a pick in mode `all`,
+ * the pick has finished, its pictures are appended in the order their uploads finished. A picture that
+ * did not arrive, refused or lost on the way, is told with "上传失败": once for a pick in mode `all`,
  * once for each lost picture in mode `succeeded`.
  */
 export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): Promise<void> {
@@ -34,29 +36,23 @@ export async function addPhotoPick(set: PhotoSet, max: number, mode: PickMode): 
   if (paths.length === 0) return
   set.uploading += paths.length
   const finished: string[] = []
-  // Why each lost picture was lost: the back end's reason for a refusal ("图片太大"), '' for one lost
-  // on the way, in the order they failed.
-  const refusals: string[] = []
+  let lost = 0
   await Promise.all(
     paths.map(async (path) => {
       try {
         const reply = await uploadImage(path)
         const src = reply.data?.src
-        if (!reply.status || !src) {
-          refusals.push(messageText(reply.msg))
-          return
-        }
-        finished.push(src)
+        if (reply.status && src) finished.push(src)
+        else lost++
       } catch {
-        refusals.push('')
+        lost++
       }
     }),
   )
   set.uploading -= paths.length
-  const failed = refusals.length > 0
   // A pick that is one answer fails once; a pick that keeps what arrived names each picture it lost.
-  const told = mode === 'all' && failed ? [refusals.find((reason) => reason !== '') ?? ''] : refusals
-  for (const reason of told) void showFailure(reason, '上传失败')
-  if (failed && mode === 'all') return
+  const told = mode === 'all' ? Math.min(lost, 1) : lost
+  for (let i = 0; i < told; i++) void showMessage(UPLOAD_FAILED_TEXT)
+  if (lost > 0 && mode === 'all') return
   set.images.push(...finished.map((url) => ({ url })))
 }

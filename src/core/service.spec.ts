@@ -126,6 +126,7 @@ describe('map-app links', () => {
     ['numbers', 23.13717, 113.32284, '23.13717', '113.32284'],
     ['numeric texts', '23.13717', ' 113.32284 ', '23.13717', '113.32284'],
     ['negative texts', '-33.86', '-151.2', '-33.86', '-151.2'],
+    ['texts as the record wrote them', '23.130000', '+113.3', '23.130000', '+113.3'],
   ])('should put %s in both links, latitude first, the address encoded', (_, latitude, longitude, lat, lng) => {
     expect(amapRouteUri({ latitude, longitude, address })).toBe(`amapuri://route/plan/?dlat=${lat}&dlon=${lng}&dname=${encoded}&dev=0&t=0`)
     expect(tencentRouteUri({ latitude, longitude, address })).toBe(

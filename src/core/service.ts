@@ -285,18 +285,23 @@ export interface MapDestination {
   address: string
 }
 
+/** A coordinate as the record wrote it (without blanks around it), once it reads as a number. */
+function coordinateText(value: unknown): string | undefined {
+  return readCoordinate(value) === undefined ? undefined : String(value).trim()
+}
+
 /** The AMap route link to a place; undefined without readable coordinates. */
 export function amapRouteUri({ latitude, longitude, address }: MapDestination): string | undefined {
-  const lat = readCoordinate(latitude)
-  const lng = readCoordinate(longitude)
+  const lat = coordinateText(latitude)
+  const lng = coordinateText(longitude)
   if (lat === undefined || lng === undefined) return undefined
   return `amapuri://route/plan/?dlat=${lat}&dlon=${lng}&dname=${encodeURIComponent(address)}&dev=0&t=0`
 }
 
 /** The Tencent Maps route link to a place, from the phone's own position; undefined without readable coordinates. */
 export function tencentRouteUri({ latitude, longitude, address }: MapDestination): string | undefined {
-  const lat = readCoordinate(latitude)
-  const lng = readCoordinate(longitude)
+  const lat = coordinateText(latitude)
+  const lng = coordinateText(longitude)
   if (lat === undefined || lng === undefined) return undefined
   return `qqmap://map/routeplan?type=drive&from=我的位置&to=${encodeURIComponent(address)}&tocoord=${lat},${lng}&policy=0&referer=Velmora`
 }

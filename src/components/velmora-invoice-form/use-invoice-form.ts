@@ -25,21 +25,14 @@ export function emptyInvoiceForm(): InvoiceForm {
   return { typeName: '', name: '', code: '', type: InvoiceType.no }
 }
 
-/** A taxpayer number: 15, 18 or 20 letters and digits. */
-const TAX_CODE = /^(?:[0-9A-Za-z]{15}|[0-9A-Za-z]{18}|[0-9A-Za-z]{20})$/
-
-export const BAD_TAX_CODE_TEXT = '请输入正确的发票税号'
-
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** The first check that fails, as its toast; '' when the form may go. A title of blanks is no title. */
 export function invoiceFormProblem(form: InvoiceSetting): string {
   if (Number(form.type) === InvoiceType.no || !form.type) return '请选择发票类型'
   if (!trimmed(form.name)) return '请输入发票抬头'
-  if (Number(form.type) === InvoiceType.company) {
-    if (!trimmed(form.code)) return '请输入发票税号信息'
-    if (!TAX_CODE.test(trimmed(form.code))) return BAD_TAX_CODE_TEXT
-  }
+  // Whether a tax number is a valid one is the back end's to say.
+  if (Number(form.type) === InvoiceType.company && !trimmed(form.code)) return '请输入发票税号信息'
   return ''
 }
 

@@ -4,6 +4,7 @@ import { addCartLine, cartLines } from '@dev-backend/features/cart/cart.ts'
 import type { DevState } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { StorageKey } from '@/core/storage-keys'
+import { SERVER_TROUBLE_TEXT } from '@/core/request'
 
 const CART = '/pages/cart/cart'
 const DEMO = 1001
@@ -148,6 +149,18 @@ describe('cart page', () => {
     expect(cartLines(t.backend.state, DEMO).find((l) => l.productId === 3011)?.nums).toBe(3)
   })
 
+  it('should open no order submission over the tab the user switched to while the changes were on their way', async () => {
+    const t = await openCart()
+    t.http.holdWhen((request) => request.url.endsWith('SetCartNum'))
+    await t.tap(t.findAll('.cart-line')[1].querySelector<HTMLElement>('.van-stepper__plus')!)
+    await t.tap('.cart-bar__checkout')
+    await t.platform.platform.navigation.switchTab('/pages/home/home')
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack()).toEqual(['pages/home/home'])
+  })
+
   it.each([
     ['far above the stock', 1e9, 20, '20', '￥7980.00'],
     ['zero', 0, 20, '1', '￥399.00'],
@@ -277,6 +290,36 @@ describe('cart page', () => {
     await t.flush()
     expect(quantities()).toEqual(['1', '1', '3'])
     expect(t.has('.cart__loading')).toBe(false)
+  })
+
+  it.each<[string, { kind: 'fail' | 'html' | 'text'; msg?: string }, string]>([
+    ['refused with its reason', { kind: 'fail', msg: '服务繁忙' }, '服务繁忙'],
+    ['refused without one', { kind: 'fail', msg: '' }, SERVER_TROUBLE_TEXT],
+    ['answered with an error page', { kind: 'html' }, SERVER_TROUBLE_TEXT],
+    ['answered with plain text', { kind: 'text' }, SERVER_TROUBLE_TEXT],
+  ])('should keep the lines on screen and say why when a reload is %s', async (_case, fault, text) => {
+    const t = await openCart()
+    t.backend.control.fault('Api/Cart/GetList', { ...fault, times: 1 })
+    await t.pullDown()
+    expect(names(t)).toEqual(['星耀 中式八球杆', '比赛级中式台球 全套', '防滑巧粉 12 粒装'])
+    expect(total(t)).toBe('￥1195.00')
+    expect(t.has('.velmora-load-failed')).toBe(false)
+    expect(t.toasts().at(-1)).toBe(text)
+    // The next show asks again and takes what the back end holds.
+    await t.open('/pages/goods/detail?id=101')
+    await t.back()
+    expect(t.requests('Api/Cart/GetList')).toHaveLength(3)
+    expect(names(t)).toHaveLength(3)
+  })
+
+  it('should keep no line of another user when the new user\'s first load fails', async () => {
+    const t = await openCart()
+    t.storage.set(StorageKey.userToken, t.backend.control.login('13800000002'))
+    t.backend.control.fault('Api/Cart/GetList', { kind: 'fail', msg: '服务繁忙', times: 1 })
+    await t.open('/pages/goods/detail?id=101')
+    await t.back()
+    expect(t.has('.cart-line')).toBe(false)
+    expect(t.text('.velmora-load-failed')).toContain('服务繁忙')
   })
 
   it('should clear its loading view when the load is lost on the way', async () => {

@@ -9,10 +9,10 @@ import { computeCartTotals, formatMoneyPart, pointName, unitMoneyCents, unitPoin
 import { TabName } from '@/core/enums/tabs'
 import { messageText, reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { showConfirm } from '@/core/dialogs'
-import { useLoadFailure } from '@/core/load-failure'
+import { loadFailureText, useLoadFailure } from '@/core/load-failure'
 import { formatMoney } from '@/core/money'
 import { isRecord } from '@/core/records'
-import { openPage, openTab } from '@/core/navigate'
+import { openPage, openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { getToken } from '@/core/storage-keys'
 import { querySystemConfigIfMissing, useShopConfigStore } from '@/core/stores'
@@ -59,6 +59,22 @@ export function useCart() {
 
   // Shows follow one another quickly (tab taps, a pull-down): only the latest load's reply is shown.
   let loadSequence = 0
+  // The token the lines on screen were loaded with: a failed reload keeps them only for that same user.
+  let linesToken: string | undefined
+
+  /**
+   * A load that failed: the lines this user saw stay on screen and the toast says why; with none to keep,
+   * the page says the cart could not be read rather than draw an empty cart.
+   */
+  function loadFailed(reason: unknown, told: boolean) {
+    if (cartList.value.length > 0 && linesToken !== undefined && linesToken === getToken()) {
+      load.clear()
+      if (!told) void showMessage(loadFailureText(reason))
+      return
+    }
+    cartList.value = []
+    load.fail(reason)
+  }
   async function loadCart(): Promise<void> {
     isManage.value = false
     const mine = ++loadSequence
@@ -76,20 +92,18 @@ export function useCart() {
       const list = isRecord(reply.data) ? reply.data.list : undefined
       // Refused, broken, or no list at all: the cart could not be read, which is not an empty cart.
       if (!reply.status || !Array.isArray(list)) {
-        cartList.value = []
-        load.fail(reply.status ? undefined : reply)
+        loadFailed(reply.status ? undefined : reply, false)
         return
       }
       load.clear()
+      linesToken = getToken()
       cartList.value = (list as CartItem[]).map((line) => ({ ...line, selected: true }))
       accepted.clear()
       latestChange.clear()
       isAllSelect.value = true
     } catch (failure) {
-      if (mine === loadSequence) {
-        cartList.value = []
-        load.fail(failure)
-      }
+      // Told by the request client (offline) or just below (lost on the way).
+      if (mine === loadSequence) loadFailed(failure, true)
       reportRequestFailure(failure)
     } finally {
       if (mine === loadSequence) loading.value = false
@@ -189,6 +203,7 @@ export function useCart() {
   }
 
   const checkingOut = useBusyGuard()
+  const leave = usePageLeave()
 
   function checkout() {
     return checkingOut.run(async () => {
@@ -198,7 +213,8 @@ export function useCart() {
         void showMessage('请选择要下单的商品')
         return
       }
-      await openPage(to.orderSubmit({ cartIds: ids.join(',') }))
+      // Waiting for the changes may have outlasted the user's stay: a tab switched to is not covered.
+      await leave.openPage(to.orderSubmit({ cartIds: ids.join(',') }))
     })
   }
 

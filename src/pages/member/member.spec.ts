@@ -245,6 +245,19 @@ describe('member page on show', () => {
     expect(t.requests('Api/Store/IsClerk').map((r) => r.body)).toEqual([{}])
   })
 
+  it.each([
+    ['with float drift', 60.069999999999993, '60.07'],
+    ['as a text', '35.5', '35.5'],
+    ['missing', undefined, '0'],
+    ['no amount at all', 'abc', '0'],
+  ])('should show a balance %s as money', async (_name, balance, shown) => {
+    const t = await openMember({ loggedIn: true })
+    t.answer('Api/User/GetUserInfo', { status: true, msg: '', code: 0, data: { nickName: '台球爱好者', balance } })
+    await t.open('/pages/search/search')
+    await t.back()
+    expect(t.text('.member__balance')).toBe(`我的余额：￥${shown}`)
+  })
+
   it.each<[string, unknown, Array<string | null>, string]>([
     ['counts with zeros and gaps', { 0: 3, 1: 0, 3: '2', isAfterSale: 4 }, ['3', null, null, '2', null], '4'],
     ['a reply without data', null, [null, null, null, null, null], '0'],

@@ -493,3 +493,15 @@ describe('order submission: creating the order', () => {
     expect(t.text('.submit-bar__units')).toBe('共0件商品')
   })
 })
+
+describe('order submission: the goods rows', () => {
+  it.each([
+    ['a price', 36, '￥36'],
+    ['no price at all', undefined, '￥0'],
+  ])('should show "￥" and the unit price of a line with %s, and its quantity', async (_case, price, shown) => {
+    const t = await openSubmit({
+      answers: { 'Api/Cart/GetList': ok({ list: [{ id: 7001, nums: 2, productId: 3021, isSelect: true, products: { name: '甲', price } }], amount: 72 }) },
+    })
+    expect(t.texts('.submit-goods__price span')).toEqual([shown, 'x2'])
+  })
+})

@@ -4,7 +4,7 @@ import { createDevBackend, type DevBackend } from '@dev-backend'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import type { PaintOp } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
-import { queryText } from '@/core/page-address'
+import { toQueryString } from '@/core/page-address'
 import { EXPORT_FAILED_TEXT, EXPORT_SCALE, LEAVE_DELAY, UNKNOWN_KIND_TEXT } from './use-share-poster'
 
 const PATH = '/pages/share/sharePoster/sharePoster'
@@ -42,8 +42,8 @@ async function openPoster(params: Record<string, unknown>, { loggedIn = true, ti
     real: ['pages/share/sharePoster/sharePoster'],
   })
   before?.(t.platform)
-  if (!leaveAtOnce) return t.open(PATH + queryText(params))
-  await t.host.host.push(PATH + queryText(params))
+  if (!leaveAtOnce) return t.open(PATH + toQueryString(params))
+  await t.host.host.push(PATH + toQueryString(params))
   await t.back()
 }
 

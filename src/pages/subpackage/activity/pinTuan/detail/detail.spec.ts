@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { pinTuanTeams } from '@dev-backend/features/promotions/promotions'
+import { createDevBackend, type DevBackend } from '@dev-backend'
 
 const openDetail = (query: string, options: PageUnderTestOptions = {}) =>
   openPageUnderTest(`/pages/subpackage/activity/pinTuan/detail/detail?${query}`, { below: ['/pages/home/home'], ...options })
@@ -123,5 +124,29 @@ describe('group-buying detail', () => {
     const t = await openDetail('id=31')
     await t.tap('.pin-tuan-detail__team')
     expect(t.stack().at(-1)).toBe('pages/login/login')
+  })
+})
+
+describe('group-buying detail: the team price as sent', () => {
+  /** The development back end, its goods reply carrying the team price given. */
+  function withTeamPrice(pinTuanPrice: unknown): DevBackend {
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    const fetch = async (request: Request) => {
+      const reply = await dev.fetch(request)
+      if (!new URL(request.url).pathname.endsWith('/PinTuan/GetGoodsInfo')) return reply
+      const body = (await reply.json()) as { data: Record<string, unknown> }
+      return Response.json({ ...body, data: { ...body.data, pinTuanPrice } })
+    }
+    return { ...dev, fetch }
+  }
+
+  it.each([
+    [0, '￥0'],
+    [-5, '￥-5'],
+    [19.900000000000002, '￥19.90'],
+  ])('should show a team price of %j as %s beside the price and on "发起拼团"', async (pinTuanPrice, shown) => {
+    const t = await openDetail('id=31', { backend: withTeamPrice(pinTuanPrice) })
+    expect(t.text('.goods-detail-info__price')).toBe(shown)
+    expect(t.text('.pin-tuan-detail__team')).toBe(`${shown}发起拼团`)
   })
 })

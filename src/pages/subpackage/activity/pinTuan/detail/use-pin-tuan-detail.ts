@@ -16,7 +16,8 @@ import { isRecord, pictureList } from '@/core/records'
 import { getToken } from '@/core/storage-keys'
 import { useCartStore, useLoginStore } from '@/core/stores'
 import type { GoodsDetail, GoodsSku, PinTuanTeam } from '@/core/types'
-import { discountedSkus, pinTuanCartRequest, pinTuanSubmitUrl, shownTeamPrice } from '@/core/pin-tuan'
+import { discountedSkus, pinTuanCartRequest, pinTuanSubmitUrl } from '@/core/pin-tuan'
+import { amountAsSent } from '@/core/money'
 
 export interface PinTuanGoods extends GoodsDetail {
   pinTuanPrice?: number | string
@@ -57,7 +58,8 @@ export function usePinTuanDetail() {
   const refusal = ref('')
 
   const teams = computed(() => (Array.isArray(goodsDetailData.value.pinTuanRecord) ? goodsDetailData.value.pinTuanRecord : []))
-  const teamPrice = computed(() => shownTeamPrice(goodsDetailData.value.pinTuanPrice))
+  // The detail shows the team price as the back end sends it; only the list puts 0 for one of 0 or less.
+  const teamPrice = computed(() => amountAsSent(goodsDetailData.value.pinTuanPrice))
 
   function loadTeam(id: string): void {
     queryPinTuanTeam({ teamId: id })
@@ -90,7 +92,7 @@ export function usePinTuanDetail() {
     }
     refusal.value = ''
     const data = reply.data as PinTuanGoods
-    const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: shownTeamPrice(data.pinTuanPrice) }
+    const record: PinTuanGoods = { ...goodsDetailData.value, ...data, activityPrice: data.pinTuanPrice }
     goodsDetailData.value = record
     swiperBanner.value = pictureList(record.images)
     goodsDetailContent.value = typeof record.intro === 'string' ? record.intro : ''

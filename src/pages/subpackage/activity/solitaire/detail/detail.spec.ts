@@ -124,3 +124,20 @@ describe('relay detail', () => {
     expect(t.platform.system.opened).toEqual(calls)
   })
 })
+
+describe('relay detail: a reload refused', () => {
+  it.each([
+    ['with its reason', '接龙已截止', '接龙已截止'],
+    ['without one', '', '操作失败，请稍后再试'],
+  ])('should say so %s and keep the relay, its quantities and its total as they were', async (_case, msg, text) => {
+    const t = await open(51, { loggedIn: true })
+    await plus(t, 0)
+    t.backend.control.fault('Api/Solitaire/GetDetail', { kind: 'fail', msg, times: 1 })
+    await t.pullDown()
+    expect(t.toasts().at(-1)).toBe(text)
+    expect(t.has('.velmora-empty.relay-detail__refused')).toBe(false)
+    expect(t.text('.relay-detail__title')).toBe('周末球房补给接龙')
+    expect(shown(t)).toEqual(['1', '0', '0'])
+    expect(total(t)).toBe('合计:￥19.9')
+  })
+})

@@ -45,6 +45,9 @@ export function useSolitaireDetail() {
         total.value = 0
         chains.clear()
         refusal.value = ''
+      } else if (relay.value.id !== undefined && !refusal.value) {
+        // A reload refused: the relay, the quantities and the cart lines on screen stay as they were.
+        void showFailure(reply.msg)
       } else {
         refusal.value = reply.msg || ACTIVITY_REFUSED
         void showMessage(reply.msg)

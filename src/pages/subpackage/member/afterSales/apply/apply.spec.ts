@@ -314,13 +314,13 @@ describe('submitting', () => {
 })
 
 describe('proof pictures', () => {
-  it.each([1, 2])('should keep the pictures that arrived when %i uploads of a pick are refused, and say why for each', async (failures) => {
+  it.each([1, 2])('should keep the pictures that arrived when %i uploads of a pick are refused, and say "上传失败" for each', async (failures) => {
     await openApply(NOT_SHIPPED_1_10)
     t.backend.control.fault(UPLOAD, { kind: 'fail', msg: '图片太大', times: failures })
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await t.tap('.upload-grid__add')
     expect(t.http.uploads).toHaveLength(3)
-    expect(t.toasts()).toEqual(Array.from({ length: failures }, () => '图片太大'))
+    expect(t.toasts()).toEqual(Array.from({ length: failures }, () => '上传失败'))
     expect(t.findAll('.upload-grid__photo-image')).toHaveLength(3 - failures)
     expect(t.text('.aftersales-apply__count')).toBe(`${3 - failures}/5`)
   })

@@ -119,9 +119,9 @@ describe('order review', () => {
 
 describe('photos of a line', () => {
   it.each([
-    ['its reason', '图片太大', '图片太大'],
-    ['"上传失败" without one', '', '上传失败'],
-  ])('should add none of a pick of three when one upload is refused, and say so once with %s', async (_case, msg, shown) => {
+    ['a reason', '图片太大', '上传失败'],
+    ['no reason', '', '上传失败'],
+  ])('should add none of a pick of three when one upload is refused with %s, and say "上传失败" once', async (_case, msg, shown) => {
     await openReview(`?orderId=${RECEIVED}`)
     t.backend.control.fault(UPLOAD, { kind: 'fail', msg, times: 1 })
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')

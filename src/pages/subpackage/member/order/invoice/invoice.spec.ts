@@ -56,15 +56,6 @@ describe('invoice request', () => {
       },
       '请输入发票抬头',
     ],
-    ...['!!', '91440101XX', '91440101MA5CXXXX1', '91440101MA5CXX-X1A'].map((code): [string, () => Promise<void>, string] => [
-      `a tax number of "${code}"`,
-      async () => {
-        await chooseType('企业发票')
-        await t.fill('invoiceTitle', '某某公司')
-        await t.fill('invoiceCode', code)
-      },
-      '请输入正确的发票税号',
-    ]),
   ])('should answer %s with its toast and send nothing', async (_name, fill, toast) => {
     await openRequest()
     await fill()
@@ -89,6 +80,15 @@ describe('invoice request', () => {
     await t.wait(1)
     expect(t.stack().at(-1)).toBe('pages/subpackage/member/order/detail/detail')
     expect(t.storage.get(StorageKey.savedInvoiceSetting)).toBeUndefined()
+  })
+
+  it.each(['TAX123', '91440101MA5CXX-X1A'])('should send a tax number of "%s" as typed: its form is the back end\'s to judge', async (code) => {
+    await openRequest()
+    await chooseType('企业发票')
+    await t.fill('invoiceTitle', '某某公司')
+    await t.fill('invoiceCode', code)
+    await submit()
+    expect(sent()).toEqual([{ type: 3, name: '某某公司', code, orderId: '202612280003' }])
   })
 
   it('should send a personal invoice with the title alone', async () => {
