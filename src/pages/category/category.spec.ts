@@ -126,6 +126,15 @@ describe('goods list', () => {
     expect(bodies()).toHaveLength(1)
   })
 
+  it('should send the bounds as they were typed', async () => {
+    await openList('?catId=1')
+    await t.tap(header('其它'))
+    await t.fill('priceFrom', '10.50')
+    await t.fill('priceTo', '200.00')
+    await t.tap('.category__confirm')
+    expect(lastBody().where).toBe('{"catId":"1","searchName":"","priceFrom":"10.50","priceTo":"200.00"}')
+  })
+
   it('should send a range only with both bounds, keep one closed by the mask for the next reload, and drop it on "取消"', async () => {
     await openList('?catId=1')
     await t.tap(header('其它'))

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPageUnderTest, type PageUnderTest, type PageUnderTestOptions } from '@/platform/testing'
 import { useShopConfigStore } from '@/core/stores'
 import { clearSession } from '@/core/storage-keys'
@@ -275,6 +275,25 @@ describe('layouts four and five', () => {
     expect(Object.keys(topQuery(t) ?? {})).toEqual(['cartIds'])
   })
 
+  it('should keep the newer cart count when an older one comes after it', async () => {
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void ((state.config as Record<string, unknown>).cateStyle = 4) })
+    let counts = 0
+    // The count asked after the first line is worked out at once but arrives late, after the second's.
+    const fetch = async (request: Request) => {
+      const response = await dev.fetch(request)
+      if (request.url.endsWith('GetCartNumberAndMoney') && ++counts === 2) await new Promise((resolve) => setTimeout(resolve, 100))
+      return response
+    }
+    const t = await openPageUnderTest(CLASSIFY, { loggedIn: t0Mobile(7), backend: { ...dev, fetch } })
+    for (let i = 0; i < 2; i++) {
+      await t.tap('.classify-goods__cart')
+      await t.tap('.goods-detail-sku__add')
+    }
+    await t.wait(200)
+    expect(counts).toBe(3)
+    expect(t.text('.classify-cart-bar__count')).toBe('购物车数量:2')
+  })
+
   it('should ask for the detail of another goods, show a refused detail as its message and ask again next time', async () => {
     const t = await openClassify(4, { loggedIn: true })
     t.backend.control.fault('Api/Good/GetDetialByToken', { kind: 'fail', msg: '商品已下架', times: 1 })
@@ -286,6 +305,42 @@ describe('layouts four and five', () => {
     await t.tap('.goods-detail-sku .van-popup__close-icon')
     await t.tap(t.findAll('.classify-goods__cart')[1])
     expect(t.requests('Api/Good/GetDetialByToken').map((r) => r.body)).toHaveLength(3)
+  })
+
+  it('should open no order submission over the tab the user went to before the purchase was answered', async () => {
+    const t = await openClassify(4, { loggedIn: true })
+    await t.tap('.classify-goods__cart')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      t.backend.control.fault('Api/Cart/AddCart', { kind: 'delay', ms: 1000, times: 1 })
+      t.find('.goods-detail-sku__buy').click()
+      await t.open('/pages/home/home')
+      await t.wait(1000)
+      expect(t.requests('Api/Cart/AddCart')).toHaveLength(1)
+      expect(t.stack().at(-1)).toBe('pages/home/home')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should say that the goods could not be loaded when its detail is refused without a reason', async () => {
+    const t = await openClassify(4, { loggedIn: true })
+    t.backend.control.fault('Api/Good/GetDetialByToken', { kind: 'fail', msg: '', times: 1 })
+    await t.tap('.classify-goods__cart')
+    expect(t.toasts()).toEqual(['服务器开小差了，请稍后再试'])
+    expect(pickerOpen(t)).toBe(false)
+  })
+
+  it.each([
+    ['加入购物车', '.goods-detail-sku__add'],
+    ['立即购买', '.goods-detail-sku__buy'],
+  ])('should send one cart request for three quick taps on %s', async (_name, button) => {
+    const t = await openClassify(5, { loggedIn: true })
+    await t.tap('.classify-goods__cart')
+    t.backend.control.fault('Api/Cart/AddCart', { kind: 'delay', ms: 50, times: 1 })
+    for (let i = 0; i < 3; i++) t.find(button).click()
+    await t.wait(100)
+    expect(t.requests('Api/Cart/AddCart')).toHaveLength(1)
   })
 
   it('should leave the picker open on a refused add, and free the button again', async () => {

@@ -69,9 +69,14 @@ export function useClassify() {
     }
   }
 
+  // Counts asked one after another (on show, after each line put into the cart) may come back out of
+  // order: only the reply of the last one asked is shown.
+  let cartAsked = 0
   async function getCartNumAndMoney(): Promise<void> {
+    const mine = ++cartAsked
     try {
       const reply = await queryCartNumberAndMoney()
+      if (mine !== cartAsked) return
       const data = isRecord(reply.data) ? reply.data : {}
       cartData.value = { count: Number(data.count ?? 0) || 0, money: Number(data.money ?? 0) || 0 }
     } catch (failure) {
@@ -90,6 +95,7 @@ export function useClassify() {
     if (!sellsHere.value) return
     // Logged out, nothing of an earlier user stays on the bar.
     if (!getToken()) {
+      cartAsked++
       cartData.value = {}
       return
     }

@@ -81,6 +81,14 @@ describe('refusals without a reason', () => {
     expect(t.toasts().at(-1)).toBe('操作失败，请稍后再试')
     expect(t.find('.goods-detail-info__favourite').classList).not.toContain('is-fav')
   })
+
+  it('should say that the goods could not be loaded', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault('Api/Good/GetDetial', { kind: 'fail', msg: '' })
+    const t = await openGoods(101, { backend })
+    expect(t.toasts()).toEqual(['服务器开小差了，请稍后再试'])
+    expect(t.requests('Api/User/Share')).toHaveLength(0)
+  })
 })
 
 describe('a goods record that does not arrive', () => {
@@ -132,5 +140,24 @@ describe('a goods reply that lands after the user went back', () => {
     expect(t.toasts()).toHaveLength(toasts)
     expect(t.requests('Api/User/Share').filter((r) => (r.body as { page?: number }).page === 2)).toHaveLength(0)
     expect(t.requests('Api/User/GetCartNumber')).toHaveLength(0)
+  })
+})
+
+describe('a cart count that arrives late', () => {
+  it('should not overwrite the count asked after the line was put into the cart', async () => {
+    const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    let counts = 0
+    // The count of the page's load is worked out at once but arrives after the one of the cart line.
+    const fetch = async (request: Request) => {
+      const response = await dev.fetch(request)
+      if (request.url.endsWith('GetCartNumber') && ++counts === 1) await new Promise((resolve) => setTimeout(resolve, 150))
+      return response
+    }
+    const t = await openGoods(201, { loggedIn: true, backend: { ...dev, fetch } })
+    await t.tap('.goods-detail-bottom-tabbar__add')
+    await t.tap('.goods-detail-sku__add')
+    await t.wait(250)
+    expect(counts).toBe(2)
+    expect(t.text('.goods-detail-bottom-tabbar__cart .van-badge')).toBe('1')
   })
 })

@@ -160,6 +160,11 @@ describe('the cart badge and the buy buttons', () => {
     expect(badge(t)).toBe(shown)
   })
 
+  it('should show a count past ninety-nine as it is', async () => {
+    const t = await openGoods(201, { loggedIn: true, answers: { 'Api/User/GetCartNumber': { status: true, msg: '', code: 0, data: 120 } } })
+    expect(badge(t)).toBe('120')
+  })
+
   it.each([
     ['加入购物车', '.goods-detail-bottom-tabbar__add'],
     ['立即购买', '.goods-detail-bottom-tabbar__buy'],

@@ -11,6 +11,7 @@ import { CartAddType, OrderType } from '@/core/enums/order'
 import { PromotionKind } from '@/core/enums/promotion'
 import { ShareType } from '@/core/enums/share'
 import { useDetailPage, type DetailPage } from '@/core/detail-page'
+import { loadFailureText } from '@/core/load-failure'
 import { showFailure, showMessage } from '@/core/feedback'
 import { usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
@@ -54,9 +55,12 @@ export function useGoodsDetail() {
   const loginStore = useLoginStore()
   const pageTimers = usePageTimers()
 
+  // The load's count and the count after a cart line may come back out of order: the last asked holds.
+  let countAsked = 0
   async function refreshCartCount(): Promise<void> {
+    const mine = ++countAsked
     const reply = await queryCartNumber()
-    cartStore.setCartNum(Number(reply.data) || 0)
+    if (mine === countAsked) cartStore.setCartNum(Number(reply.data) || 0)
   }
 
   async function loadGoods({ askShare }: DetailPage): Promise<void> {
@@ -77,8 +81,9 @@ export function useGoodsDetail() {
       swiperBanner.value = pictureList(record?.images)
       goodsDetailContent.value = typeof record?.intro === 'string' ? record.intro : ''
       if (!record) {
-        // The goods is gone or the id is wrong: say so rather than show a blank page in silence.
-        if (!reply.status) void showMessage(reply.msg)
+        // The goods is gone or the id is wrong: say so rather than show a blank page in silence, also
+        // when the refusal gives no reason.
+        if (!reply.status) void showMessage(loadFailureText(reply))
         return
       }
       if (isRecord(reply.otherData)) {

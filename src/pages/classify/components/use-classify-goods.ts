@@ -6,10 +6,11 @@ import { addCart } from '@/core/api/cart'
 import { queryGoodsDetail, queryGoodsDetailByToken, queryGoodsPageList } from '@/core/api/goods'
 import { AppEvent } from '@/core/app-events'
 import { useBusyGuard } from '@/core/busy-guard'
+import { loadFailureText } from '@/core/load-failure'
 import { CartAddType, OrderType } from '@/core/enums/order'
 import { TabName } from '@/core/enums/tabs'
 import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
-import { openPage, openTab } from '@/core/navigate'
+import { openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { PagingShape, usePagedList } from '@/core/paged-list'
 import type { ApiResult } from '@/core/request'
@@ -50,6 +51,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
   const showSku = ref(false)
   const goodsDetailData = shallowRef<GoodsDetail>({} as GoodsDetail)
   const selectGoodsId = ref<number | string>(0)
+  // A purchase answered after the user went to another tab opens no order submission over it.
+  const leave = usePageLeave()
   const adding = useBusyGuard()
   const buying = useBusyGuard()
   // The goods whose detail was asked for last: an earlier reply that arrives later opens nothing.
@@ -62,8 +65,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
       const reply = await (getToken() ? queryGoodsDetailByToken(body) : queryGoodsDetail(body))
       if (wanted !== id) return
       if (!reply.status || !reply.data) {
-        // Not remembered as loaded: the next tap asks again.
-        void showMessage(reply.msg)
+        // Not remembered as loaded: the next tap asks again. A refusal without a reason still says so.
+        void showMessage(loadFailureText(reply))
         return
       }
       goodsDetailData.value = reply.data as GoodsDetail
@@ -99,8 +102,8 @@ export function useClassifyGoods(onCartChanged: () => void) {
     buying.run(async () => {
       const reply = await addCart({ productId, nums, type: CartAddType.buy, cartType: OrderType.common })
       if (!reply.status) return void showFailure(reply.msg, '下单失败')
-      void openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
       showSku.value = false
+      await leave.openPage(to.orderSubmit({ cartIds: String(reply.data ?? '') }))
     })
 
   function settle() {

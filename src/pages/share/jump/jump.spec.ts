@@ -95,6 +95,20 @@ describe('share landing page', () => {
     expect(t.host.top()?.query).toEqual({ id: '21' })
   })
 
+  it('should replace no other page when the user went back before the share was decoded', async () => {
+    setUp()
+    const link = await shareBy(2, { goodsId: 101 })
+    backend.control.fault(DESHARE_ACTION, { kind: 'delay', ms: 200, times: 1 })
+    t = await openPageUnderTest('/pages/goods/detail?id=102', { backend, real: ['pages/share/jump/jump'] })
+    void t.host.host.push(link)
+    await t.wait(50)
+    await t.back()
+    await t.wait(300)
+    expect(deshares()).toHaveLength(1)
+    expect(t.stack()).toEqual(['pages/goods/detail'])
+    expect(t.host.top()?.query).toEqual({ id: '102' })
+  })
+
   it('should go home when the shared page is not in this build', async () => {
     setUp()
     const link = await shareBy(9, { groupId: 21 })

@@ -59,14 +59,18 @@ export function useShareLanding() {
     let target: ShareTarget | undefined
     try {
       const reply = await apiPost<ShareTarget>(DESHARE_ACTION, { data: { code: scene } })
+      // The user went back before the share was decoded: the page now on top is not replaced.
+      if (disposed) return
       if (!reply.status) return failed()
       target = reply.data ?? {}
     } catch (error) {
       // Offline or the transport failed: the same road as a refused decode, never the overlay for good.
       console.warn('The share could not be decoded', error)
+      if (disposed) return
       return failed()
     }
     await rememberInviter(target.userShareCode)
+    if (disposed) return
     overlay.value = false
     const path = shareTargetPath(target)
     if (!path) return openTab()

@@ -5,7 +5,7 @@ import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import type { PaintOp } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { toQueryString } from '@/core/page-address'
-import { EXPORT_SCALE, LEAVE_DELAY, UNKNOWN_KIND_TEXT } from './use-share-poster'
+import { EXPORT_FAILED_TEXT, EXPORT_SCALE, LEAVE_DELAY, UNKNOWN_KIND_TEXT } from './use-share-poster'
 
 const PATH = '/pages/share/sharePoster/sharePoster'
 const POSTER = 'http://dev.test/dev-api/static/posters/abc.svg?size=300&v=a%2Bb'
@@ -106,10 +106,12 @@ describe('share poster', () => {
   })
 
   it.each([
-    ['a refused record', { shareType: 3, groupId: 99 }, '拼团活动不存在'],
-    ['a kind without a drawn poster', { shareType: 12, id: 5 }, UNKNOWN_KIND_TEXT],
-  ])('should show the message of %s, draw nothing and go back after it', async (_name, params, message) => {
-    await openPoster({ ...params, posterUrl: POSTER }, { timers: true })
+    ['a refused record', { shareType: 3, groupId: 99 }, '拼团活动不存在', false],
+    ['a record refused without a reason', { shareType: 2, goodsId: 101 }, EXPORT_FAILED_TEXT, true],
+    ['a kind without a drawn poster', { shareType: 12, id: 5 }, UNKNOWN_KIND_TEXT, false],
+  ])('should show the message of %s, draw nothing and go back after it', async (_name, params, message, silent) => {
+    const before = silent ? () => t.backend.control.fault('Api/Good/GetDetial', { kind: 'fail', msg: '' }) : undefined
+    await openPoster({ ...params, posterUrl: POSTER }, { timers: true, before })
     expect(toasts()).toEqual([{ title: message, icon: 'none' }])
     expect(t.feedback.loadingVisible).toBe(false)
     await vi.advanceTimersByTimeAsync(LEAVE_DELAY / 2)

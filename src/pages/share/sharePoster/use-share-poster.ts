@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { album, canvas, feedback, type CanvasImage, type Query } from '@/platform'
 import { queryUserInfo } from '@/core/api/user'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { messageText, reportRequestFailure, showMessage } from '@/core/feedback'
 import { staticPath } from '@/core/layout'
 import { usePageLeave } from '@/core/navigate'
 import { posterKind, STORE_PLACEHOLDER, type PosterContent, type ShareData } from './poster-data'
@@ -91,7 +91,8 @@ export function useSharePoster() {
     try {
       const reply = await kind.load(query)
       if (disposed) return
-      if (!reply.status) return leave(reply.msg)
+      // A refusal without a reason still says that no poster came, before the page goes back.
+      if (!reply.status) return leave(messageText(reply.msg, EXPORT_FAILED_TEXT))
       content = kind.read(reply.data && typeof reply.data === 'object' ? reply.data : {})
     } catch (error) {
       if (disposed) return
