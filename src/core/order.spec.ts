@@ -217,6 +217,7 @@ describe('tracking params round trip', () => {
     ['an unencoded text of another sender', 'code=YTO&no=123&add=x&mobile=&extra=1', { code: 'YTO', no: '123', add: 'x', mobile: '' }],
     ['a lone "%"', 'code=A&no=5%&add=%&mobile=1', { code: 'A', no: '5%', add: '%', mobile: '1' }],
     ['a raw "=" in a value, cut at it', 'code=SF&no=SF10=01&add=a=b&mobile=1', { code: 'SF', no: 'SF10', add: 'a', mobile: '1' }],
+    ['a raw "&" in the address, cut at it', 'code=SF&no=SF1&add=A区&5号&mobile=139', { code: 'SF', no: 'SF1', add: 'A区', mobile: '139' }],
     ['nothing', undefined, { code: '', no: '', add: '', mobile: '' }],
   ])('should read %s', (_name, params, read) => {
     expect(readTrackingParams(params)).toEqual(read)
