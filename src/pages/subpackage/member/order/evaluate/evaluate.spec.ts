@@ -141,6 +141,24 @@ describe('photos of a line', () => {
     expect(photos()).toBe(0)
   })
 
+  it('should add the photos of a pick in the order their uploads finished', async () => {
+    await openReview(`?orderId=${RECEIVED}`)
+    const backend = t.backend.fetch
+    let started = 0
+    // The first picked photo finishes last, the last first.
+    t.platform.setHandler(async (request) => {
+      if (!new URL(request.url).pathname.endsWith(UPLOAD)) return backend(request)
+      const n = ++started
+      await new Promise((resolve) => setTimeout(resolve, (4 - n) * 100))
+      return Response.json({ status: true, msg: '', code: 0, data: { src: `https://img.test/${n}.jpg` } })
+    })
+    t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
+    await addTo()
+    await t.wait(300)
+    await submit()
+    expect((sent()[0] as { items: Array<{ images: string[] }> }).items[0].images).toEqual(['https://img.test/3.jpg', 'https://img.test/2.jpg', 'https://img.test/1.jpg'])
+  })
+
   it('should send the photos of a pick still uploading when "提交评价" is tapped, once they have arrived', async () => {
     await openReview(`?orderId=${RECEIVED}`)
     t.backend.control.fault(UPLOAD, { kind: 'delay', ms: 1000 })
