@@ -15,6 +15,7 @@
 // a verification goes by the code that found what is shown, not by what the search bar holds by then.
 import { ref, shallowRef } from 'vue'
 import { scan } from '@/platform'
+import { usePageTimers } from '@/platform/navigation'
 import type { ApiResult } from './request'
 import { reportRequestFailure, showFailure, showMessage } from './feedback'
 import { loadFailureText } from './load-failure'
@@ -47,7 +48,9 @@ export function useCodeVerification<T extends object>(options: CodeVerificationO
   /** The code that found the items shown; '' before the first look-up. */
   const shownCode = ref('')
   const verifying = useBusyGuard()
-  // A look-up answers only if no other started after it (a new code typed while a reload was on its way).
+  // A look-up answers only if no other started after it (a new code typed while a reload was on its way),
+  // and only while its page is open: the clerk who went back is not told about a code they left.
+  const timers = usePageTimers()
   let latest = 0
 
   function uncheckAll() {
@@ -61,13 +64,13 @@ export function useCodeVerification<T extends object>(options: CodeVerificationO
     try {
       reply = await lookUp(wanted)
     } catch (failure) {
-      if (mine === latest) {
+      if (mine === latest && timers.alive) {
         uncheckAll()
         if (!reportRequestFailure(failure)) console.warn('The code could not be looked up', failure)
       }
       return
     }
-    if (mine !== latest) return
+    if (mine !== latest || !timers.alive) return
     if (!reply.status) {
       uncheckAll()
       void showMessage(loadFailureText(reply))

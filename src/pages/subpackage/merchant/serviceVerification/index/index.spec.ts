@@ -74,6 +74,18 @@ describe('looking a voucher up', () => {
     expect(t.toasts().at(-1)).toBe('请选择要核销的订单')
     expect(verifyBodies()).toEqual([])
   })
+
+  it('should say nothing of a look-up that answers after the clerk has gone back', async () => {
+    await openVerification()
+    t.http.holdWhen((o) => o.url.endsWith(TICKET_ACTION))
+    await t.open(`${PATH}?id=NOPE`)
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.requests(TICKET_ACTION)).toHaveLength(1)
+    expect(t.toasts()).toEqual([])
+  })
 })
 
 describe('verifying a voucher', () => {
