@@ -100,6 +100,8 @@ export function useTechnicianApplication() {
     profileLoading = true
     try {
       const reply = await queryUserInfo()
+      // Left before the profile came: nothing to fill, and its refusal is no news for the page below.
+      if (!timers.alive) return
       if (!isRecord(reply) || !reply.status) {
         void showMessage(messageText(isRecord(reply) ? reply.msg : undefined, '获取用户信息失败'))
         return
@@ -112,7 +114,7 @@ export function useTechnicianApplication() {
       applyProfile(reply.data)
     } catch (error) {
       console.warn('The profile was not loaded', error)
-      void showMessage('获取用户信息失败')
+      if (timers.alive) void showMessage('获取用户信息失败')
     } finally {
       profileLoading = false
     }

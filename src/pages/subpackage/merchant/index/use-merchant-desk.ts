@@ -3,7 +3,7 @@
 // search. Every filter change, store switch and "查看所有数据" starts the list again at page 1; a page
 // or a header asked for before it is dropped when it arrives.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onReachBottom } from '@/platform/navigation'
+import { onLoad, onReachBottom, usePageTimers } from '@/platform/navigation'
 import { TabName } from '@/core/enums/tabs'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
 import { loadFailureText } from '@/core/load-failure'
@@ -67,6 +67,7 @@ export function useMerchantDesk() {
   })
   // The header answers only if no other store was chosen after it was asked for.
   let storeAsked = 0
+  const timers = usePageTimers()
 
   const list = usePagedList<MerchantOrder, MerchantTotals>({
     shape: PagingShape.dataPages,
@@ -94,11 +95,12 @@ export function useMerchantDesk() {
     const mine = ++storeAsked
     try {
       const reply = await apiPost<PickupStore>(STORE_ACTION, { data: storeId.value === '' ? {} : { id: storeId.value } }, true)
-      if (mine !== storeAsked) return
+      // Another store chosen meanwhile, or the desk left: the header asked for is no longer wanted.
+      if (mine !== storeAsked || !timers.alive) return
       if (reply.status) storeDetail.value = isRecord(reply.data) ? reply.data : {}
       else void showMessage(loadFailureText(reply))
     } catch (failure) {
-      if (mine === storeAsked && !reportRequestFailure(failure)) console.warn('The store of the desk could not be loaded', failure)
+      if (mine === storeAsked && timers.alive && !reportRequestFailure(failure)) console.warn('The store of the desk could not be loaded', failure)
     }
   }
 
@@ -131,6 +133,7 @@ export function useMerchantDesk() {
     position.value = await askPosition('wgs84')
     try {
       const reply = await apiPost<PickupStore[]>(STORE_LIST_ACTION, { data: { ...position.value } }, true)
+      if (!timers.alive) return
       if (!reply.status) {
         void showMessage(loadFailureText(reply))
         return

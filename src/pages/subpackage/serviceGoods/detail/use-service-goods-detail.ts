@@ -9,6 +9,7 @@ import { ShareType } from '@/core/enums/share'
 import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { usePageLeave } from '@/core/navigate'
+import { usePageTimers } from '@/platform/navigation'
 import { to, type Id } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
@@ -26,6 +27,7 @@ export function useServiceGoodsDetail() {
   const stores = computed(() => texts(service.value?.consumableStores))
   const buying = useBusyGuard()
   const leave = usePageLeave()
+  const timers = usePageTimers()
   const loginStore = useLoginStore()
   // Why the service could not be loaded; a service shown before stays through a failed pull-down.
   const load = useLoadFailure()
@@ -38,7 +40,8 @@ export function useServiceGoodsDetail() {
       const mine = ++latest
       try {
         const reply = await queryServiceDetails({ id: id.value })
-        if (mine !== latest) return
+        // A newer load asked meanwhile, or the user went back: this answer is no news for anyone.
+        if (mine !== latest || !timers.alive) return
         if (!reply.status || !isRecord(reply.data)) {
           load.failure.value = messageText(reply.msg, '服务获取失败')
           void showMessage(load.failure.value)

@@ -1,0 +1,43 @@
+// Pages whose load is answered after the user has gone back: the refusal is no news for the page the
+// user is on now, so nothing is said over it.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevBackend } from '@dev-backend'
+import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
+import { openPageUnderTest } from '@/platform/testing'
+
+const quiet = { info: () => undefined, error: () => undefined }
+
+// [page, its url, the action of its load, who opens it]
+const pages: Array<[string, string, string, true | string]> = [
+  ['a service goods item', '/pages/subpackage/serviceGoods/detail/detail?id=1301', 'Api/Service/GetDetails', true],
+  ['the technician application', '/pages/home/test', 'Api/User/GetUserInfo', true],
+  ['the store desk', '/pages/subpackage/merchant/index/index?storeId=601', 'Api/Store/GetStoreByUserId', STORE_CLERK_MOBILES[601]],
+  ['the order detail', '/pages/subpackage/member/order/detail/detail?orderId=202612300001', 'Api/Order/OrderDetails', true],
+  ['the log of verified vouchers', '/pages/subpackage/merchant/serviceVerification/list/list?storeId=601', 'Api/Service/VerificationPageList', STORE_CLERK_MOBILES[601]],
+]
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a load answered after the user has gone back', () => {
+  it.each(pages)('should say nothing over the page below %s', async (_page, url, action, loggedIn) => {
+    const backend = createDevBackend({ log: quiet })
+    const t = await openPageUnderTest('/pages/search/search', { loggedIn, backend, real: [url.slice(1).split('?')[0]] })
+    backend.control.fault(action, { kind: 'fail', msg: '来晚了' })
+    t.http.holdWhen((o) => o.url.endsWith(action))
+    await t.open(url)
+    await t.wait(600)
+    expect(t.http.heldCount).toBe(1)
+    const before = t.toasts().length
+    await t.back()
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.toasts().slice(before)).toEqual([])
+    expect(t.stack()).toEqual(['pages/search/search'])
+  })
+})
