@@ -1,5 +1,5 @@
-// Pages whose load is answered after the user has gone back: the refusal is no news for the page the
-// user is on now, so nothing is said over it.
+// Pages whose load is answered, or lost, after the user has gone back: the refusal or the loss is no
+// news for the page the user is on now, so nothing is said over it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevBackend } from '@dev-backend'
 import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
@@ -39,5 +39,31 @@ describe('a load answered after the user has gone back', () => {
     await t.flush()
     expect(t.toasts().slice(before)).toEqual([])
     expect(t.stack()).toEqual(['pages/search/search'])
+  })
+})
+
+describe('a load lost on the way after the user has gone back', () => {
+  it.each([
+    ['the technician list', '/pages/master/list', 'Api/Master/GetMasterList'],
+    ['a service goods item', '/pages/subpackage/serviceGoods/detail/detail?id=1301', 'Api/Service/GetDetails'],
+    ['the technician application', '/pages/home/test', 'Api/User/GetUserInfo'],
+  ])('should say nothing over the page below %s', async (_page, url, action) => {
+    const t = await openPageUnderTest('/pages/search/search', { loggedIn: true, real: [url.slice(1).split('?')[0]] })
+    const backend = t.backend.fetch
+    let lose!: () => void
+    const lost = new Promise<void>((resolve) => (lose = resolve))
+    t.platform.setHandler(async (request) => {
+      if (!new URL(request.url).pathname.endsWith(action)) return backend(request)
+      await lost
+      throw new TypeError('Failed to fetch')
+    })
+    await t.open(url)
+    // The technician list asks once it has tried for a position.
+    await t.wait(900)
+    const before = t.toasts().length
+    await t.back()
+    lose()
+    await t.flush()
+    expect(t.toasts().slice(before)).toEqual([])
   })
 })

@@ -51,7 +51,8 @@ export function useMasterList() {
       try {
         return await queryMasterList(masterListBody(pageIndex, pageSize, currentLocation.value, userType.value))
       } catch (error) {
-        tellFailure('加载失败')
+        // Lost after the user went back: nothing is said over the page below.
+        if (timers.alive) tellFailure('加载失败')
         throw error
       }
     },
