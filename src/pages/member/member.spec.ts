@@ -348,6 +348,28 @@ describe('the partner programme entry', () => {
     expect(t.toasts()).toEqual(['分销功能未开启'])
     expect(t.stack()).toEqual(['pages/member/member'])
   })
+
+  it('should say that a record refused without a reason could not be had', async () => {
+    const t = await openMember({ loggedIn: true })
+    t.backend.control.fault('Api/Distribution/Info', { kind: 'fail', msg: '' })
+    await t.tap(byText(t, '.member__my-service .member__entry', '分销中心'))
+    expect(t.toasts()).toEqual(['服务器开小差了，请稍后再试'])
+    expect(t.stack()).toEqual(['pages/member/member'])
+  })
+
+  it.each([
+    ['tapped again meanwhile', async (t: PageUnderTest) => t.tap(byText(t, '.member__my-service .member__entry', '分销中心')), ['pages/member/member', 'pages/subpackage/distribution/index/index']],
+    ['left for the home tab meanwhile', async (t: PageUnderTest) => t.open('/pages/home/home'), ['pages/home/home']],
+  ])('should open the programme once at most when the record comes after the entry was %s', async (_case, meanwhile, stack) => {
+    const t = await openMember({ loggedIn: PARTNER_MEMBERS.approved })
+    t.http.holdWhen((o) => o.url.endsWith('Api/Distribution/Info'))
+    await t.tap(byText(t, '.member__my-service .member__entry', '分销中心'))
+    await meanwhile(t)
+    t.http.holdWhen(undefined)
+    t.http.release()
+    await t.flush()
+    expect(t.stack()).toEqual(stack)
+  })
 })
 
 describe('logging out', () => {

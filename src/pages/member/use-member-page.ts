@@ -6,13 +6,13 @@ import { queryUserInfo } from '@/core/api/user'
 import { MemberMenuItem } from '@/core/enums/member'
 import { OrderListTab } from '@/core/enums/order'
 import { TabName } from '@/core/enums/tabs'
-import { reportRequestFailure, showMessage } from '@/core/feedback'
+import { reportRequestFailure, showFailure, showMessage } from '@/core/feedback'
 import { showConfirm } from '@/core/dialogs'
 import { logout } from '@/core/logout'
-import { openPage, openTab } from '@/core/navigate'
+import { openPage, openTab, usePageLeave } from '@/core/navigate'
 import { to } from '@/core/page-address'
 import { distribution, resolvePartnerEntry, type PartnerInfo } from '@/core/partner-programme'
-import { apiPost } from '@/core/request'
+import { apiPost, SERVER_TROUBLE_TEXT } from '@/core/request'
 import { getToken } from '@/core/storage-keys'
 import { isConfigAwaited, useLoginStore, useShopConfigStore, useUserInfoStore } from '@/core/stores'
 import { isOnStrict } from '@/core/switches'
@@ -145,14 +145,18 @@ export function useMemberPage() {
     needsLogin(() => openPage(to.invite()))
   }
 
+  // The programme's page opens only while the member tab is the page on top: a record that comes after
+  // the user moved on (another tab, a second tap's page) opens nothing over where they are now.
+  const leave = usePageLeave()
+
   async function openPartnerEntry(): Promise<void> {
     try {
       const reply = await queryDistributionInfo()
       if (!reply.status) {
-        void showMessage(reply.msg)
+        void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
       }
-      await openPage(resolvePartnerEntry(distribution, reply.data as PartnerInfo))
+      await leave.openPage(resolvePartnerEntry(distribution, reply.data as PartnerInfo))
     } catch (error) {
       reportRequestFailure(error)
     }
