@@ -90,6 +90,7 @@ describe('order detail by state', () => {
 
   it('should show the refusal and a way to load again, not an order of empty amounts, when the order is refused', async () => {
     await openDetail('999')
+    expect(t.toasts()).toEqual(['订单不存在'])
     expect(t.text('.order-detail__failed')).toContain('订单不存在')
     expect(t.has('.order-detail__banner')).toBe(false)
     expect(t.has('.order-detail__amounts')).toBe(false)

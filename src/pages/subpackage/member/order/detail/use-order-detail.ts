@@ -80,6 +80,7 @@ export function useOrderDetail() {
       // order of empty amounts.
       if (!reply.status || !isRecord(reply.data)) {
         loadFailure.fail(reply)
+        if (timers.alive) void showMessage(loadFailure.failure.value)
         return
       }
       loadFailure.clear()
