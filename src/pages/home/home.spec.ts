@@ -198,6 +198,7 @@ describe('home pop-up advert', () => {
     [2, false],
     ['1', false],
     [null, false],
+    [undefined, false],
   ])('should open with the switch %s: %s', async (value, open) => {
     const t = await openHome({ items: [], config: { showIndexPopupWindow: value } })
     expect(t.has('.home-adpop')).toBe(open)
