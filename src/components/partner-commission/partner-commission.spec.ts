@@ -135,6 +135,17 @@ describe('the commission statement', () => {
     expect(t.text('.partner-commission__dates')).toBe(`${openDay(0)} 至 ${openDay(0)}`)
   })
 
+  it('should point the arrow up while the calendar is open and down again once it closes', async () => {
+    const t = await open(agency)
+    const arrow = () => t.find('.partner-commission__range .van-icon').classList
+    expect(arrow()).toContain('van-icon-arrow-down')
+    await t.tap('.partner-commission__range')
+    expect(arrow()).toContain('van-icon-arrow-up')
+    await t.tap('.van-calendar__confirm')
+    expect(arrow()).toContain('van-icon-arrow-down')
+    expect(asked(t).at(-1)).toEqual({ id: 9, page: 1, limit: 10, propsDate: `${today}至${today}` })
+  })
+
   it('should show "暂无数据" and no "没有更多了" when the range has no pages', async () => {
     const t = await openPageUnderTest(distribution.targets.commission(), { loggedIn: true })
     expect(t.text('.velmora-empty')).toContain('暂无数据')

@@ -107,6 +107,12 @@ describe('the rows', () => {
     expect(t.stack()).toEqual([programme.pages.home, page])
     expect(t.host.top()?.query).toEqual(query)
   })
+
+  it.each([distribution, agency])('should open the $key commission statement from "明细"', async (programme) => {
+    const t = await openHome(programme)
+    await t.tap('.partner-home__commission')
+    expect(t.stack()).toEqual([programme.pages.home, programme.pages.commission])
+  })
 })
 
 describe('the share link and the share messages', () => {
