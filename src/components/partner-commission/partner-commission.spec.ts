@@ -143,7 +143,8 @@ describe('the commission statement', () => {
     expect(arrow()).toContain('van-icon-arrow-up')
     await t.tap('.van-calendar__confirm')
     expect(arrow()).toContain('van-icon-arrow-down')
-    expect(asked(t).at(-1)).toEqual({ id: 9, page: 1, limit: 10, propsDate: `${today}至${today}` })
+    // Confirmed as it opened: today to today again, from page 1.
+    expect(asked(t)).toEqual([1, 2].map(() => ({ id: 9, page: 1, limit: 10, propsDate: `${today}至${today}` })))
   })
 
   it('should show "暂无数据" and no "没有更多了" when the range has no pages', async () => {
