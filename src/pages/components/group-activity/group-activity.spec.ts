@@ -72,6 +72,27 @@ describe('flash-sale list', () => {
     expect(t.text('.group-item .group-item__status span')).toBe('即将开始：')
   })
 
+  it('should show page 1 of the pending items after page 3 of the running ones, and page 1 again on a pull-down', async () => {
+    const t = await open(LIST, {
+      backend: {
+        seed: (state) => {
+          const all = groupActivities(state)
+          const running = all.find((a) => a.type === 4 && a.phase === 'running')!
+          for (let i = 0; i < 14; i++) all.push({ ...running, id: 900 + i })
+        },
+      },
+    })
+    await t.scrollToBottom()
+    await t.scrollToBottom()
+    expect(items(t)).toHaveLength(25)
+    await t.tap(tab(t, '即将开始'))
+    await t.pullDown()
+    expect(bodies(t, 'Api/Group/GetList').map((b) => [b.page, b.status])).toEqual([[1, 1], [2, 1], [3, 1], [1, 0], [1, 0]])
+    expect(items(t)).toHaveLength(1)
+    expect(t.text('.group-item .group-item__status span')).toBe('即将开始：')
+    expect(t.refreshing()).toBe(false)
+  })
+
   it('should show the empty view when a tab has nothing', async () => {
     const t = await open(LIST, { backend: { seed: (state) => void groupActivities(state).splice(0) } })
     expect(t.text('.velmora-empty')).toContain('暂无秒杀信息')
