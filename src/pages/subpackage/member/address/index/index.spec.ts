@@ -209,6 +209,27 @@ describe('address editor on the map', () => {
     expect((t.find('[name="street"]') as HTMLInputElement).value).toBe('天河体育中心')
   })
 
+  it('should keep all the form holds, the picked place included, when the app comes back from the permission screen and the picker', async () => {
+    await open('?type=add', { map: true })
+    await t.wait(500)
+    await t.fill('name', '李四')
+    await t.fill('mobile', '13912345678')
+    await t.fill('address', '8 号')
+    await pickRegion()
+    t.platform.location.choose({ name: '天河体育中心', address: '', latitude: 23.14, longitude: 113.32 })
+    await t.tap('.address-editor__street')
+    await t.appHide()
+    await t.appShow()
+    await t.wait(100)
+    await t.appHide()
+    await t.appShow()
+    expect(['name', 'mobile', 'region', 'street'].map((name) => (t.find(`[name="${name}"]`) as HTMLInputElement).value)).toEqual([
+      '李四', '13912345678', '北京市 北京市 东城区', '天河体育中心',
+    ])
+    await save()
+    expect(sent()).toEqual([expect.objectContaining({ name: '李四', address: '8 号', areaId: 110101, street: '天河体育中心', latitude: 23.14, longitude: 113.32 })])
+  })
+
   it.each([
     ['the permission is refused', {}, '未获得定位权限，请手动填写街道社区'],
     ['the position cannot be had', { system: { platform: 'ios' as const }, position: new Error('getLocation:fail auth deny') }, '获取您的经纬度坐标失败'],
