@@ -119,6 +119,20 @@ describe('address editor', () => {
     expect(t.storage.get(StorageKey.selectedUserShip)).toBeUndefined()
   })
 
+  it('should fill the fields an address carries when it arrives after the member began typing', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.setConfig({ allowAddressToUseMap: 2 })
+    backend.control.fault('Api/User/GetShipDetail', { kind: 'delay', ms: 300, times: 1 })
+    await open('?id=3101', { loggedIn: true, backend })
+    await t.fill('name', '王五')
+    await t.fill('address', '9 号')
+    await t.wait(300)
+    expect((t.find('[name="name"]') as HTMLInputElement).value).toBe('台球爱好者')
+    expect((t.find('[name="region"]') as HTMLInputElement).value).toBe('广东省 广州市 天河区')
+    await save()
+    expect(sent()[0]).toMatchObject({ id: '3101', name: '台球爱好者', areaId: 440106 })
+  })
+
   it('should keep the region when its area id is refused, and say so in a dialog', async () => {
     await open('?type=add')
     t.backend.control.fault('Api/User/GetAreaId', { kind: 'fail', msg: '地区不存在' })
