@@ -31,11 +31,19 @@ function start(platform: string) {
   return host
 }
 
+// The update offer's code comes when first asked for; on a busy machine it can arrive after the launch's
+// own promises have settled, and would then be shown in a later test.
+async function launchAndroid(app: TestHost) {
+  await app.launch()
+  await vi.dynamicImportSettled()
+  await app.flush()
+}
+
 describe('app start-up', () => {
   it('loads the shop configuration and offers a newer version on Android', async () => {
     const app = start('android')
     app.platform.system.setVersion('2.0.9')
-    await app.launch()
+    await launchAndroid(app)
     expect(app.platform.http.requests.map((request) => request.url)).toEqual([
       '/dev-api/Api/Common/GetConfigV2',
       '/dev-api/Api/Common/GetAppVersions',
@@ -48,7 +56,7 @@ describe('app start-up', () => {
     const app = start('android')
     app.platform.system.setVersion('2.0.9')
     app.platform.http.holdWhen((request) => request.url.endsWith('/GetConfigV2'))
-    await app.launch()
+    await launchAndroid(app)
     expect(app.platform.feedback.modals).toMatchObject([{ title: '更新提示' }])
     expect(useShopConfigStore().config).toEqual({})
 

@@ -67,6 +67,27 @@ describe('the chain of moves', () => {
     expect(t.stack()).toEqual([BELOW.slice(1)])
   })
 
+  // The member menu, the application page, the state page and the home agree, wherever the member starts.
+  it.each([
+    ['rejected', PARTNER_MEMBERS.rejected, 'home', 'state', '抱歉，您的申请被驳回！'],
+    ['rejected', PARTNER_MEMBERS.rejected, 'apply', 'state', '抱歉，您的申请被驳回！'],
+    ['rejected', PARTNER_MEMBERS.rejected, 'state', 'state', '抱歉，您的申请被驳回！'],
+    ['qualified without applying', PARTNER_MEMBERS.conditionMet, 'home', 'home', undefined],
+    ['qualified without applying', PARTNER_MEMBERS.conditionMet, 'apply', 'home', undefined],
+    ['qualified without applying', PARTNER_MEMBERS.conditionMet, 'state', 'home', undefined],
+  ] as const)('should bring a %s member opened at the %s page to the %s page, and keep them there', async (_case, member, here, end, title) => {
+    for (const programme of [distribution, agency]) {
+      const t = await openPageUnderTest(programme.targets[here](), {
+        loggedIn: member,
+        real: [programme.pages.home, programme.pages.apply, programme.pages.state],
+      })
+      expect(t.stack()).toEqual([programme.pages[end]])
+      if (title) expect(t.text('.partner-state__title')).toBe(title)
+      // Nothing in the rejected state offers a second application.
+      expect(t.has('.partner-apply')).toBe(false)
+    }
+  })
+
   it('should keep a distribution partner who is no agent out of the distribution programme', async () => {
     const t = await openPageUnderTest(agency.targets.home(), { loggedIn: true, real: [agency.pages.apply] })
     expect(t.stack()).toEqual([agency.pages.apply])

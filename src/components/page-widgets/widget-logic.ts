@@ -68,7 +68,7 @@ export function isRoundSearch(style: unknown): boolean {
 }
 
 /** The three promotion blocks: what each shows and where it leads. */
-export const PromotionKind = {
+export const PromotionBlock = {
   pinTuan: {
     buyLabel: '立即下单',
     icon: '',
@@ -89,10 +89,10 @@ export const PromotionKind = {
     detail: to.groupBuyingDetail,
   },
 } as const
-export type PromotionKind = keyof typeof PromotionKind
+export type PromotionBlock = keyof typeof PromotionBlock
 
-export function promotionDetailPath(kind: PromotionKind, id: ActivityGoods['id']): string {
-  return PromotionKind[kind].detail({ id: String(id) })
+export function promotionDetailPath(kind: PromotionBlock, id: ActivityGoods['id']): string {
+  return PromotionBlock[kind].detail({ id: String(id) })
 }
 
 export interface PromotionState {
@@ -106,8 +106,8 @@ export interface PromotionState {
 }
 
 /** A block's goods of a status the app does not know is drawn as a running one, without the row. */
-export function promotionState(kind: PromotionKind, startStatus: unknown): PromotionState {
-  const buyLabel = PromotionKind[kind].buyLabel
+export function promotionState(kind: PromotionBlock, startStatus: unknown): PromotionState {
+  const buyLabel = PromotionBlock[kind].buyLabel
   const phase = promotionPhase(startStatus)
   if (!phase) return { button: buyLabel, buttonOpens: true, cardOpens: true }
   return { ...phaseLabels(phase, buyLabel, PENDING_BUTTON_OF_BLOCKS), cardOpens: phase !== 'end' }

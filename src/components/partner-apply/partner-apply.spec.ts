@@ -122,11 +122,14 @@ describe('the distribution application sheet', () => {
     expect(t.http.requests.filter((r) => r.url.endsWith(`/${distribution.actions.apply}`))).toHaveLength(1)
   })
 
-  it('should show the agreement in a second sheet', async () => {
+  it('should show the agreement in a second sheet; a tap on the mask closes neither sheet', async () => {
     const t = await openSheet()
     await t.tap('.apply-form__link')
     expect(t.text('.apply-form__agreement-sheet .apply-form__title')).toBe('分销协议')
     expect(t.find('.apply-form__agreement-sheet .velmora-rich-text').innerHTML).not.toBe('')
+    for (const mask of t.findAll('.van-overlay')) await t.tap(mask)
+    expect(t.find('.apply-form__agreement-sheet').style.display).not.toBe('none')
+    expect(sheetShown(t)).toBe(true)
   })
 })
 

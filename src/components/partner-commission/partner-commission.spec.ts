@@ -97,10 +97,10 @@ describe('the commission statement', () => {
     const backend = createDevBackend({
       log: quiet,
       seed: (state) => {
-        // Thirty entries on the first day offered: three pages.
+        // Thirty entries on the first two days offered, three pages: twenty-five on the first, five on the second.
         balanceLogs(state).push(
           ...Array.from({ length: 30 }, (_, i) => ({
-            id: 9000 + i, userId: 93105, type: 5, typeName: '佣金', money: 1, balance: 0, createTime: `${openDay(0)} 10:00:00`, memo: '', sourceId: `S${i}`,
+            id: 9000 + i, userId: 93105, type: 5, typeName: '佣金', money: 1, balance: 0, createTime: `${openDay(i < 25 ? 0 : 1)} 10:00:00`, memo: '', sourceId: `S${i}`,
           })),
         )
       },
@@ -113,20 +113,38 @@ describe('the commission statement', () => {
     await t.scrollToBottom()
     expect(t.findAll('.partner-commission__item')).toHaveLength(30)
     expect(t.text('.partner-commission__income')).toBe('收入：￥30')
+    // A new range while on page 3: its page 1 only, and its own income.
+    await pickRange(t, 1, 1)
+    expect(t.findAll('.partner-commission__item')).toHaveLength(5)
+    expect(t.text('.partner-commission__income')).toBe('收入：￥5')
     // The next range's first page comes late; before it has come, another range is chosen.
     backend.control.fault('Api/User/UserBalance', { kind: 'delay', ms: 50, times: 1 })
     await pickRange(t, 1, 1)
     expect(t.findAll('.partner-commission__item')).toHaveLength(0)
-    expect(t.text('.partner-commission__income')).toBe('收入：￥30')
+    expect(t.text('.partner-commission__income')).toBe('收入：￥5')
     await pickRange(t, 0, 0)
     await t.wait(80)
-    expect(asked(t).slice(-3).map((b) => [b.page, b.propsDate])).toEqual([
+    expect(asked(t).slice(-4).map((b) => [b.page, b.propsDate])).toEqual([
       [3, `${openDay(0)}至${openDay(1)}`],
+      [1, `${openDay(1)}至${openDay(1)}`],
       [1, `${openDay(1)}至${openDay(1)}`],
       [1, `${openDay(0)}至${openDay(0)}`],
     ])
     expect(t.findAll('.partner-commission__item')).toHaveLength(10)
+    expect(t.text('.partner-commission__income')).toBe('收入：￥25')
     expect(t.text('.partner-commission__dates')).toBe(`${openDay(0)} 至 ${openDay(0)}`)
+  })
+
+  it('should point the arrow up while the calendar is open and down again once it closes', async () => {
+    const t = await open(agency)
+    const arrow = () => t.find('.partner-commission__range .van-icon').classList
+    expect(arrow()).toContain('van-icon-arrow-down')
+    await t.tap('.partner-commission__range')
+    expect(arrow()).toContain('van-icon-arrow-up')
+    await t.tap('.van-calendar__confirm')
+    expect(arrow()).toContain('van-icon-arrow-down')
+    // Confirmed as it opened: today to today again, from page 1.
+    expect(asked(t)).toEqual([1, 2].map(() => ({ id: 9, page: 1, limit: 10, propsDate: `${today}至${today}` })))
   })
 
   it('should show "暂无数据" and no "没有更多了" when the range has no pages', async () => {

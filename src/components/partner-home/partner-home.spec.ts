@@ -107,6 +107,12 @@ describe('the rows', () => {
     expect(t.stack()).toEqual([programme.pages.home, page])
     expect(t.host.top()?.query).toEqual(query)
   })
+
+  it.each([distribution, agency])('should open the $key commission statement from "明细"', async (programme) => {
+    const t = await openHome(programme)
+    await t.tap('.partner-home__commission')
+    expect(t.stack()).toEqual([programme.pages.home, programme.pages.commission])
+  })
 })
 
 describe('the share link and the share messages', () => {
@@ -127,6 +133,7 @@ describe('the share link and the share messages', () => {
   it.each([
     ['the store\'s name and logo', distribution, { storeName: '小店', storeLogo: 'https://img.example.com/logo.png' }, '小店', 'https://img.example.com/logo.png'],
     ['the shop\'s texts for a store without them', distribution, { storeName: '', storeLogo: '' }, '分享标题', 'https://img.example.com/share.png'],
+    ['the shop\'s texts for a store that has no such fields', distribution, {}, '分享标题', 'https://img.example.com/share.png'],
     ['the shop\'s texts always', agency, { storeName: '小店', storeLogo: 'https://img.example.com/logo.png' }, '分享标题', 'https://img.example.com/share.png'],
   ])('should share %s (%#)', async (_case, programme, store, title, imageUrl) => {
     const t = await openHome(programme, {

@@ -136,6 +136,15 @@ describe('the partner orders', () => {
     expect(badges.filter((b) => b === '推广订单')).toHaveLength(7)
   })
 
+  it.each([distribution, agency])('should show 0 for a sum the reply leaves out or sends empty (%#)', async (programme) => {
+    const t = await openPageUnderTest(programme.targets.orders(), {
+      loggedIn: PARTNER,
+      answers: { [programme.actions.orderSums]: { status: true, msg: '', data: { allOrder: 12, allOrderMoney: '', monthOrder: 3 } } },
+    })
+    const shown = Object.fromEntries(t.findAll('[data-field]').map((el) => [el.getAttribute('data-field'), el.querySelector('.partner-orders__value, .partner-orders__part-value')?.textContent?.trim()]))
+    expect(shown).toMatchObject({ allOrder: '12', allOrderMoney: '0', monthOrder: '3', monthOrderMoney: '0' })
+  })
+
   it('should show 0 for every figure when the sums are refused, and say nothing', async () => {
     const backend = createDevBackend({ log: quiet })
     backend.control.fault(agency.actions.orderSums, { kind: 'fail', msg: '稍后再试', times: 1 })

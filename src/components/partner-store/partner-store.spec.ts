@@ -181,6 +181,16 @@ describe('the partner store', () => {
     }
   })
 
+  it('should do nothing at a tap on "收藏本店"', async () => {
+    const t = await openStore(distribution, { loggedIn: true })
+    const before = t.http.requests.length
+    const cell = t.findAll('.partner-store__cell').find((el) => el.textContent?.includes('收藏本店'))!
+    await t.tap(cell)
+    expect(t.http.requests).toHaveLength(before)
+    expect(t.stack()).toEqual([distribution.pages.store])
+    expect(t.toasts()).toEqual([])
+  })
+
   it('should open the search page from the search box and the goods from a card', async () => {
     const t = await openStore(distribution)
     await t.tap('.partner-store__search')

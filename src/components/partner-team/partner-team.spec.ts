@@ -61,6 +61,7 @@ describe('the team page', () => {
     await t.scrollToBottom()
     expect(names(t)).toHaveLength(count)
     expect(asked(t)).toEqual(count > 10 ? [1, 2, 3] : [1])
+    expect(t.requests('Api/User/Recommend').map((r) => r.body)).toEqual(asked(t).map((page) => ({ page, limit: 10 })))
     expect(finished(t)).toBe(count > 0)
   })
 

@@ -53,6 +53,16 @@ describe('home page load', () => {
     expect(Boolean(useUserInfoStore().userInfo.mobile)).toBe(loggedIn)
   })
 
+  it('should keep the user record it has and say nothing when the back end refuses the record', async () => {
+    const t = await openHome({ items: [], loggedIn: true })
+    const before = useUserInfoStore().userInfo
+    t.backend.control.fault('Api/User/GetUserInfo', { kind: 'fail', msg: '用户不存在', times: 1 })
+    await t.pullDown()
+    expect(t.requests('Api/User/GetUserInfo')).toHaveLength(2)
+    expect(useUserInfoStore().userInfo).toBe(before)
+    expect(t.toasts()).toEqual([])
+  })
+
   it('should ask for the home share link, then reload the shop configuration', async () => {
     const t = await openHome({ items: [], loggedIn: true })
     const [share] = t.requests('Api/User/Share')
@@ -198,6 +208,7 @@ describe('home pop-up advert', () => {
     [2, false],
     ['1', false],
     [null, false],
+    [undefined, false],
   ])('should open with the switch %s: %s', async (value, open) => {
     const t = await openHome({ items: [], config: { showIndexPopupWindow: value } })
     expect(t.has('.home-adpop')).toBe(open)

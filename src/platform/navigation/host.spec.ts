@@ -214,6 +214,7 @@ describe('page stack', () => {
 
   it.each([
     ['navigateTo', '/pages/cart/cart', 'pages/cart/cart'],
+    ['navigateTo', '/pages/cart/cart?x=1', 'pages/cart/cart'],
     ['navigateTo', '/pages/goods/nowhere?id=1', 'pages/goods/nowhere'],
     ['navigateTo', '/pages/order/pay/pay', 'pages/order/pay/pay'],
     ['redirectTo', '/pages/home/home', 'pages/home/home'],

@@ -119,6 +119,20 @@ describe('address editor', () => {
     expect(t.storage.get(StorageKey.selectedUserShip)).toBeUndefined()
   })
 
+  it('should fill the fields an address carries when it arrives after the member began typing', async () => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.setConfig({ allowAddressToUseMap: 2 })
+    backend.control.fault('Api/User/GetShipDetail', { kind: 'delay', ms: 300, times: 1 })
+    await open('?id=3101', { loggedIn: true, backend })
+    await t.fill('name', '王五')
+    await t.fill('address', '9 号')
+    await t.wait(300)
+    expect((t.find('[name="name"]') as HTMLInputElement).value).toBe('台球爱好者')
+    expect((t.find('[name="region"]') as HTMLInputElement).value).toBe('广东省 广州市 天河区')
+    await save()
+    expect(sent()[0]).toMatchObject({ id: '3101', name: '台球爱好者', areaId: 440106 })
+  })
+
   it('should keep the region when its area id is refused, and say so in a dialog', async () => {
     await open('?type=add')
     t.backend.control.fault('Api/User/GetAreaId', { kind: 'fail', msg: '地区不存在' })
@@ -207,6 +221,27 @@ describe('address editor on the map', () => {
     expect(t.platform.permission.asked).toEqual(['ACCESS_FINE_LOCATION', 'ACCESS_FINE_LOCATION'])
     expect(t.platform.location.asked).toBe(1)
     expect((t.find('[name="street"]') as HTMLInputElement).value).toBe('天河体育中心')
+  })
+
+  it('should keep all the form holds, the picked place included, when the app comes back from the permission screen and the picker', async () => {
+    await open('?type=add', { map: true })
+    await t.wait(500)
+    await t.fill('name', '李四')
+    await t.fill('mobile', '13912345678')
+    await t.fill('address', '8 号')
+    await pickRegion()
+    t.platform.location.choose({ name: '天河体育中心', address: '', latitude: 23.14, longitude: 113.32 })
+    await t.tap('.address-editor__street')
+    await t.appHide()
+    await t.appShow()
+    await t.wait(100)
+    await t.appHide()
+    await t.appShow()
+    expect(['name', 'mobile', 'region', 'street'].map((name) => (t.find(`[name="${name}"]`) as HTMLInputElement).value)).toEqual([
+      '李四', '13912345678', '北京市 北京市 东城区', '天河体育中心',
+    ])
+    await save()
+    expect(sent()).toEqual([expect.objectContaining({ name: '李四', address: '8 号', areaId: 110101, street: '天河体育中心', latitude: 23.14, longitude: 113.32 })])
   })
 
   it.each([

@@ -54,11 +54,12 @@ describe('the recharge page', () => {
     expect(t.findAll('.recharge__plan')).toHaveLength(0)
   })
 
-  it('should show the refusal of the plan list and offer nothing to pay', async () => {
-    const backend = createDevBackend({ log: quiet })
-    backend.control.fault('Api/TopUp/TypeList', { kind: 'fail', msg: '充值暂停' })
-    const t = await openPageUnderTest(RECHARGE, { loggedIn: true, backend })
-    expect(t.toasts()).toEqual(['充值暂停'])
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['refused', { status: false, msg: '充值暂停', code: 0, data: null }, ['充值暂停']],
+    ['empty', { status: true, msg: '', code: 0, data: [] }, []],
+  ])('should show a plan list that is %s with no tiles and offer nothing to pay', async (_name, reply, told) => {
+    const t = await openPageUnderTest(RECHARGE, { loggedIn: true, answers: { 'Api/TopUp/TypeList': reply } })
+    expect(t.toasts()).toEqual(told)
     expect(t.findAll('.recharge__plan')).toHaveLength(0)
     expect(t.text('.recharge__money')).toBe('￥0')
     await t.tap(payButton)

@@ -72,6 +72,16 @@ describe('the withdrawal form', () => {
     expect(cashes(t)).toHaveLength(0)
   })
 
+  it('should hold the maximum at 0 and refuse even a cent when the user record is refused', async () => {
+    const t = await openWithdraw({}, { answers: { 'Api/User/GetUserInfo': { status: false, msg: '', code: 0, data: null } } })
+    expect(t.text('.withdraw__max')).toBe('扣除手续费最高可提现￥0.00')
+    await t.fill('money', '0.01')
+    expect(t.text('.withdraw__over')).toBe('提现金额超过最高可提现金额')
+    await t.tap(confirm)
+    expect(t.toasts()).toEqual(['提现金额不可超过最高可提现金额'])
+    expect(cashes(t)).toHaveLength(0)
+  })
+
   it('should send one withdrawal for a double tap, and free the button after a refusal', async () => {
     const t = await openWithdraw()
     t.backend.control.fault('Api/User/Cash', { kind: 'fail', msg: '提现通道维护中', times: 1 })

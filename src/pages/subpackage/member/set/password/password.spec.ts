@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevBackend } from '@dev-backend'
+import { createDevBackend, type Fault } from '@dev-backend'
 import { FULL_MEMBER_PASSWORD, MEMBER_MOBILES } from '@dev-backend/features/member-centre/seed'
 import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 import { BACK_AFTER, EDIT_PASSWORD_ACTION } from './use-password'
@@ -39,6 +39,20 @@ describe('password', () => {
     await open(MEMBER_MOBILES.full)
     expect(t.find('[name="pwd"]').getAttribute('placeholder')).toBe('请输入旧密码')
     expect(t.findAll('input').map((i) => i.getAttribute('type'))).toEqual(['password', 'password', 'password'])
+  })
+
+  it.each<[string, Fault]>([
+    ['refused', { kind: 'fail', msg: '' }],
+    ['answered by a broken gateway', { kind: 'html' }],
+  ])('should go on asking a member without a password for the old one when the record is %s', async (_name, fault) => {
+    const backend = createDevBackend(quiet)
+    backend.control.fault('Api/User/GetUserInfo', fault)
+    await open(MEMBER_MOBILES.bare, backend)
+    expect(t.has('[name="pwd"]')).toBe(true)
+    await fill({ newPwd: 'abc123', rePwd: 'abc123' })
+    await save()
+    expect(t.toasts().at(-1)).toBe('请输入密码')
+    expect(sent()).toEqual([])
   })
 
   it.each([
