@@ -72,6 +72,27 @@ describe('flash-sale list', () => {
     expect(t.text('.group-item .group-item__status span')).toBe('即将开始：')
   })
 
+  it('should show page 1 of the pending items after page 3 of the running ones, and page 1 again on a pull-down', async () => {
+    const t = await open(LIST, {
+      backend: {
+        seed: (state) => {
+          const all = groupActivities(state)
+          const running = all.find((a) => a.type === 4 && a.phase === 'running')!
+          for (let i = 0; i < 14; i++) all.push({ ...running, id: 900 + i })
+        },
+      },
+    })
+    await t.scrollToBottom()
+    await t.scrollToBottom()
+    expect(items(t)).toHaveLength(25)
+    await t.tap(tab(t, '即将开始'))
+    await t.pullDown()
+    expect(bodies(t, 'Api/Group/GetList').map((b) => [b.page, b.status])).toEqual([[1, 1], [2, 1], [3, 1], [1, 0], [1, 0]])
+    expect(items(t)).toHaveLength(1)
+    expect(t.text('.group-item .group-item__status span')).toBe('即将开始：')
+    expect(t.refreshing()).toBe(false)
+  })
+
   it('should show the empty view when a tab has nothing', async () => {
     const t = await open(LIST, { backend: { seed: (state) => void groupActivities(state).splice(0) } })
     expect(t.text('.velmora-empty')).toContain('暂无秒杀信息')
@@ -86,6 +107,10 @@ describe('group-purchase list', () => {
     expect(items(t)).toHaveLength(1)
     expect(t.text('.group-item__button')).toBe('立即团购')
     expect(t.texts('.group-item__tag')).toEqual(['不限购', '不限总量'])
+    // One page in all: the first is the last.
+    expect(t.text('.velmora-paged-list__finished')).toBe('没有更多了')
+    await t.scrollToBottom()
+    expect(bodies(t, 'Api/Group/GetList')).toHaveLength(1)
   })
 })
 
@@ -136,9 +161,21 @@ describe('activity states at the detail', () => {
     expect(isOpen(t, '.goods-detail-sku')).toBe(true)
   })
 
-  it('should open the login page from the buy button while logged out', async () => {
+  it('should open the login page from the buy button while logged out, having asked for the goods without a token and no cart count', async () => {
     const t = await open('/pages/subpackage/activity/seckill/detail/detail?id=22')
+    expect(bodies(t, 'Api/Group/GetGoodsDetial')).toEqual([{ id: 22, type: 4, needSku: true }])
+    expect(t.requests('Api/User/GetCartNumber')).toEqual([])
     await t.tap('.group-detail__buy')
     expect(t.stack().at(-1)).toBe('pages/login/login')
+    expect(t.requests('Api/Cart/AddCart')).toEqual([])
+  })
+
+  it.each([[''], [undefined]])('should show no rule tip for a rule of %j', async (groupPromotionResult) => {
+    const t = await open('/pages/subpackage/activity/seckill/detail/detail?id=22')
+    expect(t.has('.group-detail__tip')).toBe(true)
+    t.answer('Api/Group/GetGoodsDetial', { status: true, msg: '', code: 0, data: { id: 22, name: '巧粉', price: 10, groupPromotionResult, timestamp: 600 } })
+    await t.pullDown()
+    expect(t.has('.group-detail__tip')).toBe(false)
+    expect(t.has('.group-detail__buy')).toBe(true)
   })
 })

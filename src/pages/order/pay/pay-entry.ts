@@ -56,6 +56,18 @@ export function amountToPay({ query, orderInfo, typeDetail, serviceDetail }: Pay
   return query.recharge
 }
 
+/**
+ * Whether the amount to pay has come from where it comes from (the order check, the service, the query).
+ * Paying does not wait for it: the back end prices the payment itself, and only an amount that came and
+ * reads as no number stops the page from paying.
+ */
+export function amountArrived({ query, orderInfo, serviceDetail }: PayInfoSource): boolean {
+  const type = query.orderType
+  if (isGoodsOrderType(type)) return orderInfo !== undefined
+  if (type === OrderType.serviceOrder) return orderInfo !== undefined || serviceDetail !== undefined
+  return true
+}
+
 /** The rows under "支付信息". */
 export function payInfoRows({ query, orderInfo, typeDetail, serviceDetail }: PayInfoSource): PayInfoRow[] {
   const type = query.orderType

@@ -51,6 +51,18 @@ describe('pay page: what it loads', () => {
     expect(t.requests('Api/User/Pay')).toHaveLength(0)
   })
 
+  it.each([
+    ['a goods order', PAY_ORDER, { payment_code: 'balancepay', payment_type: 1, ids: ORDER, params: { trade_type: 'APP' } }],
+    ['a service order', '/pages/order/pay/pay?orderId=27010100001&orderType=501&serviceId=1301', { payment_code: 'balancepay', payment_type: 501, ids: '27010100001', params: { trade_type: 'APP' } }],
+  ])('should pay %s with a chosen method while the order check is still on its way', async (_case, url, body) => {
+    const t = await openPageUnderTest('/pages/home/home', { loggedIn: true, real: ['pages/order/pay/pay'] })
+    t.http.holdWhen((options) => /Api\/(Payments\/CheckPay|Service\/GetDetails)$/.test(options.url))
+    await t.open(url)
+    await t.tap('.pay-method__item[data-code="balancepay"]')
+    await payNow(t)
+    expect(t.requests('Api/User/Pay').map((r) => r.body)).toEqual([body])
+  })
+
   it('should ask for the user, the order check and the methods, and show the order', async () => {
     const t = await openPay()
     expect(t.requests('Api/Payments/CheckPay').map((r) => r.body)).toEqual([{ ids: ORDER, paymentType: 1 }])

@@ -14,7 +14,7 @@ import { readPayQuery, type PayOrderInfo, type PayQuery, type PaymentMethod, typ
 import type { ApiResult } from '@/core/request'
 import type { ServiceGoods } from '@/core/service'
 import type { UserInfo } from '@/core/types'
-import { amountToPay, payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
+import { amountArrived, amountToPay, payInfoRows, resolvePayEntry, type PayEntry } from './pay-entry'
 
 export const PAY_REFUSED_TEXT = '订单支付参数错误'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
@@ -95,9 +95,10 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     if (query.value.orderType === OrderType.recharge && typeDetail.value?.defaultMoney === undefined) {
       return void showMessage(PLAN_MISSING_TEXT)
     }
-    // An amount that reads as no number ("1,299.00", null) is not paid: what would be paid is unknown.
+    // An amount that came and reads as no number ("1,299.00", null) is not paid: what would be paid is
+    // unknown. One still on its way does not hold the payment up.
     const source = { query: query.value, orderInfo: orderInfo.value, typeDetail: typeDetail.value, serviceDetail: serviceDetail.value }
-    if (!isAmount(amountToPay(source))) return void showMessage(AMOUNT_UNREADABLE_TEXT)
+    if (amountArrived(source) && !isAmount(amountToPay(source))) return void showMessage(AMOUNT_UNREADABLE_TEXT)
     await paying.run(() => method.value?.handlePayNow())
   }
 
