@@ -18,7 +18,7 @@
 import { ref, type Ref } from 'vue'
 import { feedback } from '@/platform'
 import type { Query, ShareContent } from '@/platform'
-import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onShareAppMessage, onShareTimeline, stopPullDownRefresh, useCurrentPage, usePageTimers } from '@/platform/navigation'
 import { ClientType, ShareMethod, type ShareType } from './enums/share'
 import { reportRequestFailure, showMessage } from './feedback'
 import { loadFailureText } from './load-failure'
@@ -61,12 +61,16 @@ export interface DetailPage {
   askShare: (params?: ShareParams, options?: AskShareOptions) => Promise<boolean>
   /** Loads again with the query of the last load. */
   reload: () => Promise<void>
+  /** False once the user has left the page: a reply that lands later is not acted on. */
+  alive: () => boolean
 }
 
 export function useDetailPage(options: DetailPageOptions): DetailPage {
   const { load, share, early = false, stopPullAtOnce = false } = options
   const loading = ref(true)
   const shareUrl = ref('')
+  const timers = usePageTimers()
+  const alive = () => timers.alive
   let query: Query = {}
   let latest = 0
 
@@ -117,7 +121,7 @@ export function useDetailPage(options: DetailPageOptions): DetailPage {
     onShareTimeline(content)
   }
 
-  const detail: DetailPage = { loading, shareUrl, askShare, reload: run }
+  const detail: DetailPage = { loading, shareUrl, askShare, reload: run, alive }
   const page = early ? useCurrentPage() : undefined
   if (page) open(page.query)
   else onLoad(open)
@@ -127,9 +131,10 @@ export function useDetailPage(options: DetailPageOptions): DetailPage {
 /**
  * Posts `load` behind "加载中..." and answers its `data` when the back end accepted it; a refusal shows
  * its message and answers undefined, as does a request that never arrived (the request client and the
- * network watcher have told the user).
+ * network watcher have told the user). Given the page's `alive`, a reply that lands after the user left
+ * answers undefined and says nothing over the page the user went back to.
  */
-export async function loadRecord<T>(load: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+export async function loadRecord<T>(load: () => Promise<ApiResult<T>>, alive: () => boolean = () => true): Promise<T | undefined> {
   feedback.showLoading({ title: '加载中...' })
   let reply: ApiResult<T>
   try {
@@ -140,6 +145,7 @@ export async function loadRecord<T>(load: () => Promise<ApiResult<T>>): Promise<
   } finally {
     feedback.hideLoading()
   }
+  if (!alive()) return undefined
   if (reply.status) return reply.data
   // A refusal without a reason still says that the page stays empty because its load failed.
   void showMessage(loadFailureText(reply))

@@ -30,6 +30,10 @@ const pages: Array<[string, string | ((state: DevState) => string), string, stri
   ['the technician\'s service-order list', '/pages/subpackage/master/serviceOrder/list/list', 'Api/User/GetMasterServicesPageList', ['暂无数据']],
   ['the goods list', '/pages/category/category', 'Api/Good/GetGoodsPageList', ['数据为空']],
   ['the article categories', '/pages/subpackage/article/list/list', 'Api/Article/GetArticleClassify', ['暂无文章分类']],
+  ['the reviews of a goods item', '/pages/goods/comment?id=201', 'Api/Good/GetGoodsComment', ['暂无评价']],
+  ['the articles of a category', '/pages/subpackage/article/category/category?id=1', 'Api/Article/GetArticleList', ['暂无文章列表']],
+  ['the notice list', '/pages/subpackage/notice/list/list', 'Api/Notice/NoticeList', ['暂无数据']],
+  ['the form list', '/pages/subpackage/form/list/list', 'Api/Form/GetList', ['暂无表单']],
 ]
 
 const quiet = { info: () => undefined, error: () => undefined }

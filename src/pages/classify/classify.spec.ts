@@ -393,6 +393,21 @@ describe('layouts four and five', () => {
     expect(rowNames(t)).toEqual(rows)
   })
 
+  it('should not open the picker from a detail that lands while the page is hidden', async () => {
+    const t = await openClassify(4, { loggedIn: true })
+    t.backend.control.fault('Api/Good/GetDetialByToken', { kind: 'delay', ms: 300, times: 1 })
+    await t.tap('.classify-goods__cart')
+    await t.open('/pages/goods/detail?id=201')
+    await t.wait(400)
+    await t.back()
+    expect(pickerOpen(t)).toBe(false)
+    // Not remembered as loaded: the next tap asks again and opens the picker.
+    await t.tap('.classify-goods__cart')
+    const asked = t.requests('Api/Good/GetDetialByToken').map((r) => (r.body as { id: number }).id)
+    expect(asked.filter((id) => id !== 201)).toHaveLength(2)
+    expect(pickerOpen(t)).toBe(true)
+  })
+
   it('should start again at page 1 of the first category after a pull-down, and end the spinner', async () => {
     const t = await openClassify(4)
     await t.tap(byText(t, '.classify-four__top', '配件'))

@@ -113,8 +113,10 @@ export function useClassifyGoods(onCartChanged: () => void) {
   // A pull-down of the page empties the tree and loads it again: the rows go at once, and the first
   // category of the new tree asks for its page 1.
   const onRefresh = () => showCategory(undefined)
+  // A detail still on its way when the page hides opens no picker behind the user's back.
   const onHide = () => {
     showSku.value = false
+    wanted = 0
   }
   onMounted(() => {
     events.on(AppEvent.classifyRefreshEvent, onRefresh)

@@ -69,4 +69,20 @@ describe('article detail', () => {
     expect(t.toasts()).toContain(SERVER_TROUBLE_TEXT)
     expect(t.feedback.loadingVisible).toBe(false)
   })
+
+  it.each([
+    ['an article', `${detail}?id=99999`, 'Api/Article/GetArticleDetail'],
+    ['a notice', '/pages/subpackage/notice/detail/detail?id=99999', 'Api/Notice/NoticeInfo'],
+    ['a form', '/pages/subpackage/form/detail/detail?id=99999', 'Api/Form/GetFormDetial'],
+  ])('should say nothing over the page below when %s is refused after the user went back', async (_case, url, action) => {
+    const backend = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
+    backend.control.fault(action, { kind: 'delay', ms: 300, times: 1 })
+    const t = await openPageUnderTest(url, { loggedIn: true, backend, below: ['/pages/home/home'] })
+    await t.back()
+    await t.wait(400)
+    expect(t.requests(action)).toHaveLength(1)
+    expect(t.toasts()).toEqual([])
+    expect(t.feedback.loadingVisible).toBe(false)
+    expect(t.requests('Api/User/Share').filter((r) => (r.body as { page?: number }).page === 8)).toHaveLength(0)
+  })
 })

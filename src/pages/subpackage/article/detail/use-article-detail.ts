@@ -28,11 +28,11 @@ export function useArticleDetail() {
   const articleDetail = shallowRef<ArticleContent>({})
 
   useDetailPage({
-    load: async (query, { askShare }) => {
+    load: async (query, { askShare, alive }) => {
       const idType = readIdType(query.idType)
       const id = query.id ?? 0
       const kind = contentKinds[idType]
-      const loading = kind ? loadRecord(() => kind.load({ id })) : undefined
+      const loading = kind ? loadRecord(() => kind.load({ id }), alive) : undefined
       if (kind) title.value = kind.title
       else void showMessage('获取失败', 'error', () => void openTab(TabName.home))
       void askShare({ articleId: id, articleType: idType })

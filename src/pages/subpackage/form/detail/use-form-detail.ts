@@ -47,9 +47,9 @@ export function useFormDetail() {
   const submitDisabled = computed(() => busy.value || submitted.value)
 
   useDetailPage({
-    load: async (query, { askShare }) => {
+    load: async (query, { askShare, alive }) => {
       formId.value = Number(query.id)
-      const record = await loadRecord(() => queryFormDetail({ id: formId.value, token: getToken() }))
+      const record = await loadRecord(() => queryFormDetail({ id: formId.value, token: getToken() }), alive)
       if (!record) return
       form.value = record
       items.value = prepareItems(record.items)

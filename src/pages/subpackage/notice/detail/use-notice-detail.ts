@@ -9,8 +9,8 @@ export function useNoticeDetail() {
   const noticeInfo = shallowRef<ArticleContent>({})
 
   useDetailPage({
-    load: async (query, { askShare }) => {
-      const loading = loadRecord(() => queryNoticeInfo({ id: Number(query.id) }) as Promise<ApiResult<ArticleContent>>)
+    load: async (query, { askShare, alive }) => {
+      const loading = loadRecord(() => queryNoticeInfo({ id: Number(query.id) }) as Promise<ApiResult<ArticleContent>>, alive)
       void askShare({ noticeId: String(query.id ?? '') })
       const record = await loading
       if (record) noticeInfo.value = record
