@@ -229,22 +229,23 @@ describe('form page', () => {
     expect(submitted(t)).toHaveLength(0)
   })
 
-  it('should add pictures as their uploads finish, say why each that failed did, and remove one by its mark', async () => {
+  it('should add pictures as their uploads finish, say "上传失败了" for each that failed, and remove one by its mark', async () => {
     const t = await openForm(1)
     t.platform.media.pick('memory://a.jpg', 'memory://b.jpg', 'memory://c.jpg', 'memory://d.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'fail', msg: '图片格式不正确', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
     expect(field(t, 22).querySelectorAll('.form-field__picture')).toHaveLength(2)
-    expect(t.toasts().filter((text) => text === '图片格式不正确')).toHaveLength(1)
+    expect(t.toasts()).not.toContain('图片格式不正确')
+    expect(t.toasts().filter((text) => text === '上传失败了')).toHaveLength(1)
 
-    // A refusal without a reason, and a reply that is no envelope, say "上传失败了".
+    // A refusal without a reason, and a reply that is no envelope, say it too.
     t.platform.media.pick('memory://e.jpg', 'memory://f.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'fail', msg: '', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
     t.platform.media.pick('memory://g.jpg')
     t.backend.control.fault('api/Common/UploadImages', { kind: 'html', times: 1 })
     await t.tap(within(t, 22, '.form-field__upload'))
-    expect(t.toasts().filter((text) => text === '上传失败了')).toHaveLength(2)
+    expect(t.toasts().filter((text) => text === '上传失败了')).toHaveLength(3)
     expect(field(t, 22).querySelectorAll('.form-field__picture')).toHaveLength(3)
 
     await t.tap(within(t, 22, '.form-field__remove'))

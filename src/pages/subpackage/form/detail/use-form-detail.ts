@@ -117,7 +117,8 @@ export function useFormDetail() {
             const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
             item.defaultValue = [...current, reply.data.src]
           } else {
-            void showFailure(reply.msg, UPLOAD_FAILED)
+            // Said in the form's own words, whatever the back end's reason, as every other upload of the app.
+            void showMessage(UPLOAD_FAILED)
           }
         } catch (error) {
           console.warn('Picture not uploaded', error)
