@@ -105,12 +105,12 @@ export function useDetailPage(options: DetailPageOptions): DetailPage {
     if (!share) return false
     try {
       const body = { page: share.type, url: sharePath, type: ShareMethod.url, client: ClientType.wxMiNiProgram }
-      const path = await getShareLink(params ? { ...body, params } : body)
+      const path = await getShareLink(params ? { ...body, params } : body, alive)
       if (!path) return false
       shareUrl.value = path
       return true
     } catch (failure) {
-      if (!(tapped && reportRequestFailure(failure))) console.warn('The share path could not be made', failure)
+      if (!(tapped && alive() && reportRequestFailure(failure))) console.warn('The share path could not be made', failure)
       return false
     }
   }

@@ -30,12 +30,14 @@ export function getShareDefaults(): ShareDefaults {
 
 /**
  * Asks the back end for a share path. The token goes along only when one is stored. A refusal shows
- * its message and answers undefined; an offline refusal rejects.
+ * its message and answers undefined; an offline refusal rejects. Given the asking page's `alive`, a
+ * reply that lands after the user left answers undefined and says nothing over the page they are on.
  */
-export async function getShareLink(request: Omit<ShareRequest, 'token'>): Promise<string | undefined> {
+export async function getShareLink(request: Omit<ShareRequest, 'token'>, alive: () => boolean = () => true): Promise<string | undefined> {
   const { token: _ignored, ...body } = request as ShareRequest
   const token = getToken()
   const reply = await createShare(token ? { ...body, token } : body)
+  if (!alive()) return undefined
   if (reply.status) return reply.data
   void showMessage(reply.msg)
   return undefined

@@ -14,6 +14,17 @@ const pages: Array<[string, string, string, true | string]> = [
   ['the store desk', '/pages/subpackage/merchant/index/index?storeId=601', 'Api/Store/GetStoreByUserId', STORE_CLERK_MOBILES[601]],
   ['the order detail', '/pages/subpackage/member/order/detail/detail?orderId=202612300001', 'Api/Order/OrderDetails', true],
   ['the log of verified vouchers', '/pages/subpackage/merchant/serviceVerification/list/list?storeId=601', 'Api/Service/VerificationPageList', STORE_CLERK_MOBILES[601]],
+  ['the pay page (its user)', '/pages/order/pay/pay?orderId=27010100001&orderType=1', 'Api/User/GetUserInfo', true],
+  ['the pay page (its order)', '/pages/order/pay/pay?orderId=27010100001&orderType=1', 'Api/Payments/CheckPay', true],
+  ['the pay page (its methods)', '/pages/order/pay/pay?orderId=27010100001&orderType=1', 'Api/Payments/GetList', true],
+  ['the pay page (its recharge plan)', '/pages/order/pay/pay?recharge=3&orderType=201', 'Api/TopUp/getTypeDetail', true],
+  ['the pay page (its service)', '/pages/order/pay/pay?orderId=1&orderType=501&serviceId=1301', 'Api/Service/GetDetails', true],
+  ['a group-buying offer (its team)', '/pages/subpackage/activity/pinTuan/detail/detail?id=31&teamId=3101', 'Api/PinTuan/GetPinTuanTeam', true],
+  ['a group-buying offer', '/pages/subpackage/activity/pinTuan/detail/detail?id=31', 'Api/PinTuan/GetGoodsInfo', true],
+  ['a group purchase', '/pages/subpackage/activity/groupBuying/detail/detail?id=22', 'Api/Group/GetGoodsDetial', true],
+  ['a partner store (its share path)', '/pages/subpackage/agency/store/index?store=8001', 'Api/User/Share', true],
+  ['a partner store', '/pages/subpackage/agency/store/index?store=8001', 'Api/Agent/GetStoreInfo', true],
+  ['a notice (its share path)', '/pages/subpackage/notice/detail/detail?id=1', 'Api/User/Share', true],
 ]
 
 beforeEach(() => {

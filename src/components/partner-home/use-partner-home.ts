@@ -2,7 +2,7 @@
 // then the share link of the partner's store; the rows' pages and the invitation poster.
 import { computed, ref, shallowRef } from 'vue'
 import type { ShareContent } from '@/platform'
-import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
+import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { createShare, queryUserInfo } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod } from '@/core/enums/share'
@@ -27,11 +27,14 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
   const shown = ref(false)
   const posting = useBusyGuard()
   const leave = usePageLeave()
+  // A reply that lands after the user left says nothing over the page they are on.
+  const timers = usePageTimers()
+  const alive = () => timers.alive
 
   async function askLink(info: PartnerInfo): Promise<void> {
     const body = { client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: { store: info.store } }
     try {
-      shareLink.value = (await getShareLink(body)) ?? ''
+      shareLink.value = (await getShareLink(body, alive)) ?? ''
     } catch (error) {
       console.warn('The share link could not be made', error)
     }
@@ -80,6 +83,7 @@ export function usePartnerHome(programme: Readonly<PartnerProgramme>) {
       }
       const token = getToken()
       const reply = await createShare(token ? { ...request, token } : request)
+      if (!alive()) return
       if (!reply.status) {
         void showFailure(reply.msg)
         return

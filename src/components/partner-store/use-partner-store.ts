@@ -2,7 +2,7 @@
 // reply sets its own part. Anyone may open it; the requests carry the token when one is stored.
 import { computed, ref, shallowRef, watch } from 'vue'
 import type { ShareContent } from '@/platform'
-import { onLoad, onShareAppMessage, onShareTimeline } from '@/platform/navigation'
+import { onLoad, onShareAppMessage, onShareTimeline, usePageTimers } from '@/platform/navigation'
 import { createShare } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod } from '@/core/enums/share'
@@ -37,6 +37,9 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
   const shareUrl = ref('')
   const posting = useBusyGuard()
   const leave = usePageLeave()
+  // A reply that lands after the user left says nothing over the page they are on.
+  const timers = usePageTimers()
+  const alive = () => timers.alive
 
   const goods = usePagedList<GoodsSummary, { totalCount: unknown }>({
     shape: PagingShape.totalPages,
@@ -60,6 +63,7 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
   async function loadStore(): Promise<void> {
     try {
       const reply = await apiPost<PartnerStore>(programme.actions.storeInfo, { data: { id: storeId.value } })
+      if (!alive()) return
       if (!reply.status) {
         void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
@@ -76,7 +80,7 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
   async function loadShareLink(): Promise<void> {
     try {
       shareUrl.value =
-        (await getShareLink({ client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: shareParams() })) ?? ''
+        (await getShareLink({ client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.url, page: programme.shareKind, params: shareParams() }, alive)) ?? ''
     } catch (error) {
       console.warn('The share link was not made', error)
     }
@@ -97,6 +101,7 @@ export function usePartnerStore(programme: Readonly<PartnerProgramme>) {
       const request: ShareRequest = { client: ClientType.wxMiNiProgram, url: sharePath, type: ShareMethod.poster, page: programme.shareKind, params }
       const token = getToken()
       const reply = await createShare(token ? { ...request, token } : request)
+      if (!alive()) return
       if (!reply.status) {
         void showFailure(reply.msg)
         return

@@ -46,10 +46,11 @@ export function useGroupDetail(family: GroupFamily) {
   }
 
   const { loading, shareUrl } = useDetailPage({
-    load: async (query, { askShare }) => {
+    load: async (query, { askShare, alive }) => {
       pageId.value = Number(query.id) || 0
       const token = getToken()
       const reply = await queryGroupGoodsDetail({ id: pageId.value, type: family.type, needSku: true, ...(token ? { token } : {}) })
+      if (!alive()) return
       const record = isRecord(reply.data) ? (reply.data as GroupGoods) : undefined
       goodsDetailData.value = record ? { ...record, activityPrice: record.product?.price } : {}
       swiperBanner.value = pictureList(record?.images)

@@ -44,14 +44,19 @@ export function usePayPage(method: Ref<PayMethodHandle | undefined>) {
     payInfoRows({ query: query.value, orderInfo: orderInfo.value, typeDetail: typeDetail.value, serviceDetail: serviceDetail.value }),
   )
 
-  /** Runs a request whose reply fills a part of the page; a refusal shows its message, a lost request is told once. */
+  /**
+   * Runs a request whose reply fills a part of the page; a refusal shows its message, a lost request is
+   * told once. Once the user has left, the page is not there to be filled and the refusal is no news for
+   * the page they went to: neither is told.
+   */
   async function fill<T>(request: Promise<ApiResult<T>>, apply: (data: T) => void): Promise<void> {
     try {
       const reply = await request
+      if (!timers.alive) return
       if (reply.status) apply(reply.data as T)
       else void showFailure(reply.msg)
     } catch (failure) {
-      reportRequestFailure(failure)
+      if (timers.alive) reportRequestFailure(failure)
     }
   }
 

@@ -64,6 +64,8 @@ export function usePinTuanDetail() {
   function loadTeam(id: string): void {
     queryPinTuanTeam({ teamId: id })
       .then((reply) => {
+        // A team answered after the user went back is no news for the page they are on.
+        if (!alive()) return
         if (reply.status && isRecord(reply.data)) {
           teamRecord.value = reply.data as unknown as PinTuanTeam
           showTeam.value = true
@@ -81,9 +83,10 @@ export function usePinTuanDetail() {
   }
 
   // A reply lost on the way rejects: the request client has told the user, and the detail page logs it.
-  async function loadGoods({ askShare }: DetailPage): Promise<void> {
+  async function loadGoods({ askShare, alive }: DetailPage): Promise<void> {
     const token = getToken()
     const reply = await queryPinTuanGoodsInfo({ id: pageId.value, data: true, ...(token ? { token } : {}) })
+    if (!alive()) return
     if (!isRecord(reply.data)) {
       // An offer that is over or unknown: say why rather than show an empty page.
       refusal.value = reply.msg || ACTIVITY_REFUSED
@@ -109,7 +112,7 @@ export function usePinTuanDetail() {
     teamId.value = query.teamId
     loadTeam(query.teamId)
   })
-  const { loading, shareUrl } = useDetailPage({
+  const { loading, shareUrl, alive } = useDetailPage({
     load: (query, page) => {
       pageId.value = Number(query.id) || 0
       return loadGoods(page)
