@@ -122,6 +122,8 @@ export function useCodeVerification<T extends object>(options: CodeVerificationO
         void showFailure(reply.msg)
         return
       }
+      // Verified after the clerk went back: the log shows it; the page below is not told.
+      if (!timers.alive) return
       void showMessage(reply.msg, 'success')
       await load(shownCode.value)
     })

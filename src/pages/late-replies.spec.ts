@@ -1,9 +1,13 @@
 // Pages whose load is answered, or lost, after the user has gone back: the refusal or the loss is no
 // news for the page the user is on now, so nothing is said over it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevBackend } from '@dev-backend'
+import { createDevBackend, type DevBackend } from '@dev-backend'
+import { partners } from '@dev-backend/features/partner/partner.ts'
+import { PARTNER_MEMBERS } from '@dev-backend/features/partner/seed.ts'
 import { STORE_CLERK_MOBILES } from '@dev-backend/features/store-clerk/seed.ts'
-import { openPageUnderTest } from '@/platform/testing'
+import { deskVoucherCode } from '@dev-backend/features/store-desk/seed.ts'
+import { agency } from '@/core/partner-programme'
+import { openPageUnderTest, type PageUnderTest } from '@/platform/testing'
 
 const quiet = { info: () => undefined, error: () => undefined }
 
@@ -76,5 +80,97 @@ describe('a load lost on the way after the user has gone back', () => {
     lose()
     await t.flush()
     expect(t.toasts().slice(before)).toEqual([])
+  })
+})
+
+// [what the user did, the page, the path its reply comes by, who opens it, the back end made ready, the tap]
+type Action = [string, string, string, true | string, (backend: DevBackend) => void, (t: PageUnderTest) => Promise<unknown>]
+const refuse = (path: string) => (backend: DevBackend) => backend.control.fault(path, { kind: 'fail', msg: '来晚了' })
+const answer = () => undefined
+const settings = agency.targets.storeSettings()
+const withStore = (backend: DevBackend) =>
+  Object.assign(partners(backend.state).agency.find((r) => r.mobile === PARTNER_MEMBERS.approved)!, { storeName: '阿杰的小店', storeLogo: 'logo', storeDesc: '球杆专卖', storeBanner: 'u0' })
+const actions: Action[] = [
+  ['a picture of a custom form', '/pages/subpackage/form/detail/detail?id=1', 'api/Common/UploadImages', true, refuse('api/Common/UploadImages'), (t) => {
+    t.platform.media.pick('memory://a.jpg')
+    return t.tap('[data-field="22"] .form-field__upload')
+  }],
+  ['the favourite of a goods item', '/pages/goods/detail?id=101', 'Api/User/GoodsCollectionCreateOrDelete', '13900139000', answer, (t) => t.tap('.goods-detail-info__favourite')],
+  ['a refused favourite of a goods item', '/pages/goods/detail?id=101', 'Api/User/GoodsCollectionCreateOrDelete', '13900139000', refuse('Api/User/GoodsCollectionCreateOrDelete'), (t) => t.tap('.goods-detail-info__favourite')],
+  ['a poster of the share popup', '/pages/goods/detail?id=201', 'Api/User/Share', true, answer, async (t) => {
+    await t.tap('.goods-detail__share')
+    refuse('Api/User/Share')(t.backend)
+    await t.tap('.velmora-share__poster')
+  }],
+  ['a save of the QR share page', `/pages/share/qrCode/qrCode?poster=${encodeURIComponent('http://app.test/dev-api/static/posters/none.svg')}`, 'posters/none.svg', true, answer, (t) => t.tap('.qr-share__save')],
+  ['a save of the partner store settings', settings, agency.actions.storeSettings, PARTNER_MEMBERS.approved, withStore, (t) => t.tap('.fixed-bottom-button .velmora-button')],
+  ['a refused save of the partner store settings', settings, agency.actions.storeSettings, PARTNER_MEMBERS.approved, (backend) => {
+    withStore(backend)
+    refuse(agency.actions.storeSettings)(backend)
+  }, (t) => t.tap('.fixed-bottom-button .velmora-button')],
+  ['a partner application', agency.targets.apply(), agency.actions.apply, PARTNER_MEMBERS.canApply, refuse(agency.actions.apply), async (t) => {
+    await t.tap('.partner-apply__button')
+    await t.tap('.apply-form__submit .velmora-button')
+  }],
+  ['a voucher verified at the store desk', `/pages/subpackage/merchant/serviceVerification/index/index?id=${deskVoucherCode(601, 1)}`, 'Api/Service/VerificationTicket', STORE_CLERK_MOBILES[601], answer,
+    (t) => t.tap('.fixed-bottom-button .velmora-button')],
+]
+
+describe('an action answered after the user has gone back', () => {
+  it.each(actions)('should say nothing over the page below for %s', async (_what, url, path, loggedIn, prepare, act) => {
+    const backend = createDevBackend({ log: quiet })
+    prepare(backend)
+    const t = await openPageUnderTest('/pages/search/search', { loggedIn, backend, real: [url.slice(1).split('?')[0]] })
+    // Only what the tap sends is held: the page's own loads have come by then.
+    let armed = false
+    let held = 0
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    t.platform.setHandler(async (request) => {
+      if (armed && new URL(request.url).pathname.endsWith(path)) {
+        held++
+        await released
+      }
+      return backend.fetch(request)
+    })
+    await t.open(url)
+    await t.wait(600)
+    armed = true
+    await act(t)
+    expect(held).toBe(1)
+    const before = t.toasts().length
+    await t.back()
+    release()
+    await t.flush()
+    await t.wait(100)
+    expect(t.toasts().slice(before)).toEqual([])
+    expect(t.stack()).toEqual(['pages/search/search'])
+  })
+})
+
+describe('a position that fails after the user has gone back', () => {
+  it.each([
+    ['the technician list', '/pages/master/list'],
+    ['the technician application', '/pages/home/test'],
+  ])('should say nothing over the page below %s', async (_page, url) => {
+    const t = await openPageUnderTest('/pages/search/search', { loggedIn: true, real: [url.slice(1)] })
+    let fail!: () => void
+    const failed = new Promise<void>((resolve) => (fail = resolve))
+    let asked = 0
+    t.platform.geolocation.port.getPosition = async () => {
+      asked++
+      await failed
+      throw new Error('getLocation:fail')
+    }
+    await t.open(url)
+    // The technician list asks once its page has settled.
+    await t.wait(900)
+    expect(asked).toBe(1)
+    const before = t.toasts().length
+    await t.back()
+    fail()
+    await t.flush()
+    expect(t.toasts().slice(before)).toEqual([])
+    expect(t.feedback.loadingVisible).toBe(false)
   })
 })

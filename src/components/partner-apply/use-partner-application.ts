@@ -25,6 +25,9 @@ export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
         return
       }
       const reply = await apiPost(programme.actions.apply, { data: body }, true)
+      // Answered after the user went back: the application's state is shown the next time the partner
+      // pages are opened, and nothing is said over the page the user is on now.
+      if (!timers.alive) return
       if (!reply.status) {
         void showFailure(reply.msg)
         return

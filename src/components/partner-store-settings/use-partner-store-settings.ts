@@ -2,7 +2,7 @@
 // it is chosen, and the four values saved together after the checks.
 import { reactive, ref } from 'vue'
 import { media } from '@/platform'
-import { onLoad } from '@/platform/navigation'
+import { onLoad, usePageTimers } from '@/platform/navigation'
 import { uploadImage } from '@/core/upload'
 import { useBusyGuard } from '@/core/busy-guard'
 import { showFailure, showMessage } from '@/core/feedback'
@@ -46,10 +46,13 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
   })
   const saving = useBusyGuard()
   const loaded = ref(false)
+  // A reply that lands after the user went back is no news for the page they are on.
+  const timers = usePageTimers()
 
   async function load(): Promise<void> {
     try {
       const reply = await apiPost<PartnerInfo>(programme.actions.record, { data: { check_condition: false } }, true)
+      if (!timers.alive) return
       if (!reply.status) {
         void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return
@@ -87,6 +90,7 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
     try {
       const reply = await uploadImage(picked.path)
       const src = reply.data?.src
+      if (!timers.alive) return
       if (!reply.status || !src) {
         void showMessage('上传失败')
         return
@@ -94,7 +98,7 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
       if (max === LOGO_MAX) set.images = [{ url: src }]
       else set.images.push({ url: src })
     } catch (error) {
-      void showMessage('上传失败')
+      if (timers.alive) void showMessage('上传失败')
       console.warn('A picture was not uploaded', error)
     } finally {
       set.uploading--
@@ -134,6 +138,7 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
         true,
       )
       // A refusal without a reason is still told; a success says what the back end says.
+      if (!timers.alive) return
       if (reply.status) void showMessage(reply.msg, 'success')
       else void showFailure(reply.msg)
     })

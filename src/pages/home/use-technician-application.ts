@@ -133,7 +133,8 @@ export function useTechnicianApplication() {
     try {
       await geolocation.getPosition({ type: 'wgs84' })
     } catch {
-      void showMessage('获取您的经纬度坐标失败')
+      // Refused after the user went back: no news for the page they are on.
+      if (timers.alive) void showMessage('获取您的经纬度坐标失败')
     }
   }
 
@@ -155,10 +156,10 @@ export function useTechnicianApplication() {
       })
     } catch (error) {
       console.warn('The area id was not found', error)
-      if (pick === regionPick) void showMessage('地区选择失败')
+      if (pick === regionPick && timers.alive) void showMessage('地区选择失败')
       return
     }
-    if (pick !== regionPick) return
+    if (pick !== regionPick || !timers.alive) return
     if (!reply.status) {
       void showAlert({ title: '提示', content: '地区选择出现问题，请重新选择地区' })
       return

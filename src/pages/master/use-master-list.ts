@@ -93,6 +93,8 @@ export function useMasterList() {
     } finally {
       feedback.hideLoading()
     }
+    // A position answered after the user went back is no news for the page they are on.
+    if (!timers.alive) return
     if (failure === 'denied') {
       // Refused: the previous position stays, and the customer is offered the way to the settings.
       locationServiceEnabled.value = false

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { album, http, type Query, type ShareContent } from '@/platform'
+import { usePageTimers } from '@/platform/navigation'
 import { showMessage } from '@/core/feedback'
 import { REQUEST_TIMEOUT } from '@/core/request'
 import { sharePath } from '@/core/share'
@@ -8,6 +9,9 @@ import { useShopConfigStore } from '@/core/stores'
 /** The QR share page: the back end's poster picture, saved to the album on request; shares share the shop. */
 export function useQrShare() {
   const poster = ref('')
+  const timers = usePageTimers()
+  // A save that ends after the user went back still saves; its outcome is not told over the page below.
+  const tell = (title: string, icon: 'success' | 'error') => (timers.alive ? showMessage(title, icon) : undefined)
 
   function open(query: Query): void {
     // Decoded once by the page host, a malformed escape kept as it came.
@@ -27,14 +31,14 @@ export function useQrShare() {
       if (download.statusCode !== 200) throw new Error(`downloadFile: HTTP ${download.statusCode}`)
       file = download.tempFilePath
     } catch {
-      void showMessage('下载失败', 'error')
+      void tell('下载失败', 'error')
       return
     }
     try {
       await album.saveImageToPhotosAlbum(file)
-      void showMessage('保存成功', 'success')
+      void tell('保存成功', 'success')
     } catch {
-      void showMessage('图片保存失败', 'error')
+      void tell('图片保存失败', 'error')
     }
   }
 

@@ -122,14 +122,15 @@ export function useSharePoster() {
     try {
       path = (await album.getImageInfo(imgSrc.value)).path
     } catch {
-      void showMessage('下载失败', 'error')
+      if (!disposed) void showMessage('下载失败', 'error')
       return
     }
+    // A save that ends after the user went back still saves; its outcome is not told over the page below.
     try {
       await album.saveImageToPhotosAlbum(path)
-      void showMessage('保存成功', 'success')
+      if (!disposed) void showMessage('保存成功', 'success')
     } catch {
-      void showMessage('图片保存失败', 'error')
+      if (!disposed) void showMessage('图片保存失败', 'error')
     }
   }
 

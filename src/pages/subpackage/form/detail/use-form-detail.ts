@@ -113,6 +113,8 @@ export function useFormDetail() {
       paths.map(async (path) => {
         try {
           const reply = await uploadImage(path)
+          // The form is gone once the user has left: its picture is of no use and its failure no news.
+          if (!timers.alive) return
           if (reply.status && reply.data?.src) {
             const current = Array.isArray(item.defaultValue) ? item.defaultValue : []
             item.defaultValue = [...current, reply.data.src]
@@ -122,7 +124,7 @@ export function useFormDetail() {
           }
         } catch (error) {
           console.warn('Picture not uploaded', error)
-          void showMessage(UPLOAD_FAILED)
+          if (timers.alive) void showMessage(UPLOAD_FAILED)
         }
       }),
     )

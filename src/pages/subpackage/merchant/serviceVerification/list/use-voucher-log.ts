@@ -2,7 +2,7 @@
 // can be copied and a row deleted.
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
+import { onLoad, onReachBottom, onShow, usePageTimers } from '@/platform/navigation'
 import { useBusyGuard } from '@/core/busy-guard'
 import { copyText } from '@/core/copy-text'
 import { showMessage } from '@/core/feedback'
@@ -17,6 +17,8 @@ export const LOG_DELETE_TEXT = '删除后将无法找回该核销记录，确定
 export function useVoucherLog() {
   const storeId = ref('')
   const deleting = useBusyGuard()
+  // A deletion answered after the user went back is not told over the page below.
+  const timers = usePageTimers()
 
   const list = usePagedList<VoucherLogEntry>({
     shape: PagingShape.otherDataTotalPages,
@@ -37,7 +39,7 @@ export function useVoucherLog() {
       if (!answer.confirm) return
       const reply = await apiPost(LOG_DELETE_ACTION, { data: { id: entry.id } }, true)
       // A refusal shows nothing: the row stays where it was.
-      if (!reply.status) return
+      if (!reply.status || !timers.alive) return
       void showMessage(reply.msg, 'success')
       void list.reload()
     })

@@ -3,7 +3,7 @@
 // picked-up slip deleted, and a slip still waiting verified on its own page.
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { onLoad, onReachBottom, onShow } from '@/platform/navigation'
+import { onLoad, onReachBottom, onShow, usePageTimers } from '@/platform/navigation'
 import { useBusyGuard } from '@/core/busy-guard'
 import { copyText } from '@/core/copy-text'
 import { showMessage } from '@/core/feedback'
@@ -20,6 +20,8 @@ export const SLIP_DELETE_TEXT = '删除提货单后将无法找回！'
 export function usePickupSlipList() {
   const storeId = ref('')
   const deleting = useBusyGuard()
+  // A deletion answered after the user went back is not told over the page below.
+  const timers = usePageTimers()
 
   const list = usePagedList<PickupSlip>({
     shape: PagingShape.otherDataTotalPages,
@@ -41,7 +43,7 @@ export function usePickupSlipList() {
       if (!answer.confirm) return
       const reply = await apiPost(SLIP_DELETE_ACTION, { data: { id: slip.id } }, true)
       // A refusal shows nothing: the slip stays where it was.
-      if (!reply.status) return
+      if (!reply.status || !timers.alive) return
       void showMessage(reply.msg, 'success')
       void list.reload()
     })
