@@ -28,6 +28,8 @@ const pages: Array<[string, string, string, true | string]> = [
   ['a group purchase', '/pages/subpackage/activity/groupBuying/detail/detail?id=22', 'Api/Group/GetGoodsDetial', true],
   ['a partner store (its share path)', '/pages/subpackage/agency/store/index?store=8001', 'Api/User/Share', true],
   ['a partner store', '/pages/subpackage/agency/store/index?store=8001', 'Api/Agent/GetStoreInfo', true],
+  ['a partner\'s commission', agency.targets.commission(), agency.actions.record, PARTNER_MEMBERS.approved],
+  ['the store map', '/pages/subpackage/storeMap/storeMap', 'Api/Store/GetStoreList', true],
   ['a notice (its share path)', '/pages/subpackage/notice/detail/detail?id=1', 'Api/User/Share', true],
 ]
 
@@ -112,6 +114,7 @@ const actions: Action[] = [
     await t.tap('.partner-apply__button')
     await t.tap('.apply-form__submit .velmora-button')
   }],
+  ['a coupon claimed in the coupon centre', '/pages/subpackage/coupon/coupon', 'Api/Coupon/GetCoupon', true, answer, (t) => t.tap('.coupon-card__claim')],
   ['a voucher verified at the store desk', `/pages/subpackage/merchant/serviceVerification/index/index?id=${deskVoucherCode(601, 1)}`, 'Api/Service/VerificationTicket', STORE_CLERK_MOBILES[601], answer,
     (t) => t.tap('.fixed-bottom-button .velmora-button')],
 ]

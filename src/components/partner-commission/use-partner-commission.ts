@@ -1,7 +1,7 @@
 // The commission statement: the partner's earnings, the member's balance and the commission entries of
 // the balance log for a range of days. The three are asked at once on load; each reply sets its own part.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { onLoad } from '@/platform/navigation'
+import { onLoad, usePageTimers } from '@/platform/navigation'
 import { queryUserBalance } from '@/core/api/payment'
 import { queryUserInfo } from '@/core/api/user'
 import { showFailure } from '@/core/feedback'
@@ -33,6 +33,7 @@ export function usePartnerCommission(programme: Readonly<PartnerProgramme>) {
   const selectedDate = ref<[string, string]>([today, today])
   const arrowUp = ref(false)
   const showMoney = ref(false)
+  const timers = usePageTimers()
   const info = shallowRef<PartnerInfo>({})
   const userInfo = shallowRef<UserInfo>({})
   const totalMoney = ref<unknown>(0)
@@ -62,6 +63,8 @@ export function usePartnerCommission(programme: Readonly<PartnerProgramme>) {
   async function loadInfo(): Promise<void> {
     try {
       const reply = await apiPost<PartnerInfo>(programme.actions.record, {}, true)
+      // Refused after the user went back: no news for the page they are on.
+      if (!timers.alive) return
       if (!reply.status) {
         void showFailure(reply.msg, SERVER_TROUBLE_TEXT)
         return

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { media, permission, system } from '@/platform'
 import { androidPermissionName } from '@/platform/permission-name'
+import { usePageTimers } from '@/platform/navigation'
 import { uploadImage } from '@/core/upload'
 import { showMessage } from '@/core/feedback'
 import { useBusyGuard } from '@/core/busy-guard'
@@ -65,6 +66,7 @@ export function useApplicationPhotos(
   /** Told when a slot changed at the applicant's hand, so that a late profile leaves it alone. */
   changed: (slot: PhotoSlot) => void = () => undefined,
 ) {
+  const timers = usePageTimers()
   const photoLists = reactive<Record<PhotoSlot, PhotoEntry[]>>({ front: [], back: [], real: [] })
   let pendingPhoto: PendingPhoto | undefined
   // One upload at a time per slot: a second pick while one is on its way would race it for the slot.
@@ -88,6 +90,8 @@ export function useApplicationPhotos(
     return uploading[slot].run(async () => {
       try {
         const reply = await uploadImage(filePath)
+        // The application is gone once the user has left: its photo is of no use and its outcome no news.
+        if (!timers.alive) return
         const src = reply.data?.src
         if (reply.status && typeof src === 'string' && src) {
           setSlot(slot, src)
@@ -97,6 +101,7 @@ export function useApplicationPhotos(
         }
       } catch (error) {
         console.warn('The photo was not uploaded', error)
+        if (!timers.alive) return
       }
       void showMessage('上传失败')
     })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePageTimers } from '@/platform/navigation'
 import { claimCoupon } from '@/core/api/coupon'
 import { apiPost, type ApiResult } from '@/core/request'
 import { showFailure, showMessage } from '@/core/feedback'
@@ -51,6 +52,9 @@ export function useCouponCentre() {
   })
   const { busy: claiming, run } = useBusyGuard()
   const login = useLoginStore()
+  // A claim answered after the user went back is not told over the page below: the coupon shows in
+  // the member's coupons either way.
+  const timers = usePageTimers()
 
   function toggleRules(coupon: CentreCoupon): void {
     coupon.showRules = !coupon.showRules
@@ -61,6 +65,7 @@ export function useCouponCentre() {
     login.checkLogin(() =>
       run(async () => {
         const reply = await behindClaim(() => claimCoupon({ id: coupon.id }))
+        if (!timers.alive) return
         if (reply.status) void showMessage('领取成功', 'success')
         else void showFailure(reply.msg, '领取失败')
       }),

@@ -1,7 +1,7 @@
 // The store map of the member menu: the first 30 stores near the phone, a marker for each, the map
 // centred on the nearest, and "上图定位" to move the centre to a store.
 import { ref, shallowRef } from 'vue'
-import { onLoad } from '@/platform/navigation'
+import { onLoad, usePageTimers } from '@/platform/navigation'
 import type { MapMarker } from '@/platform/map'
 import { queryStoreList } from '@/core/api/order'
 import { reportRequestFailure, showMessage } from '@/core/feedback'
@@ -27,12 +27,15 @@ export function useStoreMap() {
   const stores = shallowRef<PickupStore[]>([])
   const centre = ref({ longitude: 0, latitude: 0 })
   const markers = shallowRef<MapMarker[]>([])
+  // Stores answered after the user went back are no news for the page they are on.
+  const timers = usePageTimers()
 
   async function open() {
     const position = await askPosition()
     centre.value = position
     try {
       const reply = await queryStoreList({ longitude: position.longitude, latitude: position.latitude, page: 1, limit: 30 })
+      if (!timers.alive) return
       if (!reply.status) {
         void showMessage(STORES_FAILED_TEXT)
         return
@@ -43,7 +46,7 @@ export function useStoreMap() {
       centre.value = { longitude: asNumber(list[0].longitude), latitude: asNumber(list[0].latitude) }
       markers.value = list.map(storeMarker)
     } catch (failure) {
-      reportRequestFailure(failure)
+      if (timers.alive) reportRequestFailure(failure)
     }
   }
 

@@ -1,6 +1,7 @@
 // The bank-card form: the number is looked up for its bank when the field loses focus, the branch's
 // county is turned into an area id, and "保存" sends the card once however often it is tapped.
 import { reactive, ref, watch } from 'vue'
+import { usePageTimers } from '@/platform/navigation'
 import { queryAreaId } from '@/core/api/user'
 import { apiPost } from '@/core/request'
 import { showAlert } from '@/core/dialogs'
@@ -21,6 +22,8 @@ export function useBankCardForm(onSaved: () => void) {
   const showSelectCity = ref(false)
   const city = ref('')
   const areaId = ref(0)
+  // A look-up answered after the member went back is no news for the page they are on.
+  const timers = usePageTimers()
   const saving = useBusyGuard()
   // The number the bank fields were looked up for: they belong to it and to no other.
   let lookedUpFor = ''
@@ -45,8 +48,8 @@ export function useBankCardForm(onSaved: () => void) {
     if (!number) return
     try {
       const reply = await apiPost<CardLookup>('Api/User/GetBankCardsOrganization', { data: { id: number } })
-      // The member changed the number while it was looked up: this answer is about another card.
-      if (submitData.cardNumber.trim() !== number) return
+      // The member changed the number while it was looked up, or left: this answer is about no card shown.
+      if (submitData.cardNumber.trim() !== number || !timers.alive) return
       if (!reply.status) {
         void showFailure(reply.msg, '银行卡查询失败')
         return
@@ -73,6 +76,7 @@ export function useBankCardForm(onSaved: () => void) {
         countyName: county?.label ?? '',
         countyId: county?.value ?? '',
       })
+      if (!timers.alive) return
       if (reply.status) {
         areaId.value = Number(reply.data) || 0
         city.value = nodes.map((node) => node.label).join(' ')
@@ -80,6 +84,7 @@ export function useBankCardForm(onSaved: () => void) {
       }
     } catch (error) {
       console.warn('The area id was not found', error)
+      if (!timers.alive) return
     }
     await showAlert({ title: '提示', content: '地区选择出现问题，请重新选择地区' })
   }
