@@ -115,6 +115,11 @@ const actions: Action[] = [
     await t.tap('.apply-form__submit .velmora-button')
   }],
   ['a coupon claimed in the coupon centre', '/pages/subpackage/coupon/coupon', 'Api/Coupon/GetCoupon', true, answer, (t) => t.tap('.coupon-card__claim')],
+  ['a bank-card number looked up', '/pages/subpackage/member/balance/bank-card/index', 'Api/User/GetBankCardsOrganization', true, refuse('Api/User/GetBankCardsOrganization'), async (t) => {
+    await t.tap('.fixed-bottom-button .velmora-button')
+    await t.fill('.bank-card-form [name="cardNumber"]', '6222020200112233445')
+    t.find('.bank-card-form [name="cardNumber"]').dispatchEvent(new FocusEvent('blur'))
+  }],
   ['a voucher verified at the store desk', `/pages/subpackage/merchant/serviceVerification/index/index?id=${deskVoucherCode(601, 1)}`, 'Api/Service/VerificationTicket', STORE_CLERK_MOBILES[601], answer,
     (t) => t.tap('.fixed-bottom-button .velmora-button')],
 ]
