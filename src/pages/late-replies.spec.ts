@@ -120,6 +120,11 @@ const actions: Action[] = [
     await t.fill('.bank-card-form [name="cardNumber"]', '6222020200112233445')
     t.find('.bank-card-form [name="cardNumber"]').dispatchEvent(new FocusEvent('blur'))
   }],
+  ['a photo of the technician application', '/pages/home/test', 'api/Common/UploadImages', true, answer, async (t) => {
+    t.platform.permission.checkResult('android.permission.READ_MEDIA_IMAGES', 1)
+    t.platform.media.pick('memory://front.jpg')
+    await t.tap('.photo-slot--front .photo-slot__layer')
+  }],
   ['a voucher verified at the store desk', `/pages/subpackage/merchant/serviceVerification/index/index?id=${deskVoucherCode(601, 1)}`, 'Api/Service/VerificationTicket', STORE_CLERK_MOBILES[601], answer,
     (t) => t.tap('.fixed-bottom-button .velmora-button')],
 ]
