@@ -167,13 +167,15 @@ export function useOrderDetail() {
       if (download.statusCode !== 200) throw new Error(`downloadFile: ${download.statusCode}`)
       file = download.tempFilePath
     } catch {
-      return void showMessage('下载失败')
+      if (timers.alive) void showMessage('下载失败')
+      return
     }
+    // A save that ends after the user went back still saves; its outcome is not told over the page below.
     try {
       await album.saveImageToPhotosAlbum(file)
-      void showMessage('操作成功', 'success')
+      if (timers.alive) void showMessage('操作成功', 'success')
     } catch {
-      void showMessage('发票保存失败')
+      if (timers.alive) void showMessage('发票保存失败')
     }
   }
 
