@@ -104,6 +104,7 @@ const actions: Action[] = [
     refuse('Api/User/Share')(t.backend)
     await t.tap('.velmora-share__poster')
   }],
+  ['a poster of the invitation page', '/pages/subpackage/member/invite/invite/invite', 'Api/User/Share', true, refuse('Api/User/Share'), (t) => t.tap('.invite__share .velmora-button')],
   ['a save of the QR share page', `/pages/share/qrCode/qrCode?poster=${encodeURIComponent('http://app.test/dev-api/static/posters/none.svg')}`, 'posters/none.svg', true, answer, (t) => t.tap('.qr-share__save')],
   ['a save of an order\'s invoice', '/pages/subpackage/member/order/detail/detail?orderId=202611300011', 'static/share.webp', true, answer, (t) => t.tap('.order-detail__save')],
   ['a save of the partner store settings', settings, agency.actions.storeSettings, PARTNER_MEMBERS.approved, withStore, (t) => t.tap('.fixed-bottom-button .velmora-button')],

@@ -1,6 +1,7 @@
 // Inviting friends: the member's own code and what it has brought, a poster to share, and, while the
 // member has no referrer, the referrer's code.
 import { computed, ref } from 'vue'
+import { usePageTimers } from '@/platform/navigation'
 import { createShare, queryMyInvite, setMyInvite } from '@/core/api/user'
 import { useBusyGuard } from '@/core/busy-guard'
 import { ClientType, ShareMethod, ShareType } from '@/core/enums/share'
@@ -32,6 +33,7 @@ export function useInvite() {
   const shop = useShopConfigStore()
   // A poster that comes after the member left, or opened another page, is not put over that page.
   const leave = usePageLeave()
+  const timers = usePageTimers()
   const myInvite = ref<InviteData>({})
   const inviteKey = ref('')
   // Shown until the reply says there is a referrer.
@@ -58,6 +60,8 @@ export function useInvite() {
   const sharePoster = () =>
     sharing.run(async () => {
       const reply = await createShare(posterRequest())
+      // Refused after the member left: no news for the page they are on.
+      if (!timers.alive) return
       if (!reply.status) return void showFailure(reply.msg, '海报生成失败')
       await leave.openPage(to.shareQrCode({ poster: String(reply.data ?? '') }))
     })
