@@ -85,8 +85,9 @@ describe('a load lost on the way after the user has gone back', () => {
   })
 })
 
-// [what the user did, the page, the path its reply comes by, who opens it, the back end made ready, the tap]
-type Action = [string, string, string, true | string, (backend: DevBackend) => void, (t: PageUnderTest) => Promise<unknown>]
+// [what the user did, the page, the path its reply comes by, who opens it, the back end made ready, the tap,
+// the failure still told over the page below, as the user asked for what failed (none: nothing is said)]
+type Action = [string, string, string, true | string, (backend: DevBackend) => void, (t: PageUnderTest) => Promise<unknown>, string?]
 const refuse = (path: string) => (backend: DevBackend) => backend.control.fault(path, { kind: 'fail', msg: '来晚了' })
 const answer = () => undefined
 const settings = agency.targets.storeSettings()
@@ -98,21 +99,25 @@ const actions: Action[] = [
     return t.tap('[data-field="22"] .form-field__upload')
   }],
   ['the favourite of a goods item', '/pages/goods/detail?id=101', 'Api/User/GoodsCollectionCreateOrDelete', '13900139000', answer, (t) => t.tap('.goods-detail-info__favourite')],
-  ['a refused favourite of a goods item', '/pages/goods/detail?id=101', 'Api/User/GoodsCollectionCreateOrDelete', '13900139000', refuse('Api/User/GoodsCollectionCreateOrDelete'), (t) => t.tap('.goods-detail-info__favourite')],
+  ['a refused favourite of a goods item', '/pages/goods/detail?id=101', 'Api/User/GoodsCollectionCreateOrDelete', '13900139000', refuse('Api/User/GoodsCollectionCreateOrDelete'), (t) => t.tap('.goods-detail-info__favourite'), '来晚了'],
   ['a poster of the share popup', '/pages/goods/detail?id=201', 'Api/User/Share', true, answer, async (t) => {
     await t.tap('.goods-detail__share')
     refuse('Api/User/Share')(t.backend)
     await t.tap('.velmora-share__poster')
   }],
   ['a poster of the invitation page', '/pages/subpackage/member/invite/invite/invite', 'Api/User/Share', true, refuse('Api/User/Share'), (t) => t.tap('.invite__share .velmora-button')],
-  ['a save of the QR share page', `/pages/share/qrCode/qrCode?poster=${encodeURIComponent('http://app.test/dev-api/static/posters/none.svg')}`, 'posters/none.svg', true, answer, (t) => t.tap('.qr-share__save')],
+  ['a save of the QR share page whose picture is gone', `/pages/share/qrCode/qrCode?poster=${encodeURIComponent('http://app.test/dev-api/static/posters/none.svg')}`, 'posters/none.svg', true, answer, (t) => t.tap('.qr-share__save'), '下载失败'],
   ['a save of an order\'s invoice', '/pages/subpackage/member/order/detail/detail?orderId=202611300011', 'static/share.webp', true, answer, (t) => t.tap('.order-detail__save')],
   ['a save of the partner store settings', settings, agency.actions.storeSettings, PARTNER_MEMBERS.approved, withStore, (t) => t.tap('.fixed-bottom-button .velmora-button')],
   ['a refused save of the partner store settings', settings, agency.actions.storeSettings, PARTNER_MEMBERS.approved, (backend) => {
     withStore(backend)
     refuse(agency.actions.storeSettings)(backend)
-  }, (t) => t.tap('.fixed-bottom-button .velmora-button')],
-  ['a partner application', agency.targets.apply(), agency.actions.apply, PARTNER_MEMBERS.canApply, refuse(agency.actions.apply), async (t) => {
+  }, (t) => t.tap('.fixed-bottom-button .velmora-button'), '来晚了'],
+  ['a refused partner application', agency.targets.apply(), agency.actions.apply, PARTNER_MEMBERS.canApply, refuse(agency.actions.apply), async (t) => {
+    await t.tap('.partner-apply__button')
+    await t.tap('.apply-form__submit .velmora-button')
+  }, '来晚了'],
+  ['a partner application', agency.targets.apply(), agency.actions.apply, PARTNER_MEMBERS.canApply, answer, async (t) => {
     await t.tap('.partner-apply__button')
     await t.tap('.apply-form__submit .velmora-button')
   }],
@@ -132,7 +137,7 @@ const actions: Action[] = [
 ]
 
 describe('an action answered after the user has gone back', () => {
-  it.each(actions)('should say nothing over the page below for %s', async (_what, url, path, loggedIn, prepare, act) => {
+  it.each(actions)('should move no page and tell no news but a failure of what was asked for, for %s', async (_what, url, path, loggedIn, prepare, act, told) => {
     const backend = createDevBackend({ log: quiet })
     prepare(backend)
     const t = await openPageUnderTest('/pages/search/search', { loggedIn, backend, real: [url.slice(1).split('?')[0]] })
@@ -158,7 +163,7 @@ describe('an action answered after the user has gone back', () => {
     release()
     await t.flush()
     await t.wait(100)
-    expect(t.toasts().slice(before)).toEqual([])
+    expect(t.toasts().slice(before)).toEqual(told ? [told] : [])
     expect(t.stack()).toEqual(['pages/search/search'])
   })
 })

@@ -25,13 +25,13 @@ export function usePartnerApplication(programme: Readonly<PartnerProgramme>) {
         return
       }
       const reply = await apiPost(programme.actions.apply, { data: body }, true)
-      // Answered after the user went back: the application's state is shown the next time the partner
-      // pages are opened, and nothing is said over the page the user is on now.
-      if (!timers.alive) return
+      // A refusal is told wherever the user is now, as they asked for it. A success answered after they
+      // went back says nothing there and moves no page: the partner pages show the state when next opened.
       if (!reply.status) {
         void showFailure(reply.msg)
         return
       }
+      if (!timers.alive) return
       sending.holdUntilLeave()
       void showMessage(reply.msg, 'success', () => {
         timers.laterOnTop(STATE_PAGE_DELAY, () => void leave.replacePage(programme.targets.state()))

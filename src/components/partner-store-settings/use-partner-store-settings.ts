@@ -137,10 +137,10 @@ export function usePartnerStoreSettings(programme: Readonly<PartnerProgramme>) {
         },
         true,
       )
-      // A refusal without a reason is still told; a success says what the back end says.
-      if (!timers.alive) return
-      if (reply.status) void showMessage(reply.msg, 'success')
-      else void showFailure(reply.msg)
+      // A refusal without a reason is still told, after the user left too, as they asked for the save; a
+      // success says what the back end says, on this page only.
+      if (!reply.status) void showFailure(reply.msg)
+      else if (timers.alive) void showMessage(reply.msg, 'success')
     })
   }
 

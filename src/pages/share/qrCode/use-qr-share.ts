@@ -10,8 +10,9 @@ import { useShopConfigStore } from '@/core/stores'
 export function useQrShare() {
   const poster = ref('')
   const timers = usePageTimers()
-  // A save that ends after the user went back still saves; its outcome is not told over the page below.
-  const tell = (title: string, icon: 'success' | 'error') => (timers.alive ? showMessage(title, icon) : undefined)
+  // A save that ends after the user went back still saves. Its success is not told over the page below;
+  // a failure is, as the user asked for the picture and would otherwise think it saved.
+  const tell = (title: string, icon: 'success' | 'error') => (timers.alive || icon === 'error' ? showMessage(title, icon) : undefined)
 
   function open(query: Query): void {
     // Decoded once by the page host, a malformed escape kept as it came.

@@ -122,15 +122,16 @@ export function useSharePoster() {
     try {
       path = (await album.getImageInfo(imgSrc.value)).path
     } catch {
-      if (!disposed) void showMessage('下载失败', 'error')
+      void showMessage('下载失败', 'error')
       return
     }
-    // A save that ends after the user went back still saves; its outcome is not told over the page below.
+    // A save that ends after the user went back still saves. Its success is not told over the page below;
+    // a failure is, as the user asked for the picture and would otherwise think it saved.
     try {
       await album.saveImageToPhotosAlbum(path)
       if (!disposed) void showMessage('保存成功', 'success')
     } catch {
-      if (!disposed) void showMessage('图片保存失败', 'error')
+      void showMessage('图片保存失败', 'error')
     }
   }
 

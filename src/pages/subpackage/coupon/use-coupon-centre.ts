@@ -52,8 +52,8 @@ export function useCouponCentre() {
   })
   const { busy: claiming, run } = useBusyGuard()
   const login = useLoginStore()
-  // A claim answered after the user went back is not told over the page below: the coupon shows in
-  // the member's coupons either way.
+  // A claim answered after the user went back: its success is not told over the page below, as the
+  // coupon shows in the member's coupons either way; a refusal is, as the user asked for the coupon.
   const timers = usePageTimers()
 
   function toggleRules(coupon: CentreCoupon): void {
@@ -65,9 +65,8 @@ export function useCouponCentre() {
     login.checkLogin(() =>
       run(async () => {
         const reply = await behindClaim(() => claimCoupon({ id: coupon.id }))
-        if (!timers.alive) return
-        if (reply.status) void showMessage('领取成功', 'success')
-        else void showFailure(reply.msg, '领取失败')
+        if (!reply.status) void showFailure(reply.msg, '领取失败')
+        else if (timers.alive) void showMessage('领取成功', 'success')
       }),
     )
   }

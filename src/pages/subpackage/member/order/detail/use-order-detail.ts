@@ -167,15 +167,16 @@ export function useOrderDetail() {
       if (download.statusCode !== 200) throw new Error(`downloadFile: ${download.statusCode}`)
       file = download.tempFilePath
     } catch {
-      if (timers.alive) void showMessage('下载失败')
+      void showMessage('下载失败')
       return
     }
-    // A save that ends after the user went back still saves; its outcome is not told over the page below.
+    // A save that ends after the user went back still saves. Its success is not told over the page below;
+    // a failure is, as the user asked for the invoice and would otherwise think it saved.
     try {
       await album.saveImageToPhotosAlbum(file)
       if (timers.alive) void showMessage('操作成功', 'success')
     } catch {
-      if (timers.alive) void showMessage('发票保存失败')
+      void showMessage('发票保存失败')
     }
   }
 
