@@ -278,10 +278,12 @@ describe('layouts four and five', () => {
   it('should keep the newer cart count when an older one comes after it', async () => {
     const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined }, seed: (state) => void ((state.config as Record<string, unknown>).cateStyle = 4) })
     let counts = 0
+    let releaseOlder!: () => void
+    const olderHeld = new Promise<void>((resolve) => (releaseOlder = resolve))
     // The count asked after the first line is worked out at once but arrives late, after the second's.
     const fetch = async (request: Request) => {
       const response = await dev.fetch(request)
-      if (request.url.endsWith('GetCartNumberAndMoney') && ++counts === 2) await new Promise((resolve) => setTimeout(resolve, 100))
+      if (request.url.endsWith('GetCartNumberAndMoney') && ++counts === 2) await olderHeld
       return response
     }
     const t = await openPageUnderTest(CLASSIFY, { loggedIn: t0Mobile(7), backend: { ...dev, fetch } })
@@ -289,8 +291,9 @@ describe('layouts four and five', () => {
       await t.tap('.classify-goods__cart')
       await t.tap('.goods-detail-sku__add')
     }
-    await t.wait(200)
     expect(counts).toBe(3)
+    releaseOlder()
+    await t.flush()
     expect(t.text('.classify-cart-bar__count')).toBe('购物车数量:2')
   })
 

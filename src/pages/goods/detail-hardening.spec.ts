@@ -147,17 +147,20 @@ describe('a cart count that arrives late', () => {
   it('should not overwrite the count asked after the line was put into the cart', async () => {
     const dev = createDevBackend({ log: { info: () => undefined, error: () => undefined } })
     let counts = 0
+    let releaseFirst!: () => void
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
     // The count of the page's load is worked out at once but arrives after the one of the cart line.
     const fetch = async (request: Request) => {
       const response = await dev.fetch(request)
-      if (request.url.endsWith('GetCartNumber') && ++counts === 1) await new Promise((resolve) => setTimeout(resolve, 150))
+      if (request.url.endsWith('GetCartNumber') && ++counts === 1) await firstHeld
       return response
     }
     const t = await openGoods(201, { loggedIn: true, backend: { ...dev, fetch } })
     await t.tap('.goods-detail-bottom-tabbar__add')
     await t.tap('.goods-detail-sku__add')
-    await t.wait(250)
     expect(counts).toBe(2)
+    releaseFirst()
+    await t.flush()
     expect(t.text('.goods-detail-bottom-tabbar__cart .van-badge')).toBe('1')
   })
 })

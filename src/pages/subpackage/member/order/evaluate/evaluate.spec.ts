@@ -144,17 +144,21 @@ describe('photos of a line', () => {
   it('should add the photos of a pick in the order their uploads finished', async () => {
     await openReview(`?orderId=${RECEIVED}`)
     const backend = t.backend.fetch
-    let started = 0
-    // The first picked photo finishes last, the last first.
+    const finish: Array<() => void> = []
+    // Each upload is held until the test lets it finish: the first picked photo last, the last first.
     t.platform.setHandler(async (request) => {
       if (!new URL(request.url).pathname.endsWith(UPLOAD)) return backend(request)
-      const n = ++started
-      await new Promise((resolve) => setTimeout(resolve, (4 - n) * 100))
+      const n = finish.length + 1
+      await new Promise<void>((resolve) => finish.push(resolve))
       return Response.json({ status: true, msg: '', code: 0, data: { src: `https://img.test/${n}.jpg` } })
     })
     t.platform.media.pick('file://1.jpg', 'file://2.jpg', 'file://3.jpg')
     await addTo()
-    await t.wait(300)
+    expect(finish).toHaveLength(3)
+    for (const n of [3, 2, 1]) {
+      finish[n - 1]()
+      await t.flush()
+    }
     await submit()
     expect((sent()[0] as { items: Array<{ images: string[] }> }).items[0].images).toEqual(['https://img.test/3.jpg', 'https://img.test/2.jpg', 'https://img.test/1.jpg'])
   })
