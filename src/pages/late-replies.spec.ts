@@ -31,6 +31,11 @@ const pages: Array<[string, string, string, true | string]> = [
   ['a partner\'s commission', agency.targets.commission(), agency.actions.record, PARTNER_MEMBERS.approved],
   ['the store map', '/pages/subpackage/storeMap/storeMap', 'Api/Store/GetStoreList', true],
   ['a notice (its share path)', '/pages/subpackage/notice/detail/detail?id=1', 'Api/User/Share', true],
+  ['the after-sales detail', '/pages/subpackage/member/afterSales/detail/detail?id=AS10010001', 'Api/Order/Aftersalesinfo', true],
+  ['the recharge page', '/pages/subpackage/member/balance/recharge/index', 'Api/TopUp/TypeList', true],
+  ['the bank-card list', '/pages/subpackage/member/balance/bank-card/index', 'Api/User/GetMyBankcardsList', true],
+  ['the balance statement', '/pages/subpackage/member/balance/balance-detail/index', 'Api/User/UserBalance', true],
+  ['the withdrawal statement', '/pages/subpackage/member/balance/withdraw-detail/index', 'Api/User/CashList', true],
 ]
 
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // path and the cart count; the picker behind the login check, and the two cart requests behind one
 // busy guard, so that a second tap never makes a second line while the first is on its way.
 import { computed, ref, shallowRef } from 'vue'
-import { onPullDownRefresh, usePageTimers } from '@/platform/navigation'
+import { onPullDownRefresh } from '@/platform/navigation'
 import { addCart, queryCartNumber } from '@/core/api/cart'
 import { queryGoodsDetail, queryGoodsDetailByToken, queryPromotionList } from '@/core/api/goods'
 import { useBusyGuard } from '@/core/busy-guard'
@@ -53,7 +53,6 @@ export function useGoodsDetail() {
 
   const cartStore = useCartStore()
   const loginStore = useLoginStore()
-  const pageTimers = usePageTimers()
 
   // The load's count and the count after a cart line may come back out of order: the last asked holds.
   let countAsked = 0
@@ -63,12 +62,12 @@ export function useGoodsDetail() {
     if (mine === countAsked) cartStore.setCartNum(Number(reply.data) || 0)
   }
 
-  async function loadGoods({ askShare }: DetailPage): Promise<void> {
+  async function loadGoods({ askShare, alive }: DetailPage): Promise<void> {
     try {
       const body = { id, data: true }
       const reply = getToken() ? await queryGoodsDetailByToken(body) : await queryGoodsDetail(body)
       // The user went back before the goods came: nothing is said or asked for a page that is gone.
-      if (!pageTimers.alive) return
+      if (!alive()) return
       // No reply of the back end at all (an error page, plain text): the goods shown, if any, stay.
       if (reply.failure === 'broken') {
         void showMessage(reply.msg)

@@ -9,7 +9,6 @@ import { ShareType } from '@/core/enums/share'
 import { messageText, showFailure, showMessage } from '@/core/feedback'
 import { useLoadFailure } from '@/core/load-failure'
 import { usePageLeave } from '@/core/navigate'
-import { usePageTimers } from '@/platform/navigation'
 import { to, type Id } from '@/core/page-address'
 import { isRecord, pictureList } from '@/core/records'
 import { useLoginStore } from '@/core/stores'
@@ -27,7 +26,6 @@ export function useServiceGoodsDetail() {
   const stores = computed(() => texts(service.value?.consumableStores))
   const buying = useBusyGuard()
   const leave = usePageLeave()
-  const timers = usePageTimers()
   const loginStore = useLoginStore()
   // Why the service could not be loaded; a service shown before stays through a failed pull-down.
   const load = useLoadFailure()
@@ -35,13 +33,13 @@ export function useServiceGoodsDetail() {
   let latest = 0
 
   const { loading, shareUrl, reload } = useDetailPage({
-    load: async (query, { askShare }) => {
+    load: async (query, { askShare, alive }) => {
       id.value = query.id ?? ''
       const mine = ++latest
       try {
         const reply = await queryServiceDetails({ id: id.value })
         // A newer load asked meanwhile, or the user went back: this answer is no news for anyone.
-        if (mine !== latest || !timers.alive) return
+        if (mine !== latest || !alive()) return
         if (!reply.status || !isRecord(reply.data)) {
           load.failure.value = messageText(reply.msg, '服务获取失败')
           void showMessage(load.failure.value)
